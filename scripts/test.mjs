@@ -1,0 +1,29 @@
+// Installs what is missing, then runs every check in order: types, lint, unit tests, the
+// content check, the production build and the browser tests. Stops at the first failure.
+import { execSync } from 'node:child_process';
+import { buildAll } from './buildAll.mjs';
+import { ensureDependencies } from './ensureDependencies.mjs';
+import { findChromium, installHint } from './findChromium.mjs';
+
+const step = (title, command) => {
+  console.log(`\n▶ ${title}`);
+  execSync(command, { stdio: 'inherit' });
+};
+
+try {
+  ensureDependencies();
+  step('Typecheck', 'npx tsc -b');
+  step('Lint', 'npx eslint . --max-warnings=0');
+  step('Unit tests', 'npx vitest run');
+  step('Content check', 'npx tsx scripts/checkContent.ts');
+  console.log('\n▶ Production build');
+  buildAll({ fixtures: true });
+  if (!findChromium()) {
+    console.error(`\n${installHint}`);
+    process.exit(1);
+  }
+  step('Browser tests', 'npx playwright test');
+} catch (error) {
+  if (error && typeof error === 'object' && 'status' in error) process.exit(Number(error.status) || 1);
+  throw error;
+}

@@ -1,0 +1,26 @@
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import { ContentError } from '../../src/app/config/loadContent.ts';
+import { loadAppContent } from './appContent.ts';
+
+const id = 'virtual:app-content';
+const resolvedId = `\0${id}`;
+
+/** Serves the generated content as `virtual:app-content`, checked when the build reads it. */
+export function appContentPlugin(contentDir: string): Plugin {
+  return {
+    name: 'app-content',
+    resolveId(source) {
+      return source === id ? resolvedId : undefined;
+    },
+    load(source) {
+      if (source !== resolvedId) return undefined;
+      this.addWatchFile(path.join(contentDir, 'content.json'));
+      this.addWatchFile(path.join(contentDir, 'settings.json'));
+      const { content, report } = loadAppContent(contentDir);
+      for (const warning of report.warnings) this.warn(warning);
+      if (report.errors.length > 0) throw new ContentError(report.errors);
+      return `export default ${JSON.stringify(content)};`;
+    },
+  };
+}

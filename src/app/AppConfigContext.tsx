@@ -1,0 +1,11 @@
+import { createContext, useContext } from 'react';
+import type { AppConfig } from './config/types';
+
+export const AppConfigContext = createContext<AppConfig | null>(null);
+
+/** The configuration published by the app shell. */
+export function useAppConfig(): AppConfig {
+  const config = useContext(AppConfigContext);
+  if (!config) throw new Error('useAppConfig is used outside the app shell');
+  return config;
+}

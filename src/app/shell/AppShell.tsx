@@ -1,0 +1,54 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { checkLaunchNotice } from '../../ads/checkLaunchNotice';
+import { leaveApp, listenToBackRequests } from '../../platform/backRequests';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { createNavigationObserver } from '../../reporting/navigationObserver';
+import { AppConfigContext } from '../AppConfigContext';
+import type { AppConfig } from '../config/types';
+import { fillFeatureHolder } from '../featureHolder';
+import { buildScreen } from './buildScreen';
+
+interface AppShellState {
+  readonly navigator: Navigator;
+}
+
+function createShellState(config: AppConfig): AppShellState {
+  const navigator = new Navigator(config.homeRoute, [createNavigationObserver()]);
+  fillFeatureHolder(config.featureSettings);
+  void checkLaunchNotice(navigator);
+  return { navigator };
+}
+
+/** Answers a platform back request: the navigator goes back, and at the bottom the app leaves. */
+async function goBack(navigator: Navigator): Promise<void> {
+  if ((await navigator.maybePop()) === 'bottom') await leaveApp();
+}
+
+/** The root view: publishes the configuration, owns the navigator and turns the screen table into routes. */
+export function AppShell({ config }: { config: AppConfig }) {
+  const [{ navigator }] = useState(() => createShellState(config));
+
+  const routeTable = useMemo(() => {
+    const table = new Map<string, () => ReactNode>();
+    for (const entry of config.screens) table.set(entry.screen.route, () => buildScreen(entry, config));
+    return table;
+  }, [config]);
+
+  useEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+
+  useEffect(() => listenToBackRequests(() => void goBack(navigator)), [navigator]);
+
+  return (
+    <AppConfigContext value={config}>
+      <ThemeProvider theme={config.theme}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} buildRoute={(name) => routeTable.get(name)?.() ?? null} />
+      </ThemeProvider>
+    </AppConfigContext>
+  );
+}

@@ -1,0 +1,57 @@
+import { expect, type Page, type Request } from '@playwright/test';
+import { fixtureBuild } from '../fixtures/apps.mjs';
+
+export const homeRoute = '/dashboard_1628334485_5973885668';
+export const analyticsHost = 'analytics.builder.example';
+export const errorsHost = 'errors.builder.example';
+
+export interface OpenOptions {
+  /** Whether the first-launch notice was already shown (the default, so it stays out of the way). */
+  readonly noticeShown?: boolean;
+  /** A fixture app by name instead of the real app. */
+  readonly fixture?: string;
+  /** Query of the app's address (preview settings). */
+  readonly query?: string;
+}
+
+/** Answers the services the app talks to at the network edge and records what reached them. */
+export async function answerServices(page: Page): Promise<{ analytics: Request[]; errors: Request[] }> {
+  const seen = { analytics: [] as Request[], errors: [] as Request[] };
+  await page.route(`https://${analyticsHost}/**`, async (route) => {
+    seen.analytics.push(route.request());
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.route(`https://${errorsHost}/**`, async (route) => {
+    seen.errors.push(route.request());
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return seen;
+}
+
+export async function openApp(page: Page, options: OpenOptions = {}) {
+  const seen = await answerServices(page);
+  if (options.noticeShown ?? true) {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('CapacitorStorage.launchNoticeShown') === null) {
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      }
+    });
+  }
+  const base = options.fixture ? `http://127.0.0.1:${fixtureBuild(options.fixture).port}` : '';
+  await page.goto(`${base}/${options.query ? `?${options.query}` : ''}`);
+  await expect(shownRoute(page)).toBeVisible();
+  return seen;
+}
+
+/** The layer of the page route on top of the navigator. */
+export const shownRoute = (page: Page) => page.locator('.route-layer[data-shown="true"]');
+
+export const routeLayers = (page: Page) => page.locator('.route-layer');
+
+/** Android's back button, as the platform plugin reports it. */
+export async function androidBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners: (e: string, d: unknown) => Promise<void> }> } }).Capacitor.Plugins;
+    return plugins.App?.notifyListeners('backButton', { canGoBack: false });
+  });
+}

@@ -1,0 +1,23 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { appContentPaths } from './scripts/vite/appContent.ts';
+import { appContentPlugin } from './scripts/vite/appContentPlugin.ts';
+
+const { contentDir, assetsDir } = appContentPaths(import.meta.dirname);
+
+export default defineConfig({
+  base: '/',
+  publicDir: assetsDir,
+  plugins: [react(), appContentPlugin(contentDir)],
+  build: {
+    outDir: process.env.BUILD_DIR ?? 'dist',
+    assetsDir: 'static',
+    target: 'es2022',
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
