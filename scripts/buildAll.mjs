@@ -11,3 +11,6 @@ export function buildAll({ fixtures = false } = {}) {
     run({ BUILD_DIR: outDir, APP_CONTENT_DIR: contentDir, ...(assetsDir ? { APP_ASSETS_DIR: assetsDir } : {}) });
   }
 }
+
+// `node scripts/buildAll.mjs` builds the app and the fixture apps (into BUILD_DIR, default dist).
+if (import.meta.url === `file://${process.argv[1]}`) buildAll({ fixtures: true });

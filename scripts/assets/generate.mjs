@@ -73,7 +73,7 @@ async function main() {
   const args = process.argv.slice(2);
   const svgIndex = args.indexOf('--svg');
   const svgDir = svgIndex >= 0 ? resolve(args[svgIndex + 1]) : null;
-  const filters = args.filter((a, i) => a !== '--svg' && i !== svgIndex + 1);
+  const filters = args.filter((a, i) => svgIndex < 0 || (i !== svgIndex && i !== svgIndex + 1));
   const pictures = allPictures().filter(
     (p) => filters.length === 0 || filters.some((f) => p.key.includes(f) || p.kind.includes(f) || p.art.includes(f)),
   );
