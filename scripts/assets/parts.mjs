@@ -13,7 +13,7 @@ export function at(x, y, body, { s = 1, r = 0, opacity } = {}) {
 }
 
 /** The Velmora camera, seen from the front, centred at 0,0 (about 110 wide, 120 high with stand). */
-export function cameraFront({ led = C.titleBar, stand = true, ir = false, body = C.white } = {}) {
+export function cameraFront({ led = C.titleBar, stand = true, ir = false, body = C.white, standFill = C.primaryVariant } = {}) {
   const irDots = ir
     ? [0, 60, 120, 180, 240, 300]
         .map((a) => {
@@ -25,8 +25,8 @@ export function cameraFront({ led = C.titleBar, stand = true, ir = false, body =
         .join('')
     : '';
   const standPart = stand
-    ? `<rect x="-10" y="36" width="20" height="22" fill="${C.primaryVariant}"/>` +
-      `<rect x="-40" y="55" width="80" height="14" rx="7" fill="${C.primaryVariant}"/>`
+    ? `<rect x="-10" y="36" width="20" height="22" fill="${standFill}"/>` +
+      `<rect x="-40" y="55" width="80" height="14" rx="7" fill="${standFill}"/>`
     : '';
   return (
     standPart +
@@ -40,15 +40,15 @@ export function cameraFront({ led = C.titleBar, stand = true, ir = false, body =
   );
 }
 
-/** A bullet camera seen from the side, lens to the right, centred at 0,0 (about 120 x 60). */
+/** A bullet camera seen from the side, lens to the right, centred at 0,0 (about 130 x 70). */
 export function cameraSide() {
   return (
-    `<path d="M-66 -30 H44 Q58 -30 58 -20 V-26 H-66 Z" fill="${C.primaryVariant}"/>` +
-    `<rect x="-62" y="-26" width="108" height="52" rx="18" fill="${C.white}" stroke="${C.primaryVariant}" stroke-width="${OUTLINE}"/>` +
-    `<rect x="40" y="-18" width="20" height="36" rx="7" fill="${C.lens}"/>` +
-    `<circle cx="56" cy="0" r="7" fill="${C.lensRing}"/>` +
-    `<path d="M-66 -32 H50 Q62 -32 64 -22" fill="none" stroke="${C.primaryVariant}" stroke-width="${OUTLINE}" stroke-linecap="round"/>` +
-    `<circle cx="-40" cy="0" r="4.5" fill="${C.titleBar}"/>`
+    `<rect x="-60" y="-24" width="104" height="50" rx="16" fill="${C.white}" stroke="${C.primaryVariant}" stroke-width="${OUTLINE}"/>` +
+    `<rect x="-66" y="-38" width="132" height="14" rx="7" fill="${C.primaryVariant}"/>` +
+    `<rect x="42" y="-16" width="16" height="36" rx="6" fill="${C.lens}"/>` +
+    `<circle cx="56" cy="2" r="6" fill="${C.lensRing}"/>` +
+    `<rect x="-44" y="6" width="56" height="7" rx="3.5" fill="${C.grey}"/>` +
+    `<circle cx="-40" cy="-8" r="4.5" fill="${C.titleBar}"/>`
   );
 }
 

@@ -39,7 +39,7 @@ export function pageBackground(index, [w, h]) {
     const cy = Math.round(260 + rand() * (h - 320));
     const r = Math.round(120 + rand() * 160);
     const fill = colours[(index + i) % colours.length];
-    const op = (0.12 + rand() * 0.1).toFixed(2);
+    const op = ((fill === C.titleBar ? 0.07 : 0.12) + rand() * 0.08).toFixed(2);
     blobs += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" opacity="${op}"/>`;
   }
   const motifX = index % 2 ? w - 110 : 110;
@@ -77,7 +77,7 @@ export function drawerHeader([w, h]) {
     .join('');
   return (
     `<defs>` +
-    `<linearGradient id="sky" x1="0" y1="1" x2="1" y2="0">` +
+    `<linearGradient id="sky" x1="0" y1="1" x2="0" y2="0">` +
     `<stop offset="0" stop-color="${C.primaryVariant}"/>` +
     `<stop offset="0.55" stop-color="${C.primary}"/>` +
     `<stop offset="1" stop-color="${C.secondary}"/>` +
@@ -90,8 +90,9 @@ export function drawerHeader([w, h]) {
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
     rings +
     `<path d="M0 ${h - 120} Q${w * 0.35} ${h - 170} ${w * 0.7} ${h - 120} T${w} ${h - 130} V${h} H0 Z" fill="${C.primaryVariant}" opacity="0.55"/>` +
-    at(w - 150, 160, cameraFront({ led: C.titleBar }), { s: 1.45 }) +
-    at(w - 150, 54, wifi(0.8, C.titleBar), { opacity: 0.9 }) +
+    `<circle cx="${w - 150}" cy="150" r="92" fill="${C.titleBar}" opacity="0.1"/>` +
+    at(w - 150, 150, cameraFront({ led: C.titleBar, standFill: '#BFE3D8' }), { s: 1.25 }) +
+    at(w - 150, 58, wifi(0.75, C.titleBar), { opacity: 0.9 }) +
     `<rect y="${h - 130}" width="${w}" height="130" fill="url(#shade)"/>`
   );
 }

@@ -54,15 +54,15 @@ export const tiles = {
   wallMount() {
     const arm =
       `<rect x="96" y="118" width="30" height="74" rx="6" fill="${C.primaryVariant}"/>` +
-      `<path d="M120 156 L170 176" stroke="${C.primaryVariant}" stroke-width="14" stroke-linecap="round"/>` +
+      `<path d="M120 156 L166 180" stroke="${C.primaryVariant}" stroke-width="14" stroke-linecap="round"/>` +
       `<circle cx="111" cy="132" r="4" fill="${C.grey}"/><circle cx="111" cy="178" r="4" fill="${C.grey}"/>`;
     return (
       backdrop(C.skyPale, C.surfacePale, 128) +
       brickWall(0, 0, 100, W, { fill: C.surface, brick: '#9CCBDF' }) +
       `<rect x="96" y="0" width="8" height="${W}" fill="${C.primaryVariant}" opacity="0.25"/>` +
       arm +
-      at(218, 190, cameraSide(), { r: 18, s: 1.05 }) +
-      `<path d="M262 236 L300 292 M274 226 L312 268" stroke="${C.primary}" stroke-width="5" stroke-linecap="round" stroke-dasharray="2 12" opacity="0.7"/>`
+      at(206, 196, cameraSide(), { r: 20, s: 0.95 }) +
+      `<path d="M266 240 L296 292 M276 226 L314 262" stroke="${C.primary}" stroke-width="5" stroke-linecap="round" stroke-dasharray="2 12" opacity="0.7"/>`
     );
   },
 
@@ -291,12 +291,11 @@ export const tiles = {
     const seal =
       `<circle cx="0" cy="0" r="44" fill="${C.primary}"/>` +
       `<circle cx="0" cy="0" r="36" fill="none" stroke="${C.titleBar}" stroke-width="3" stroke-dasharray="4 5"/>` +
-      at(-26, -13, strokeText('FCC', { colour: C.white, sw: 5.5, advance: 20 }), { s: 0.68 });
+      at(-27, -13, strokeText('FCC', { colour: C.white, sw: 7, advance: 30 }), { s: 0.64 });
     return (
       backdrop(C.background, C.surfacePale, 124) +
       doc +
       at(140, 98, seal, { s: 0.92 }) +
-      `<path d="M160 232 L226 298 M170 236 L226 292" stroke="${C.primaryVariant}" stroke-width="0" />` +
       at(230, 250, checkBadge(26, { fill: C.green }))
     );
   },
