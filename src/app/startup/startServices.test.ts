@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { InterstitialPacer } from '../../ads/InterstitialPacer';
+import { appConfig } from '../../test/content';
+import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
+import { startServices, type ServiceSteps } from './startServices';
+
+function steps(platform: string, apiLevel: number | undefined, log: string[]): ServiceSteps {
+  const coordinator = new NavigationCoordinator();
+  return {
+    createPacer: () => (log.push('pacer'), new InterstitialPacer()),
+    createAnalyticsClient: (pacer, settings) => log.push(`analytics ${pacer instanceof InterstitialPacer} ${settings.serverUrl}`),
+    device: {
+      platform: () => platform,
+      androidApiLevel: async () => (log.push('device info'), apiLevel),
+    },
+    setUpAds: () => log.push('ads'),
+    coordinator: () => coordinator,
+  };
+}
+
+describe('startServices', () => {
+  const config = appConfig();
+  const analytics = `analytics true ${config.analytics.serverUrl}`;
+
+  it.each<[string, string, number | undefined, string[]]>([
+    ['the browser skips the device check', 'web', undefined, ['pacer', analytics, 'ads']],
+    ['iOS skips the device check', 'ios', undefined, ['pacer', analytics, 'ads']],
+    ['Android 20 and later set up ads after the device answer', 'android', 20, ['pacer', analytics, 'device info', 'ads']],
+    ['Android below 20 ends before the ads, the analytics client already made', 'android', 19, ['pacer', analytics, 'device info']],
+  ])('%s', async (_, platform, apiLevel, expected) => {
+    const log: string[] = [];
+    await startServices(config, steps(platform, apiLevel, log));
+    expect(log).toEqual(expected);
+  });
+
+  it('fails when the device information fails, so the caller can report it', async () => {
+    const failing = { ...steps('android', 30, []), device: { platform: () => 'android', androidApiLevel: () => Promise.reject(new Error('no device')) } };
+    await expect(startServices(config, failing)).rejects.toThrow('no device');
+  });
+});
