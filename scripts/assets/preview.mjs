@@ -80,6 +80,7 @@ async function main() {
       await phonePage.goto(assetUrl(key));
       const name = `page-${key.replace(/^downloaded_assets\//, '').replaceAll('/', '__').replace(/\.html$/, '')}.png`;
       await phonePage.screenshot({ path: join(out, name), fullPage: true });
+      await phonePage.screenshot({ path: join(out, name.replace(/\.png$/, '-top.png')) });
       console.log(join(out, name));
     }
   } finally {
