@@ -16,6 +16,7 @@ try {
   step('Lint', 'npx eslint . --max-warnings=0');
   step('Unit tests', 'npx vitest run');
   step('Content check', 'npx tsx scripts/checkContent.ts');
+  step('Asset check', 'node scripts/assets/check.mjs');
   console.log('\n▶ Production build');
   buildAll({ fixtures: true });
   if (!findChromium()) {

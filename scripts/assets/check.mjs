@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Checks the generated assets against the spec's tables (Part 1.2) and the link kinds of Part 3.2:
+// Checks the generated assets against the content's picture and page tables and the link kinds the link handler decides:
 // - every picture named by the tables exists, is a PNG of the intended shape, and is small;
 // - every HTML asset is self-contained (viewport, no script, no external resources);
 // - every page is long enough and shows its own tile picture;
@@ -49,7 +49,7 @@ export function pngSize(buffer) {
 }
 
 /**
- * The route an in-app link names, as the link handler of Part 3.2 derives it: the URL text with
+ * The route an in-app link names, as the link handler derives it: the URL text with
  * scheme and host in lower case (RFC 3986 normalisation), then the piece between the first "://"
  * and the next one, with "/" before it. Returns null when the text is not an in-app link.
  */

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws every picture of the generated content (spec Part 1.2) as SVG and renders it to PNG
+// Draws every picture of the generated content as SVG and renders it to PNG
 // with headless Chromium (playwright-core), into assets/downloaded_assets/.
 //
 //   node scripts/assets/generate.mjs            render all pictures

@@ -1,4 +1,4 @@
-// Every picture and page that the generated content (spec Part 1.2) names.
+// Every picture and page that the generated content names.
 // Shared by the picture generator (generate.mjs) and the asset check (check.mjs).
 
 export const ASSET_ROOT = 'assets';
@@ -52,7 +52,7 @@ export const SIZES = {
 };
 
 /**
- * Every picture the spec's tables name, with its asset key, kind and drawing.
+ * Every picture the generated content names, with its asset key, kind and drawing.
  * @returns {{ key: string, kind: keyof typeof SIZES, art: string, index: number }[]}
  */
 export function allPictures() {

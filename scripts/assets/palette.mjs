@@ -1,4 +1,4 @@
-// The app's palette (spec Part 1.5) and a few flat accent colours used by the pictures.
+// The app's palette and a few flat accent colours used by the pictures.
 export const C = {
   primary: '#206150',
   primaryVariant: '#15473A',
