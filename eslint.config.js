@@ -25,6 +25,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Benchmark code runs partly inside the pages it measures.
+    files: ['scripts/bench/**', 'scripts/assets/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     // Only the platform layer and the reporting facade talk to plugins and vendor SDKs.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/reporting/**'],

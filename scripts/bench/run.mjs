@@ -1,0 +1,238 @@
+// `npm run bench`: the production app against a static page of the same dashboard, in Chromium
+// with a 4x CPU slowdown at 412 x 915. `--write` also writes docs/performance.md.
+import { execSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium, installHint } from '../findChromium.mjs';
+import { blockingTime, firstRowPainted, observers } from './measure.mjs';
+import { serve } from './serve.mjs';
+import { staticDashboard } from './staticPage.mjs';
+import { median, spread } from './stats.mjs';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const write = process.argv.includes('--write');
+const buildDir = 'dist-bench';
+const viewport = { width: 412, height: 915 };
+
+function build() {
+  const env = { ...process.env, BUILD_DIR: buildDir };
+  execSync('node scripts/buildAll.mjs', { cwd: root, stdio: 'inherit', env });
+  const staticDir = path.join(root, `${buildDir}-static`);
+  mkdirSync(staticDir, { recursive: true });
+  writeFileSync(path.join(staticDir, 'index.html'), staticDashboard(path.join(root, 'src/generated')));
+  return staticDir;
+}
+
+function files(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, f))
+    .filter((f) => statSync(f).isFile());
+}
+
+/** JavaScript and CSS that the start page loads before anything else, gzip. */
+function sizes(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/(static\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const gz = (f) => gzipSync(readFileSync(path.join(dist, f))).length;
+  const js = refs.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0);
+  const css = refs.filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(f), 0);
+  const all = files(dist);
+  const allJs = all.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
+  const total = all.reduce((s, f) => s + statSync(f).size, 0);
+  return { js, css, allJs, total };
+}
+
+async function newPage(browser, throttle = true) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
+  await context.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await context.addInitScript(observers);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+async function startUp(browser, url) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(url);
+  const painted = await page.waitForFunction(firstRowPainted, null, { timeout: 60_000, polling: 100 });
+  const firstRow = await painted.jsonValue();
+  await page.waitForTimeout(1500);
+  const tbt = await page.evaluate(blockingTime, firstRow + 1000);
+  return { context, page, cdp, firstRow, tbt };
+}
+
+/** Runs `act` and returns the time from its input event to the first frame in which `done` holds. */
+async function interaction(page, selectorEvent, act, done) {
+  await page.evaluate((type) => {
+    window.__inputAt = undefined;
+    window.addEventListener(type, (e) => (window.__inputAt ??= e.timeStamp), { capture: true, once: true });
+  }, selectorEvent);
+  await act();
+  await page.waitForFunction(
+    `(() => { if (window.__inputAt !== undefined && (${done.toString()})()) { window.__doneAt ??= performance.now(); return true; } return false; })()`,
+    null,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const result = await page.evaluate(() => window.__doneAt - window.__inputAt);
+  await page.evaluate(() => (window.__doneAt = undefined));
+  return result;
+}
+
+async function tapToPage(page) {
+  const tile = page.getByRole('button', { name: 'Product Installation' }).first();
+  await page.evaluate(() => {
+    window.__inputAt = undefined;
+    window.addEventListener('pointerdown', (e) => (window.__inputAt = performance.timeOrigin + e.timeStamp), { capture: true, once: true });
+  });
+  await tile.tap();
+  const frameElement = page.locator('.route-layer[data-shown="true"] iframe');
+  await frameElement.waitFor();
+  const frame = await (await frameElement.elementHandle()).contentFrame();
+  await frame.waitForLoadState('load');
+  const painted = await frame.waitForFunction(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return fcp ? performance.timeOrigin + fcp.startTime : null;
+  }, null, { polling: 50, timeout: 30_000 });
+  const at = await painted.jsonValue();
+  const inputAt = await page.evaluate(() => window.__inputAt);
+  await page.goBack();
+  await page.locator('.route-layer').nth(1).waitFor({ state: 'detached' });
+  return at - inputAt;
+}
+
+async function drawerOpen(page) {
+  const time = await interaction(
+    page,
+    'pointerdown',
+    () => page.getByRole('button', { name: 'Open navigation menu' }).first().tap(),
+    () => Boolean(document.querySelector('.MuiDrawer-paper')),
+  );
+  await page.goBack();
+  await page.locator('.MuiDrawer-paper').waitFor({ state: 'detached' });
+  return time;
+}
+
+async function searchKeystroke(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Search' }).first().tap();
+  const field = page.getByPlaceholder('Search').first();
+  await field.waitFor();
+  const times = [];
+  for (const text of ['c', 'ca', 'cam', 'came', 'camer']) {
+    times.push(
+      await interaction(page, 'keydown', () => field.press(text.at(-1)), () => {
+        const list = document.querySelector('[data-search-results]');
+        return Boolean(list && list.getAttribute('data-query') === document.querySelector('input[placeholder="Search"]')?.value);
+      }),
+    );
+  }
+  await context.close();
+  return median(times);
+}
+
+async function heap(browser, url) {
+  const { context, page, cdp } = await newPage(browser, false);
+  await page.goto(url);
+  await page.waitForFunction(firstRowPainted, null, { timeout: 60_000 });
+  const titles = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-tile-title]')].map((el) => el.getAttribute('data-tile-title')),
+  );
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const rounds = [];
+  for (let round = 1; round <= 5; round++) {
+    for (const title of titles) {
+      await page.getByRole('button', { name: title, exact: true }).first().tap();
+      const frame = page.locator('.route-layer[data-shown="true"] iframe');
+      await frame.waitFor();
+      await page.goBack();
+      await page.locator('.route-layer').nth(1).waitFor({ state: 'detached' });
+    }
+    rounds.push(await used());
+  }
+  await context.close();
+  return rounds;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(installHint);
+  const staticDir = build();
+  const dist = path.join(root, buildDir);
+  const app = await serve([dist]);
+  const floor = await serve([staticDir, path.join(root, 'assets')]);
+  const search = await serve([path.join(root, `${buildDir}-fixture-search`)]);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const appUrl = `${app.url}/?interstitials=off`;
+  const r = { app: [], floor: [], tbt: [], floorTbt: [], tap: [], drawer: [] };
+  try {
+    for (let run = 0; run < runs; run++) {
+      const s = await startUp(browser, `${floor.url}/`);
+      r.floor.push(s.firstRow);
+      r.floorTbt.push(s.tbt);
+      await s.context.close();
+      const a = await startUp(browser, appUrl);
+      r.app.push(a.firstRow);
+      r.tbt.push(a.tbt);
+      r.tap.push(await tapToPage(a.page));
+      r.drawer.push(await drawerOpen(a.page));
+      await a.context.close();
+      process.stdout.write(`run ${run + 1}/${runs} done\n`);
+    }
+    r.search = [await searchKeystroke(browser, `${search.url}/?interstitials=off`).catch((e) => (console.warn(`search: ${e.message}`), NaN))].filter(Number.isFinite);
+    r.heap = await heap(browser, appUrl);
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+    await search.close();
+  }
+  report(r, sizes(dist));
+}
+
+function report(r, size) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+  const ratio = median(r.app) / median(r.floor);
+  const heapGrowth = r.heap.length > 1 ? (r.heap.at(-1) - r.heap[0]) / r.heap[0] : 0;
+  const rows = [
+    ['First painted dashboard tiles, app', spread(r.app), 'at most 1.5x the static page'],
+    ['First painted dashboard tiles, static page', spread(r.floor), ''],
+    ['Ratio app / static page', `${ratio.toFixed(2)}x`, '≤ 1.5x'],
+    ['Total blocking time at start-up, app', spread(r.tbt), '≤ 200 ms'],
+    ['Total blocking time at start-up, static page', spread(r.floorTbt), ''],
+    ['Tap on a tile to the page painted', spread(r.tap), '< 100 ms (the 220 ms entrance animation runs meanwhile)'],
+    ['Tap on the menu to the drawer shown', spread(r.drawer), '< 100 ms (then a 225 ms slide)'],
+    ['Search keystroke to results shown', spread(r.search, 'ms', 1), '< 16 ms'],
+    ['Start-up JavaScript, gzip', kb(size.js), '≤ 150 kB'],
+    ['Start-up CSS, gzip', kb(size.css), ''],
+    ['All JavaScript, gzip', kb(size.allJs), ''],
+    ['Whole build', kb(size.total), ''],
+    ['JS heap after rounds 1..5 of 16 page visits', r.heap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '), 'no growth'],
+    ['Heap growth round 1 → 5', `${(heapGrowth * 100).toFixed(1)} %`, 'noise only'],
+  ];
+  console.table(rows.map(([what, value, target]) => ({ what, value, target })));
+  if (!write) return;
+  const date = new Date().toISOString().slice(0, 10);
+  const table = rows.map(([what, value, target]) => `| ${what} | ${value} | ${target} |`).join('\n');
+  mkdirSync(path.join(root, 'docs'), { recursive: true });
+  writeFileSync(
+    path.join(root, 'docs/performance.md'),
+    `# Performance\n\nMeasured by \`npm run bench\` on ${date}, ${os.cpus().length} CPUs, Chromium with a 4x CPU slowdown at 412 x 915, ${runs} runs alternating the app and the static page (median, min–max).\n\n| Figure | Value | Target |\n|---|---|---|\n${table}\n`,
+  );
+  console.log('Wrote docs/performance.md');
+}
+
+await main();

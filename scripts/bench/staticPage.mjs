@@ -1,0 +1,39 @@
+// The floor of the benchmark: the same dashboard (title bar and the 20 tiles with their
+// pictures) as plain HTML and CSS, without any script.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const escape = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+/** The static dashboard page of the content in `contentDir`. */
+export function staticDashboard(contentDir) {
+  const content = JSON.parse(readFileSync(path.join(contentDir, 'content.json'), 'utf8'));
+  const byRoute = new Map(content.screens.map((screen) => [screen.route, screen]));
+  const dashboard = byRoute.get(content.homeRoute);
+  const tiles = dashboard.items.map((link, index) => {
+    const tile = byRoute.get(link.entryRoute).tiles[link.tileKey];
+    const timing = index < 2 ? ' elementtiming="first-row"' : '';
+    if (tile.kind === 'nativeAdCard') {
+      return `<div class="card"><img src="/${tile.placeholderImage}" alt=""${timing}></div>`;
+    }
+    return `<a class="tile" href="#"><img src="/${tile.picture}" alt=""${timing}><span>${escape(tile.title)}</span><span></span></a>`;
+  });
+  return `<!doctype html>
+<html lang="en-US"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(content.title)}</title>
+<style>
+html,body{margin:0;background:#f1f7f5;font-family:Roboto,Arial,sans-serif}
+body{background:url(/${dashboard.backgroundImage}) center/cover fixed}
+header{height:56px;display:flex;align-items:center;padding:0 16px;background:#10f1b6;color:#fff;font:700 20px Lato,Arial,sans-serif}
+main{display:grid;grid-template-columns:repeat(2,1fr);grid-auto-rows:50vw;grid-auto-flow:dense}
+.tile{grid-row:span 2;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:21px 0;box-sizing:border-box;color:#000;text-decoration:none;font:700 20px Lato,Arial,sans-serif;overflow:hidden}
+.tile img{width:calc(100% - 16px);aspect-ratio:1;object-fit:cover;flex:0 1 auto;min-height:20px}
+.tile span{margin-top:4px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
+.card{grid-column:span 2;grid-row:span 2;margin:6px;border:1px solid #15473a;border-radius:5px;background:#b5daea;overflow:hidden}
+.card img{width:100%;height:100%;object-fit:cover}
+</style></head>
+<body><header>${escape(dashboard.title)}</header><main>
+${tiles.join('\n')}
+</main></body></html>
+`;
+}
