@@ -9,6 +9,7 @@ import { createNavigationObserver } from '../../reporting/navigationObserver';
 import { AppConfigContext } from '../AppConfigContext';
 import type { AppConfig } from '../config/types';
 import { fillFeatureHolder } from '../featureHolder';
+import '../theme/fonts.css';
 import { buildScreen } from './buildScreen';
 
 interface AppShellState {

@@ -1,0 +1,19 @@
+import Box from '@mui/material/Box';
+
+export interface DrawerDividerProps {
+  /** Vertical space the divider takes. */
+  readonly height: number;
+  readonly thickness: number;
+  /** Space before the line on the start side. */
+  readonly indent: number;
+  readonly colour: string;
+}
+
+/** A horizontal line centred in its own space, indented on the start side only. */
+export function DrawerDivider({ height, thickness, indent, colour }: DrawerDividerProps) {
+  return (
+    <Box role="separator" sx={{ height, display: 'flex', alignItems: 'center', flex: 'none', paddingInlineStart: `${indent}px` }}>
+      <Box sx={{ flex: 1, height: `${thickness}px`, bgcolor: colour }} />
+    </Box>
+  );
+}

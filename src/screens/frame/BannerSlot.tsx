@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import { useState, type ReactNode } from 'react';
+import { bannerManager } from '../../ads/BannerManager';
+import { hasBannerPlacement } from '../../app/config/lookups';
+import type { ScreenConfig } from '../../app/config/types';
+import { shuffled } from './shuffle';
+
+/** The banner of a slot: a unit chosen at random among all registered, or none. */
+function chooseBanner(screen: ScreenConfig): ReactNode | undefined {
+  const manager = bannerManager();
+  if (manager.units.length === 0 || !hasBannerPlacement(screen)) return undefined;
+  const [unit] = shuffled(manager.units);
+  return unit ? manager.bannerFor(unit) : undefined;
+}
+
+/**
+ * The bottom bar of a screen that shows banners. Without units or without the banner placement
+ * it is an empty box of no size. The banner is made once per mount: redraws keep it.
+ */
+export function BannerSlot({ screen }: { screen: ScreenConfig }) {
+  const [banner] = useState(() => chooseBanner(screen));
+  if (banner === undefined) return <Box data-testid="banner-slot" sx={{ width: 0, height: 0, flex: 'none' }} />;
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        flex: 'none',
+        pt: '16px',
+        borderTop: '0.5px solid #000',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {banner}
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Menu from '@mui/icons-material/Menu';
+import IconButton from '@mui/material/IconButton';
+import { useCanPopRoute, useNavigator } from '../../platform/navigator/RouteScope';
+import { useDrawerScope } from './DrawerScope';
+
+const iconSize = 24;
+
+/**
+ * The title bar's leading control: nothing for "none"; otherwise the menu control when the
+ * screen has a drawer, else the back control when this route can go back, else nothing.
+ */
+export function LeadingControl({ navigationKind }: { navigationKind: string }) {
+  const drawer = useDrawerScope();
+  const navigator = useNavigator();
+  const canPop = useCanPopRoute();
+  if (navigationKind === 'none') return null;
+  if (drawer.attached) {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" sx={{ p: 1.5 }} onClick={drawer.open}>
+        <Menu sx={{ fontSize: iconSize }} />
+      </IconButton>
+    );
+  }
+  if (!canPop) return null;
+  return (
+    // A back request that the route's guards may refuse (a page first walks its own history).
+    <IconButton color="inherit" aria-label="Back" sx={{ p: 1.5 }} onClick={() => void navigator.maybePop()}>
+      <ArrowBack sx={{ fontSize: iconSize, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, type ReactNode } from 'react';
+import type { ScreenConfig } from '../../app/config/types';
+import { checkFeatureHolder } from '../../app/featureHolder';
+import { ResultsView } from '../search/ResultsView';
+import { SearchResultsModel } from '../search/SearchResultsModel';
+import { BodyCrossFade } from './BodyCrossFade';
+import { ScreenScaffold } from './ScreenScaffold';
+import { SearchResultsScope } from './SearchResultsScope';
+import { TitleBar } from './TitleBar';
+import { useOwnedHolder } from './useHolderState';
+
+export interface ScreenFrameProps {
+  readonly screen: ScreenConfig;
+  /** What fills the screen below the title bar. */
+  readonly body: ReactNode;
+}
+
+/**
+ * The layout of every screen but the dashboard: theme, background, drawer, the title bar, the
+ * body (or the search results in its place) and the banner slot. It fills its route layer.
+ */
+export function ScreenFrame({ screen, body }: ScreenFrameProps) {
+  const results = useOwnedHolder(() => new SearchResultsModel());
+  useEffect(checkFeatureHolder, []);
+  return (
+    <SearchResultsScope value={results}>
+      <ScreenScaffold screen={screen}>
+        <TitleBar screen={screen} />
+        <BodyCrossFade
+          model={results}
+          body={body}
+          results={(list) => <ResultsView results={list} form="frame" />}
+        />
+      </ScreenScaffold>
+    </SearchResultsScope>
+  );
+}

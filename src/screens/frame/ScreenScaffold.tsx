@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { assetUrl } from '../../app/config/assetUrl';
+import { effectiveTheme } from '../../app/config/lookups';
+import type { ScreenConfig } from '../../app/config/types';
+import { useIsTopPage } from '../../platform/navigator/RouteScope';
+import { usePopupRoute } from '../common/usePopupRoute';
+import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { BannerSlot } from './BannerSlot';
+import { DrawerScope, type DrawerScopeValue } from './DrawerScope';
+
+/** The drawer attachment of a screen: the app's drawer, open while its popup route is on the navigator. */
+function AttachedDrawer({ children }: { children: ReactNode }) {
+  const config = useAppConfig();
+  const isTop = useIsTopPage();
+  const popup = usePopupRoute('drawer');
+  const scope = useMemo<DrawerScopeValue>(() => ({ attached: true, open: popup.show }), [popup.show]);
+  return (
+    <DrawerScope value={scope}>
+      {children}
+      <NavigationDrawer
+        drawer={config.drawer}
+        open={popup.open}
+        onOpen={popup.show}
+        onClose={popup.dismiss}
+        swipeable={isTop}
+      />
+    </DrawerScope>
+  );
+}
+
+/**
+ * The layers every screen shares: its theme, the background colour and picture, the drawer for
+ * "drawer" screens, and the banner slot at the bottom for screens that show banners.
+ */
+export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; children: ReactNode }) {
+  const config = useAppConfig();
+  const content = (
+    <Box
+      data-screen={screen.kind}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        backgroundImage: screen.backgroundImage ? `url("${assetUrl(screen.backgroundImage)}")` : 'none',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        color: 'text.primary',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</Box>
+      {screen.showBanner ? <BannerSlot screen={screen} /> : null}
+    </Box>
+  );
+  return (
+    <ThemeProvider theme={effectiveTheme(screen, config)}>
+      {screen.navigationKind === 'drawer' ? <AttachedDrawer>{content}</AttachedDrawer> : content}
+    </ThemeProvider>
+  );
+}

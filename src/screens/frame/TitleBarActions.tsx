@@ -1,0 +1,102 @@
+import Info from '@mui/icons-material/Info';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Search from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import type { TitleBarAction } from '../../app/config/types';
+import { useNavigator } from '../../platform/navigator/RouteScope';
+import { usePopupRoute } from '../common/usePopupRoute';
+import type { SearchBarModel } from '../search/SearchBarModel';
+import { layOutActions } from './actionLayout';
+
+/** How far below the overflow button's top edge its menu opens. */
+const menuOffset = 50;
+const iconSize = 24;
+
+const labels: Readonly<Record<TitleBarAction['kind'], string>> = { about: 'About', search: 'Search' };
+
+function useRunAction(searchBar: SearchBarModel): (action: TitleBarAction) => void {
+  const navigator = useNavigator();
+  return (action) => {
+    switch (action.kind) {
+      case 'about':
+        // Straight to the about screen: never through the coordinator, so never an interstitial.
+        navigator.pushNamed('/about');
+        return;
+      case 'search':
+        searchBar.openSearch();
+        return;
+    }
+  };
+}
+
+function ActionIcon({ action }: { action: TitleBarAction }) {
+  const Icon = action.kind === 'about' ? Info : Search;
+  return <Icon sx={{ fontSize: iconSize }} />;
+}
+
+export interface TitleBarActionsProps {
+  readonly actions: readonly TitleBarAction[];
+  /** The search bar of this title bar, which the search action opens. */
+  readonly searchBar: SearchBarModel;
+}
+
+/** The controls at the end of a title bar: icon buttons, and an overflow menu from four actions on. */
+export function TitleBarActions({ actions, searchBar }: TitleBarActionsProps) {
+  const run = useRunAction(searchBar);
+  const rtl = useTheme().direction === 'rtl';
+  const menu = usePopupRoute('menu');
+  const [menuAt, setMenuAt] = useState({ top: 0, left: 0 });
+  const { buttons, overflow } = layOutActions(actions);
+
+  const openMenu = (button: HTMLElement) => {
+    const rect = button.getBoundingClientRect();
+    setMenuAt({ top: rect.top + menuOffset, left: rtl ? rect.left : rect.right });
+    menu.show();
+  };
+  // The menu's route leaves first, then the entry's action runs.
+  const choose = (action: TitleBarAction) => {
+    menu.dismiss();
+    run(action);
+  };
+
+  return (
+    <>
+      {buttons.map((action, index) => (
+        <IconButton key={index} color="inherit" aria-label={labels[action.kind]} sx={{ p: 1 }} onClick={() => run(action)}>
+          <ActionIcon action={action} />
+        </IconButton>
+      ))}
+      {overflow.length > 0 ? (
+        <>
+          <IconButton
+            color="inherit"
+            aria-label="Show menu"
+            aria-haspopup="menu"
+            aria-expanded={menu.open}
+            sx={{ p: 1 }}
+            onClick={(event) => openMenu(event.currentTarget)}
+          >
+            <MoreVert sx={{ fontSize: iconSize }} />
+          </IconButton>
+          <Menu
+            open={menu.open}
+            onClose={menu.dismiss}
+            anchorReference="anchorPosition"
+            anchorPosition={menuAt}
+            transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
+          >
+            {overflow.map((action, index) => (
+              <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
+                {labels[action.kind]}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      ) : null}
+    </>
+  );
+}
