@@ -1,15 +1,34 @@
-import Typography from '@mui/material/Typography';
-import { useAppConfig } from '../../app/AppConfigContext';
+import Box from '@mui/material/Box';
 import type { AboutConfig } from '../../app/config/types';
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { AboutContent } from './AboutContent';
 
+/** The about screen: app name, versions, owner and the developer's page button, in the frame. */
 export function AboutScreen({ screen }: { screen: AboutConfig }) {
-  const config = useAppConfig();
-  return (
-    <PlaceholderScreen screen={screen}>
-      <Typography variant="overline">{`VERSION ${config.builderVersion} / ${config.appVersion}`}</Typography>
-      <Typography variant="h4">{config.title}</Typography>
-      <Typography variant="h5">{screen.ownerLine}</Typography>
-    </PlaceholderScreen>
+  const body = (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: screen.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
+      }}
+    >
+      <Box
+        data-scroll
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'scroll',
+          // The scrollbar stays visible whenever the content is taller than the screen.
+          '&::-webkit-scrollbar': { width: 4 },
+          '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0, 0, 0, 0.35)', borderRadius: 2 },
+        }}
+      >
+        <AboutContent screen={screen} />
+      </Box>
+    </Box>
   );
+  return <ScreenFrame screen={screen} body={body} />;
 }

@@ -1,26 +1,28 @@
+import { useEffect } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { resolve } from '../../app/config/lookups';
 import type { DashboardConfig } from '../../app/config/types';
-import { navigationCoordinator, pushScreen } from '../../app/navigation/NavigationCoordinator';
-import { useNavigator } from '../../platform/navigator/RouteScope';
-import { PlaceholderLink, PlaceholderScreen } from '../common/PlaceholderScreen';
+import { checkFeatureHolder } from '../../app/featureHolder';
+import { ScreenScaffold } from '../frame/ScreenScaffold';
+import { SearchResultsScope } from '../frame/SearchResultsScope';
+import { useOwnedHolder } from '../frame/useHolderState';
+import { SearchBarModel } from '../search/SearchBarModel';
+import { SearchResultsModel } from '../search/SearchResultsModel';
+import { DashboardBody } from './DashboardBody';
+import { resolvedItems } from './tileCache';
 
+/** The home screen: the scrolling header and the grid of page tiles and native ad cards. */
 export function DashboardScreen({ screen }: { screen: DashboardConfig }) {
   const config = useAppConfig();
-  const navigator = useNavigator();
+  const items = resolvedItems(config, screen);
+  // The search bar belongs to the screen here: the body follows it too.
+  const searchBar = useOwnedHolder(() => new SearchBarModel());
+  const results = useOwnedHolder(() => new SearchResultsModel());
+  useEffect(checkFeatureHolder, []);
   return (
-    <PlaceholderScreen screen={screen}>
-      {screen.items.map((link) => {
-        const item = resolve(config, link);
-        if (item?.kind !== 'pageTile') return null;
-        return (
-          <PlaceholderLink
-            key={item.key}
-            label={item.title}
-            onClick={() => void navigationCoordinator().open({ navigator }, item.target, pushScreen(item.target))}
-          />
-        );
-      })}
-    </PlaceholderScreen>
+    <SearchResultsScope value={results}>
+      <ScreenScaffold screen={screen}>
+        <DashboardBody screen={screen} items={items} searchBar={searchBar} results={results} />
+      </ScreenScaffold>
+    </SearchResultsScope>
   );
 }

@@ -1,11 +1,14 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
 import type { SearchResultsModel } from '../search/SearchResultsModel';
-import { useHolderState } from './useHolderState';
+import { useShownResults } from './useShownResults';
 
 export const crossFadeMs = 200;
+
+/** Styles of the body while results cover it: faded out, and (with `inert`) out of reach. */
+export const bodyFade = (hidden: boolean) => ({ opacity: hidden ? 0 : 1, transition: `opacity ${crossFadeMs}ms linear` });
 
 export interface BodyCrossFadeProps {
   readonly model: SearchResultsModel;
@@ -14,38 +17,36 @@ export interface BodyCrossFadeProps {
   readonly results: (results: readonly ScreenConfig[]) => ReactNode;
 }
 
+/** The results layer, faded in over the body while there are results. */
+export function ResultsLayer({ shown, children, top = 0 }: { shown: boolean; children: ReactNode; top?: number | string }) {
+  return (
+    <Fade in={shown} timeout={crossFadeMs} easing="linear" appear unmountOnExit>
+      <Box
+        data-testid="search-results"
+        sx={{ position: 'absolute', top, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', zIndex: 1 }}
+      >
+        {children}
+      </Box>
+    </Fade>
+  );
+}
+
 /**
  * The body, or the search results while there are any, cross-faded. The body stays mounted
  * (hidden and out of reach) while the results show, so it keeps its state.
  */
 export function BodyCrossFade({ model, body, results }: BodyCrossFadeProps) {
-  const state = useHolderState(model);
-  const showResults = state.kind === 'results';
-  // The last results stay drawn while they fade out.
-  const [shown, setShown] = useState(state.results);
-  if (showResults && shown !== state.results) setShown(state.results);
-
+  const shown = useShownResults(model);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box
-        inert={showResults}
-        aria-hidden={showResults}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          opacity: showResults ? 0 : 1,
-          transition: `opacity ${crossFadeMs}ms linear`,
-        }}
+        inert={shown.showing}
+        aria-hidden={shown.showing}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...bodyFade(shown.showing) }}
       >
         {body}
       </Box>
-      <Fade in={showResults} timeout={crossFadeMs} easing="linear" appear unmountOnExit>
-        <Box data-testid="search-results" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          {results(showResults ? state.results : shown)}
-        </Box>
-      </Fade>
+      <ResultsLayer shown={shown.showing}>{results(shown.results)}</ResultsLayer>
     </Box>
   );
 }

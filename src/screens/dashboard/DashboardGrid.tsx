@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { DashboardItem } from '../../app/config/types';
+import { LazyCell, rowsPerCell } from './LazyCell';
+import { LazyObserver } from './lazyObserver';
+import { NativeAdCard } from './NativeAdCard';
+import { PageTile } from './PageTile';
+import { RemoveItemScope, type RemoveItemRequest } from './RemoveItemRequest';
+
+export interface DashboardGridProps {
+  readonly items: readonly DashboardItem[];
+  readonly columns: number;
+  /** The scroll container the grid scrolls in; items are drawn as they come near its visible area. */
+  readonly scroller: Element | null;
+}
+
+/** Keys for the cells: the item's key, numbered when an item appears more than once. */
+function cellKeys(items: readonly DashboardItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const n = seen.get(item.key) ?? 0;
+    seen.set(item.key, n + 1);
+    return n === 0 ? item.key : `${item.key}#${n}`;
+  });
+}
+
+/**
+ * The dashboard's staggered grid: square cells a column wide, items placed in list order at the
+ * topmost free place. It works on its own copy of the items, from which items may ask to leave.
+ */
+export function DashboardGrid({ items, columns, scroller }: DashboardGridProps) {
+  const [list, setList] = useState(() => [...items]);
+  const remove = useCallback<RemoveItemRequest>((item) => {
+    setList((current) => {
+      const index = current.indexOf(item);
+      return index < 0 ? current : [...current.slice(0, index), ...current.slice(index + 1)];
+    });
+  }, []);
+
+  const observer = useMemo(
+    () => (scroller && typeof IntersectionObserver !== 'undefined' ? new LazyObserver(scroller) : null),
+    [scroller],
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const keys = cellKeys(list);
+  return (
+    <RemoveItemScope value={remove}>
+      <Box sx={{ containerType: 'inline-size' }}>
+        <Box
+          role="list"
+          aria-label="Dashboard"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gridAutoRows: `calc(100cqw / ${columns * rowsPerCell})`,
+            gridAutoFlow: 'row dense',
+          }}
+        >
+          {list.map((item, index) => (
+            <LazyCell key={keys[index]} itemKey={item.key} kind={item.kind} span={item.span} observer={observer}>
+              {item.kind === 'pageTile' ? <PageTile tile={item} /> : <NativeAdCard card={item} />}
+            </LazyCell>
+          ))}
+        </Box>
+      </Box>
+    </RemoveItemScope>
+  );
+}

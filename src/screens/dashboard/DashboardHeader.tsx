@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { Ref } from 'react';
+import type { DashboardConfig } from '../../app/config/types';
+import type { SearchBarModel } from '../search/SearchBarModel';
+import { titleBarElevation } from '../frame/actionLayout';
+import { SearchOverlaySlot } from '../frame/SearchOverlaySlot';
+import { ToolbarRow } from '../frame/ToolbarRow';
+
+/** The length of the header's height animation while the search opens or closes. */
+export const headerAnimationMs = 400;
+/** Elevation of the header while content is scrolled under it. */
+const scrolledElevation = 4;
+
+export interface DashboardHeaderProps {
+  readonly screen: DashboardConfig;
+  readonly searchBar: SearchBarModel;
+  /** Height of the toolbar row now (it follows the search state). */
+  readonly height: number;
+  readonly scrolledUnder: boolean;
+  /** The row that fades while the header scrolls away. */
+  readonly rowRef: Ref<HTMLDivElement>;
+  readonly headerRef: Ref<HTMLDivElement>;
+}
+
+/** The dashboard's title bar, at the top of the scrolling content: it scrolls away with the grid. */
+export function DashboardHeader({ screen, searchBar, height, scrolledUnder, rowRef, headerRef }: DashboardHeaderProps) {
+  const theme = useTheme();
+  const { titleBar } = theme.app;
+  const elevation = scrolledUnder ? titleBarElevation(titleBar.alpha, scrolledElevation) : 0;
+  return (
+    <Box
+      ref={headerRef}
+      component="header"
+      data-elevation={elevation}
+      sx={{
+        position: 'relative',
+        zIndex: 2,
+        flex: 'none',
+        boxSizing: 'content-box',
+        pt: 'env(safe-area-inset-top, 0px)',
+        height,
+        transition: `height ${headerAnimationMs}ms linear, box-shadow 200ms linear`,
+        bgcolor: titleBar.background,
+        boxShadow: theme.shadows[elevation],
+      }}
+    >
+      <Box ref={rowRef}>
+        <ToolbarRow
+          title={screen.title}
+          navigationKind={screen.navigationKind}
+          actions={screen.titleBarActions}
+          searchBar={searchBar}
+        />
+      </Box>
+      <SearchOverlaySlot model={searchBar} />
+    </Box>
+  );
+}

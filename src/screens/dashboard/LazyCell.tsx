@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { TileSpan } from '../../app/config/types';
+import type { LazyObserver } from './lazyObserver';
+
+/** Grid rows per cell: row tracks are a quarter cell, so spans of quarter cells place exactly. */
+export const rowsPerCell = 4;
+
+export interface LazyCellProps {
+  readonly span: TileSpan;
+  readonly observer: LazyObserver | null;
+  /** Identifies the item in the page, for tests and tools. */
+  readonly itemKey: string;
+  readonly kind: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * One place of the grid. Its space is reserved from the start; its item is drawn once it comes
+ * near the visible area and then stays drawn (a native ad keeps its ad while scrolled away).
+ */
+export function LazyCell({ span, observer, itemKey, kind, children }: LazyCellProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !observer || !element) return;
+    return observer.watch(element, () => setNear(true));
+  }, [near, observer]);
+  return (
+    <Box
+      ref={ref}
+      role="listitem"
+      data-item-key={itemKey}
+      data-item-kind={kind}
+      sx={{
+        gridColumn: `span ${span.columns}`,
+        gridRow: `span ${Math.max(1, Math.round(span.cellsHigh * rowsPerCell))}`,
+        minWidth: 0,
+        minHeight: 0,
+        position: 'relative',
+      }}
+    >
+      {near ? children : null}
+    </Box>
+  );
+}

@@ -1,0 +1,14 @@
+import type { CSSProperties } from 'react';
+import { cssColour } from '../../app/config/colour';
+import type { TextStyle } from '../../app/config/types';
+
+/** CSS of a generated text style, with the usual fallbacks after its family. */
+export function tileTextStyle(style: TextStyle): CSSProperties {
+  return {
+    fontFamily: `"${style.fontFamily}", "Helvetica Neue", Arial, sans-serif`,
+    fontSize: `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: cssColour(style.colour),
+  };
+}
