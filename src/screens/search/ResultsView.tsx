@@ -1,4 +1,12 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { MouseEvent } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
+import { navigationCoordinator, pushScreen } from '../../app/navigation/NavigationCoordinator';
+import { useNavigator } from '../../platform/navigator/RouteScope';
 
 export interface ResultsViewProps {
   readonly results: readonly ScreenConfig[];
@@ -6,8 +14,55 @@ export interface ResultsViewProps {
   readonly form: 'frame' | 'dashboard';
 }
 
+const rowAttribute = 'data-result-row';
+
+/** A tap on the view but outside a row takes the keyboard focus away (the keyboard hides). */
+function releaseFocusOutsideRows(event: MouseEvent<HTMLElement>) {
+  if (event.target instanceof Element && event.target.closest(`[${rowAttribute}]`)) return;
+  const focused = event.currentTarget.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 /** What a screen shows in place of its body while it has search results. */
-export function ResultsView(props: ResultsViewProps) {
-  void props;
-  return null;
+export function ResultsView({ results, form }: ResultsViewProps) {
+  const navigator = useNavigator();
+  const open = (screen: ScreenConfig) => void navigationCoordinator().open({ navigator }, screen, pushScreen(screen));
+
+  if (results.length === 0) {
+    return (
+      <Box
+        onClick={releaseFocusOutsideRows}
+        sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}
+      >
+        <Typography variant="subtitle2" color="text.primary" sx={{ textAlign: 'center' }}>
+          No matches found
+        </Typography>
+      </Box>
+    );
+  }
+
+  const dashboard = form === 'dashboard';
+  return (
+    <Box
+      onClick={releaseFocusOutsideRows}
+      sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <List disablePadding={dashboard} sx={dashboard ? undefined : { py: 1 }} aria-label="Search results">
+        {results.map((screen) => (
+          <ListItemButton
+            key={screen.route}
+            {...{ [rowAttribute]: '' }}
+            onClick={() => open(screen)}
+            sx={dashboard ? { height: 48, py: 0 } : { minHeight: 56 }}
+          >
+            <ListItemText
+              primary={screen.title}
+              slotProps={{ primary: { variant: 'subtitle1', color: 'text.primary', noWrap: true } }}
+              sx={{ my: 0 }}
+            />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
 }

@@ -1,4 +1,14 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { cssColour } from '../../app/config/colour';
+import { useBackGuard } from '../../platform/navigator/RouteScope';
 import type { SearchBarModel } from './SearchBarModel';
+import { SearchField } from './SearchField';
+
+export const revealMs = 400;
+/** The reveal's easing, both ways. */
+export const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export interface SearchOverlayProps {
   readonly model: SearchBarModel;
@@ -6,8 +16,58 @@ export interface SearchOverlayProps {
   readonly height: number;
 }
 
-/** The search field that slides in over a title bar while its model is open. */
-export function SearchOverlay(props: SearchOverlayProps) {
-  void props;
-  return null;
+/**
+ * The search bar that slides in over a title bar while its model is open: it widens from the
+ * end edge towards the start, its content pinned to its start edge, and shrinks back the same
+ * way. Closed, it is out of reach of taps, keyboard and assistive technology.
+ */
+export function SearchOverlay({ model, onQueryChanged, height }: SearchOverlayProps) {
+  const state = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const open = state.kind === 'open';
+  const theme = useTheme();
+  const hidden = theme.direction === 'rtl' ? 'translateX(-100%)' : 'translateX(100%)';
+
+  // The first back closes an open search and keeps the screen; the next one may leave it.
+  useBackGuard(() => {
+    model.closeSearch();
+    return !open;
+  });
+
+  // The field becomes reachable with this commit: a waiting focus request can be served now.
+  useLayoutEffect(() => {
+    if (open) state.focusNode.settle();
+  }, [open, state.focusNode]);
+
+  return (
+    <Box
+      role="search"
+      inert={!open}
+      sx={{
+        width: '100%',
+        height,
+        overflow: 'clip',
+        pointerEvents: open ? 'auto' : 'none',
+        visibility: open ? 'visible' : 'hidden',
+        // Hidden only once the bar has shrunk away.
+        transition: open ? 'visibility 0s' : `visibility 0s linear ${revealMs}ms`,
+      }}
+    >
+      <Box
+        data-testid="search-bar"
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          bgcolor: '#ffffff',
+          borderBottom: `0.3px solid ${cssColour(theme.app.colourScheme.onBackground)}`,
+          transform: open ? 'none' : hidden,
+          transition: `transform ${revealMs}ms ${revealCurve}`,
+        }}
+      >
+        <SearchField model={model} focusNode={state.focusNode} onQueryChanged={onQueryChanged} />
+      </Box>
+    </Box>
+  );
 }

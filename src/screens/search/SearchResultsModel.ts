@@ -1,3 +1,4 @@
+import { screenEquals } from '../../app/config/equality';
 import type { ScreenConfig } from '../../app/config/types';
 import { StateHolder } from '../../app/state/StateHolder';
 
@@ -5,20 +6,47 @@ export type SearchResultsState =
   | { readonly kind: 'noQuery'; readonly results: readonly ScreenConfig[] }
   | { readonly kind: 'results'; readonly results: readonly ScreenConfig[] };
 
+export type ScreenSearch = (query: string) => Promise<readonly ScreenConfig[]>;
+
 const sameResults = (a: SearchResultsState, b: SearchResultsState) =>
-  a.kind === b.kind && a.results.length === b.results.length && a.results.every((s, i) => s === b.results[i]);
+  a.kind === b.kind &&
+  a.results.length === b.results.length &&
+  a.results.every((screen, i) => {
+    const other = b.results[i];
+    return other !== undefined && (screen === other || screenEquals(screen, other));
+  });
 
 /** The search results of one screen, shown in place of its body while there is a query. */
 export class SearchResultsModel extends StateHolder<SearchResultsState> {
+  /** Counts the requests, so that only the latest one may still show its results. */
+  private latestRequest = 0;
+
   constructor() {
     super({ kind: 'noQuery', results: [] }, sameResults);
   }
 
+  /**
+   * A query typed in the screen's search field: the empty text clears the results at once; any
+   * other text (blanks included) shows what `search` finds for it, unless a later request came
+   * in while the search ran.
+   */
+  async query(text: string, search: ScreenSearch): Promise<void> {
+    if (text === '') {
+      this.showNoQuery();
+      return;
+    }
+    const request = ++this.latestRequest;
+    const results = await search(text);
+    if (request === this.latestRequest) this.emit({ kind: 'results', results });
+  }
+
   showNoQuery(): void {
+    this.latestRequest++;
     this.emit({ kind: 'noQuery', results: [] });
   }
 
   showResults(results: readonly ScreenConfig[]): void {
+    this.latestRequest++;
     this.emit({ kind: 'results', results });
   }
 }
