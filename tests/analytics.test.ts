@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { analyticsHost, openApp } from './helpers/app';
+
+const { analyticsApiKey } = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as { analyticsApiKey: string };
+
+const isPing = (request: Request) => new URL(request.url()).pathname === '/v3/ping/';
+
+/** Records the page's console lines and unhandled promise rejections from its first script on. */
+async function watchPage(page: Page) {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.addInitScript(() => {
+    const store = window as unknown as { seenRejections: string[] };
+    store.seenRejections = [];
+    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+      const reason: unknown = event.reason;
+      store.seenRejections.push(reason instanceof Error ? reason.message : String(reason));
+    });
+  });
+  return {
+    consoleLines,
+    rejections: () => page.evaluate(() => (window as unknown as { seenRejections: string[] }).seenRejections),
+  };
+}
+
+/** Lets the page finish the work it has queued (promise chains and the tasks they started). */
+const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The page going to the background or back, as the browser tells it through `visibilitychange`. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const flurryFailures = (rejections: string[]) => rejections.filter((text) => text.includes('Flurry'));
+
+test.describe('builder analytics', () => {
+  test('the launch pings the configured host and logs the address first', async ({ page }) => {
+    const watched = await watchPage(page);
+    const seen = await openApp(page);
+    await expect.poll(() => seen.analytics.filter(isPing).length).toBe(1);
+    const url = new URL(seen.analytics[0]!.url());
+    expect(url.origin).toBe(`https://${analyticsHost}`);
+    expect(url.pathname).toBe('/v3/ping/');
+    const params = [...url.searchParams];
+    expect(params.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(params.slice(0, 4)).toEqual([['_v', '3'], ['a', analyticsApiKey], ['l', '1'], ['f', '0']]);
+    expect(params[4]![1]).toMatch(/^\d{13}$/);
+    await expect.poll(() => watched.consoleLines).toContain(`Ping url -> ${url.href}`);
+    // The answer was read and logged.
+    await expect.poll(() => watched.consoleLines).toContain('{}');
+  });
+
+  test('a return to the foreground pings as a resume, a trip to the background does not ping', async ({ page }) => {
+    const seen = await openApp(page);
+    await expect.poll(() => seen.analytics.filter(isPing).length).toBe(1);
+    await setVisibility(page, 'hidden');
+    await settle(page);
+    expect(seen.analytics.filter(isPing)).toHaveLength(1);
+    await setVisibility(page, 'visible');
+    await expect.poll(() => seen.analytics.filter(isPing).length).toBe(2);
+    const resume = new URL(seen.analytics.filter(isPing)[1]!.url());
+    expect([resume.searchParams.get('l'), resume.searchParams.get('f')]).toEqual(['0', '1']);
+  });
+
+  test('the user id goes to the native channel, which the browser lacks: one uncaught failure', async ({ page }) => {
+    const watched = await watchPage(page);
+    await openApp(page);
+    await settle(page);
+    expect(flurryFailures(await watched.rejections())).toHaveLength(1);
+  });
+
+  test('an app without a user id does not use the native channel', async ({ page }) => {
+    const watched = await watchPage(page);
+    const seen = await openApp(page, { fixture: 'no-user-id' });
+    await settle(page);
+    expect(flurryFailures(await watched.rejections())).toEqual([]);
+    await expect.poll(() => seen.analytics.filter(isPing).length).toBe(1);
+  });
+});
