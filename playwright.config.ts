@@ -8,7 +8,7 @@ if (!executablePath) throw new Error(installHint);
 const buildDir = process.env.BUILD_DIR ?? 'dist';
 
 const server = (outDir: string, port: number) => ({
-  command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+  command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
   url: `http://127.0.0.1:${port}`,
   reuseExistingServer: false,
   timeout: 60_000,

@@ -7,4 +7,4 @@ ensureDependencies();
 buildAll();
 const port = process.env.PREVIEW_PORT ?? '4173';
 console.log(`\nThe app preview: http://127.0.0.1:${port}/ (phone size: 412 x 915 in the browser's device mode)\n`);
-spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], { stdio: 'inherit' });
+spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'inherit' });
