@@ -2,13 +2,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appContentPaths } from './scripts/vite/appContent.ts';
 import { appContentPlugin } from './scripts/vite/appContentPlugin.ts';
+import { pageBridgePlugin } from './scripts/vite/pageBridgePlugin.ts';
 
 const { contentDir, assetsDir } = appContentPaths(import.meta.dirname);
 
 export default defineConfig({
   base: '/',
   publicDir: assetsDir,
-  plugins: [react(), appContentPlugin(contentDir)],
+  plugins: [react(), appContentPlugin(contentDir, assetsDir), pageBridgePlugin(assetsDir)],
   build: {
     outDir: process.env.BUILD_DIR ?? 'dist',
     assetsDir: 'static',

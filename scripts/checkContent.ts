@@ -1,15 +1,25 @@
-// Checks a generated app's content folder: the schema, the settings and the guarantees of the generator.
+// Checks a generated app's content folder: the schema, the settings and the guarantees of the
+// generator; then, as warnings, the links of its pages in the asset folder.
+// Usage: checkContent.ts [content folder] [asset folder]
 import { appContentPaths, loadAppContent } from './vite/appContent.ts';
+import { checkPageLinks } from './vite/pageLinks.ts';
 import { ContentError } from '../src/app/config/loadContent.ts';
 
 const root = process.cwd();
-const { contentDir } = appContentPaths(root, { ...process.env, APP_CONTENT_DIR: process.argv[2] ?? process.env.APP_CONTENT_DIR });
+const { contentDir, assetsDir } = appContentPaths(root, {
+  ...process.env,
+  APP_CONTENT_DIR: process.argv[2] ?? process.env.APP_CONTENT_DIR,
+  APP_ASSETS_DIR: process.argv[3] ?? process.env.APP_ASSETS_DIR,
+});
 
 try {
-  const { report } = loadAppContent(contentDir);
+  const { content, report } = loadAppContent(contentDir);
   for (const warning of report.warnings) console.warn(`warning: ${warning}`);
   if (report.errors.length > 0) throw new ContentError(report.errors);
-  console.log(`The content in ${contentDir} is valid (${report.warnings.length} warnings).`);
+  const linkWarnings = checkPageLinks(content, assetsDir);
+  for (const warning of linkWarnings) console.warn(`warning: ${warning}`);
+  const warnings = [...report.warnings, ...linkWarnings];
+  console.log(`The content in ${contentDir} is valid (${warnings.length} warnings).`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);

@@ -2,12 +2,16 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { ContentError } from '../../src/app/config/loadContent.ts';
 import { loadAppContent } from './appContent.ts';
+import { checkPageLinks } from './pageLinks.ts';
 
 const id = 'virtual:app-content';
 const resolvedId = `\0${id}`;
 
-/** Serves the generated content as `virtual:app-content`, checked when the build reads it. */
-export function appContentPlugin(contentDir: string): Plugin {
+/**
+ * Serves the generated content as `virtual:app-content`, checked when the build reads it; with
+ * the asset folder, the links of the pages are checked too (warnings only).
+ */
+export function appContentPlugin(contentDir: string, assetsDir?: string): Plugin {
   return {
     name: 'app-content',
     resolveId(source) {
@@ -19,6 +23,7 @@ export function appContentPlugin(contentDir: string): Plugin {
       this.addWatchFile(path.join(contentDir, 'settings.json'));
       const { content, report } = loadAppContent(contentDir);
       for (const warning of report.warnings) this.warn(warning);
+      if (assetsDir) for (const warning of checkPageLinks(content, assetsDir)) this.warn(warning);
       if (report.errors.length > 0) throw new ContentError(report.errors);
       return `export default ${JSON.stringify(content)};`;
     },

@@ -1,6 +1,48 @@
+import { useState } from 'react';
+import { useAppConfig } from '../app/AppConfigContext';
+import { assetUrl } from '../app/config/assetUrl';
 import type { CustomPageConfig } from '../app/config/types';
+import { useBackGuard, useNavigator } from '../platform/navigator/RouteScope';
+import { WebView } from '../platform/webview/WebView';
+import type { WebViewController } from '../platform/webview/WebViewController';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
+import { decideNavigation } from './decideNavigation';
 
+/** The local page shown in place of any document that fails to load. */
+export const errorPageAsset = 'assets/error_page.html';
+
+/**
+ * A content page: the page's HTML file in a web view inside the screen frame. Links are decided
+ * by the link handler, failed loads show the error page, and back walks the web view's own
+ * history before it leaves the screen.
+ */
 export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
-  return <ScreenFrame screen={screen} body={<div />} />;
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const [webController, setWebController] = useState<WebViewController>();
+
+  // Registered here, before the frame's children, so it is asked before the search overlay's guard.
+  useBackGuard(async () => {
+    if (!webController) return true;
+    if (!(await webController.canGoBack())) return true;
+    await webController.goBack();
+    return false;
+  });
+
+  const errorPage = assetUrl(errorPageAsset);
+  const body = (
+    <WebView
+      initialUrl={assetUrl(screen.htmlAsset)}
+      title={screen.title}
+      onCreated={(controller) => setWebController((current) => current ?? controller)}
+      onLoadFailed={(controller, url) => {
+        // The error page itself missing would otherwise fail again for ever.
+        if (new URL(url, document.baseURI).pathname !== new URL(errorPage, document.baseURI).pathname) {
+          void controller.loadUrl(errorPage);
+        }
+      }}
+      onNavigationRequested={(_controller, request) => decideNavigation(request, { config, navigator })}
+    />
+  );
+  return <ScreenFrame screen={screen} body={body} />;
 }

@@ -1,0 +1,27 @@
+import { bridgeChannel } from '../../src/platform/webview/bridgeProtocol.ts';
+import { installPageBridge } from '../../src/platform/webview/pageBridge.ts';
+
+const marker = 'data-app-webview-bridge';
+
+/** The bridge as an inline script: the installer's own source, called on the document's window. */
+export function bridgeScriptTag(): string {
+  const source = `(${installPageBridge.toString()})(window, ${JSON.stringify(bridgeChannel)});`;
+  if (/<\/script/i.test(source)) throw new Error('The page bridge must not contain a closing script tag');
+  return `<script ${marker}>${source}</script>`;
+}
+
+/**
+ * The HTML with the bridge as the first thing of its head, so that it runs before any script of
+ * the page. Documents without a head get it after the doctype or the html tag. Idempotent.
+ */
+export function addPageBridge(html: string, tag: string = bridgeScriptTag()): string {
+  if (html.includes(marker)) return html;
+  for (const opening of [/<head(?:\s[^>]*)?>/i, /<html(?:\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
+    const match = opening.exec(html);
+    if (match) {
+      const end = match.index + match[0].length;
+      return `${html.slice(0, end)}${tag}${html.slice(end)}`;
+    }
+  }
+  return `${tag}${html}`;
+}

@@ -1,0 +1,71 @@
+import { find } from '../app/config/lookups';
+import type { AppConfig } from '../app/config/types';
+import { errorText, logLine } from '../app/consoleLog';
+import { navigationCoordinator, pushScreen, type NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
+import type { Navigator } from '../platform/navigator/Navigator';
+import { isAppUrl, type AppLocation } from '../platform/webview/appUrl';
+import type { NavigationDecision, NavigationRequest } from '../platform/webview/WebViewController';
+import { inAppRoute } from './inAppLink';
+import { openExternally } from './openExternally';
+import { normaliseUrlText } from './urlText';
+
+/** The page screen a request comes from: its configuration and its navigator. */
+export interface PageContext {
+  readonly config: AppConfig;
+  readonly navigator: Navigator;
+}
+
+/** What the decision reaches beyond the page: the coordinator, the operating system, the log. */
+export interface LinkHandlerServices {
+  readonly coordinator: Pick<NavigationCoordinator, 'open'>;
+  readonly openExternally: (url: string) => Promise<void>;
+  /** The developer log, which gets the text of a failed in-app link. */
+  readonly log: (line: string) => void;
+  readonly appLocation: AppLocation;
+}
+
+/** Tested in this order on the lower-cased text; "http" covers both web schemes. */
+const externalPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+const defaultServices = (): LinkHandlerServices => ({
+  coordinator: navigationCoordinator(),
+  openExternally,
+  log: logLine,
+  appLocation: window.location,
+});
+
+/**
+ * The decision on one navigation request of a page's web view: in-app links open their
+ * screen, addresses for other apps go to the operating system, everything else the web view
+ * loads itself. Never fails: a failure inside the in-app branch is logged and allows the load.
+ */
+export async function decideNavigation(
+  request: NavigationRequest,
+  page: PageContext,
+  services: LinkHandlerServices = defaultServices(),
+): Promise<NavigationDecision> {
+  const text = request.url === undefined ? undefined : normaliseUrlText(request.url);
+  if (text === undefined) return 'allow';
+
+  const route = inAppRoute(text);
+  if (route !== undefined) {
+    try {
+      const entry = find(page.config, route);
+      if (entry) void services.coordinator.open({ navigator: page.navigator }, entry.screen, pushScreen(entry.screen));
+    } catch (error) {
+      services.log(errorText(error));
+      return 'allow';
+    }
+    return 'cancel';
+  }
+
+  // The app's own files come from the app's own server, whose address may begin with "http".
+  if (isAppUrl(text, services.appLocation)) return 'allow';
+
+  const lower = text.toLowerCase();
+  if (externalPrefixes.some((prefix) => lower.startsWith(prefix))) {
+    void services.openExternally(text);
+    return 'cancel';
+  }
+  return 'allow';
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
+import { WebViewSession } from './WebViewSession';
+
+export interface WebViewProps {
+  /** The first document: one of the app's own files. */
+  readonly initialUrl: string;
+  /** Accessible name of the frame. */
+  readonly title?: string;
+  readonly onCreated?: (controller: WebViewController) => void;
+  readonly onLoadFailed?: (controller: WebViewController, url: string, code: number, message: string) => void;
+  /** Asked before every navigation of the page; nothing loads before it answers. */
+  readonly onNavigationRequested?: (controller: WebViewController, request: NavigationRequest) => Promise<NavigationDecision>;
+}
+
+/**
+ * The page's scripts run in their own opaque origin (no `allow-same-origin`): they cannot reach
+ * the app's storage, document or scripts. No popups, no top navigation, no modal dialogs;
+ * forms may submit so that the bridge can report them.
+ */
+const sandbox = 'allow-scripts allow-forms';
+
+/** A controller that stays the same for the life of the component and talks to its current session. */
+class ControllerHandle implements WebViewController {
+  private session: WebViewSession | undefined;
+  attach(session: WebViewSession | undefined): void {
+    this.session = session;
+  }
+  isAttachedTo(session: WebViewSession): boolean {
+    return this.session === session;
+  }
+  private get live(): WebViewSession {
+    if (!this.session) throw new Error('The web view is closed');
+    return this.session;
+  }
+  canGoBack = async () => this.live.canGoBack();
+  goBack = async () => this.live.goBack();
+  loadUrl = async (url: string) => this.live.loadUrl(url);
+}
+
+/**
+ * An embedded web view for the app's own HTML files, with its own history. Every navigation the
+ * page asks for goes to `onNavigationRequested` first; allowed targets are loaded by the app.
+ */
+export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigationRequested }: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const controllerRef = useRef<ControllerHandle>(null);
+  const [firstUrl] = useState(initialUrl);
+  const callbacks = useRef({ onCreated, onLoadFailed, onNavigationRequested });
+  useEffect(() => {
+    callbacks.current = { onCreated, onLoadFailed, onNavigationRequested };
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const controller = (controllerRef.current ??= new ControllerHandle());
+    const session = new WebViewSession(
+      { replace: (url) => frameWindow(frame).location.replace(url) },
+      {
+        onLoadFailed: ({ url, code, message }: LoadFailure) =>
+          callbacks.current.onLoadFailed?.(controller, url, code, message),
+        onNavigationRequested: async (request) =>
+          (await callbacks.current.onNavigationRequested?.(controller, request)) ?? 'allow',
+      },
+    );
+    controller.attach(session);
+    // Only this frame's own window may speak for the page.
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== null && event.source === frame.contentWindow) session.handleMessage(event.data);
+    };
+    const onLoad = () => session.handleFrameLoad();
+    window.addEventListener('message', onMessage);
+    frame.addEventListener('load', onLoad);
+    callbacks.current.onCreated?.(controller);
+    void session.loadUrl(firstUrl);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      frame.removeEventListener('load', onLoad);
+      session.dispose();
+      if (controller.isAttachedTo(session)) controller.attach(undefined);
+    };
+  }, [firstUrl]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      title={title}
+      sandbox={sandbox}
+      allow="autoplay"
+      referrerPolicy="no-referrer"
+      style={{ display: 'block', flex: 1, width: '100%', minHeight: 0, border: 0, background: 'transparent' }}
+    />
+  );
+}
+
+function frameWindow(frame: HTMLIFrameElement): Window {
+  if (!frame.contentWindow) throw new Error('The web view has no document');
+  return frame.contentWindow;
+}

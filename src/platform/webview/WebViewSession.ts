@@ -1,0 +1,226 @@
+import { isAppUrl, type AppLocation } from './appUrl';
+import { parseBridgeMessage } from './bridgeProtocol';
+import { loadErrorCodes, probeAppFile, type LoadProbe } from './loadProbe';
+import { RequestBudget } from './requestBudget';
+import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
+
+/** The frame the session drives: it can only replace its document, which adds no browser history. */
+export interface FrameHandle {
+  replace(url: string): void;
+}
+
+export interface WebViewEvents {
+  onLoadFailed(failure: LoadFailure): void;
+  onNavigationRequested(request: NavigationRequest): Promise<NavigationDecision>;
+}
+
+export interface WebViewSessionOptions {
+  /** The app's own address: relative URLs resolve against it, and its files carry the bridge. */
+  readonly appBase?: string;
+  readonly probe?: LoadProbe;
+  /** How long a document may take to report that it has started. */
+  readonly loadTimeoutMs?: number;
+  readonly budget?: RequestBudget;
+  /** Entries kept in the history; the oldest go first. */
+  readonly historyLimit?: number;
+}
+
+type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonly index: number };
+
+interface PendingLoad {
+  readonly url: string;
+  readonly mode: LoadMode;
+  /** The bridge of an HTML file reports it; anything else counts as loaded with the frame's load event. */
+  waitFor?: 'bridge' | 'frame';
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+const withoutFragment = (url: string) => url.split('#')[0];
+const sameDocument = (a: string, b: string) => withoutFragment(a) === withoutFragment(b);
+/** Schemes whose documents the frame shows without the app's server: no bridge, no probe. */
+const builtInSchemes = new Set(['about:', 'data:', 'blob:']);
+
+/**
+ * One web view's documents: its own history, the loads the app starts, and what the page's
+ * bridge reports. Loads go through the frame's `replace`, so the browser's history never gets
+ * an entry of the page; this session keeps the page's history instead.
+ */
+export class WebViewSession implements WebViewController {
+  private entries: string[] = [];
+  private index = -1;
+  private pending: PendingLoad | undefined;
+  private closed = false;
+  private readonly appBase: string;
+  private readonly app: AppLocation;
+  private readonly probe: LoadProbe;
+  private readonly loadTimeoutMs: number;
+  private readonly budget: RequestBudget;
+  private readonly historyLimit: number;
+
+  constructor(
+    private readonly frame: FrameHandle,
+    private readonly events: WebViewEvents,
+    options: WebViewSessionOptions = {},
+  ) {
+    this.appBase = options.appBase ?? document.baseURI;
+    this.app = new URL(this.appBase);
+    this.probe = options.probe ?? probeAppFile;
+    this.loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
+    this.budget = options.budget ?? new RequestBudget();
+    this.historyLimit = options.historyLimit ?? 100;
+  }
+
+  /** The URL of the document shown, once one has loaded. */
+  get currentUrl(): string | undefined {
+    return this.entries[this.index];
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.targetIndex() > 0;
+  }
+
+  async goBack(): Promise<void> {
+    const index = this.targetIndex() - 1;
+    const url = this.entries[index];
+    if (url !== undefined) await this.load(url, { kind: 'traverse', index });
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    await this.load(url, { kind: 'push' });
+  }
+
+  /** A message whose sender was checked to be this web view's frame; its content is still untrusted. */
+  handleMessage(data: unknown): void {
+    const message = parseBridgeMessage(data);
+    if (!message || this.closed) return;
+    switch (message.type) {
+      case 'loaded':
+        if (this.isShowable(message.url)) this.documentStarted(message.url);
+        return;
+      case 'fragment':
+        if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl)) this.record(message.url);
+        return;
+      case 'navigate':
+        if (this.budget.take()) void this.decide(message.url, message.base);
+        return;
+    }
+  }
+
+  /** The frame's load event: the end of a load that has no bridge to report it. */
+  handleFrameLoad(): void {
+    const pending = this.pending;
+    if (pending?.waitFor === 'frame') this.commit(pending, pending.url);
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.clearPending();
+  }
+
+  private targetIndex(): number {
+    return this.pending?.mode.kind === 'traverse' ? this.pending.mode.index : this.index;
+  }
+
+  /** Puts a request to the app; an allowed target is loaded as a new entry. */
+  private async decide(raw: string | undefined, base: string | undefined): Promise<void> {
+    const url = raw === undefined ? undefined : this.absolute(raw, base);
+    const decision = await this.events.onNavigationRequested(url === undefined ? {} : { url });
+    if (decision === 'allow' && url !== undefined && !this.closed) await this.load(url, { kind: 'push' });
+  }
+
+  /** A link as written when it names its scheme (the handler reads it as written), else resolved. */
+  private absolute(raw: string, base: string | undefined): string | undefined {
+    if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(raw.trim())) return raw;
+    const against = base !== undefined && URL.canParse(base) ? base : this.currentUrl;
+    return against !== undefined && URL.canParse(raw, against) ? new URL(raw, against).href : undefined;
+  }
+
+  private isShowable(url: string): boolean {
+    return URL.canParse(url) && (isAppUrl(url, this.app) || builtInSchemes.has(new URL(url).protocol));
+  }
+
+  private async load(requested: string, mode: LoadMode): Promise<void> {
+    if (this.closed) throw new Error('The web view is closed');
+    this.clearPending();
+    const url = URL.canParse(requested, this.appBase) ? new URL(requested, this.appBase).href : undefined;
+    if (url === undefined) {
+      this.fail(requested, loadErrorCodes.unsupportedScheme, 'Not a web address');
+      return;
+    }
+    const pending: PendingLoad = { url, mode };
+    this.pending = pending;
+    const protocol = new URL(url).protocol;
+    if (protocol === 'javascript:') {
+      // Script URLs run in the page itself (the bridge leaves them to it); the app never runs one.
+      this.pending = undefined;
+      return;
+    }
+    if (isAppUrl(url, this.app)) {
+      if (this.currentUrl !== undefined && sameDocument(url, this.currentUrl) && url.includes('#')) {
+        // A fragment of the document shown: the frame scrolls, no document loads.
+        this.frame.replace(url);
+        this.commit(pending, url);
+        return;
+      }
+      const probe = await this.probe(url);
+      if (this.pending !== pending) return;
+      if (!probe.ok) {
+        this.fail(url, probe.code, probe.message);
+        return;
+      }
+      this.start(pending, probe.document ? 'bridge' : 'frame');
+      return;
+    }
+    if (builtInSchemes.has(protocol)) {
+      this.start(pending, 'frame');
+      return;
+    }
+    this.fail(url, loadErrorCodes.unsupportedScheme, `The web view cannot show ${protocol} addresses`);
+  }
+
+  private start(pending: PendingLoad, waitFor: 'bridge' | 'frame'): void {
+    pending.waitFor = waitFor;
+    pending.timer = setTimeout(() => {
+      if (this.pending === pending) this.fail(pending.url, loadErrorCodes.timeout, 'The document did not load in time');
+    }, this.loadTimeoutMs);
+    this.frame.replace(pending.url);
+  }
+
+  /** A bridged document has started: the one the app asked for, or one the page went to by script. */
+  private documentStarted(url: string): void {
+    const pending = this.pending;
+    if (pending?.waitFor !== undefined) {
+      this.commit(pending, url);
+      return;
+    }
+    // A page script can change its location without asking; such a document is recorded as it arrives.
+    this.record(url);
+  }
+
+  private commit(pending: PendingLoad, url: string): void {
+    this.clearPending();
+    if (pending.mode.kind === 'traverse' && this.entries[pending.mode.index] !== undefined) {
+      this.index = pending.mode.index;
+      this.entries[this.index] = url;
+      return;
+    }
+    this.record(url);
+  }
+
+  /** A new entry after the current one; the same document again (a reload) adds none. */
+  private record(url: string): void {
+    if (this.currentUrl === url) return;
+    this.entries = [...this.entries.slice(0, this.index + 1), url].slice(-this.historyLimit);
+    this.index = this.entries.length - 1;
+  }
+
+  private fail(url: string, code: number, message: string): void {
+    this.clearPending();
+    this.events.onLoadFailed({ url, code, message });
+  }
+
+  private clearPending(): void {
+    if (this.pending?.timer !== undefined) clearTimeout(this.pending.timer);
+    this.pending = undefined;
+  }
+}
