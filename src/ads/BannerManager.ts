@@ -1,15 +1,40 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { debugPrint } from '../app/debugPrint';
 import type { BannerAdUnit } from '../app/config/types';
 import type { NavigationHandler } from '../app/navigation/NavigationHandler';
+import { adsSdk } from '../platform/ads/platformAdsSdk';
+import { standardBanner, type AdsSdk } from '../platform/ads/AdsSdk';
+import { AdBanner } from './AdBanner';
+
+/** Runtime state of a banner unit. */
+export interface BannerUnitState {
+  owner: BannerManager | undefined;
+  personalised: boolean;
+}
 
 /** Registry of the banner units; a coordinator handler that never takes an opening over. */
 export class BannerManager implements NavigationHandler {
   readonly units: BannerAdUnit[] = [];
+  private readonly states = new Map<BannerAdUnit, BannerUnitState>();
+
+  constructor(private readonly sdk: () => AdsSdk = adsSdk) {}
+
+  stateOf(unit: BannerAdUnit): BannerUnitState {
+    let state = this.states.get(unit);
+    if (!state) {
+      state = { owner: undefined, personalised: false };
+      this.states.set(unit, state);
+    }
+    return state;
+  }
 
   /** The banner component of a unit: a fresh 320 x 50 banner, loading itself. */
   bannerFor(unit: BannerAdUnit): ReactNode {
-    void unit;
-    return null;
+    const { personalised } = this.stateOf(unit);
+    debugPrint(`AdmobBanner _personalizedAds is ${personalised}`);
+    const banner = this.sdk().createBanner(unit.unitId, standardBanner, { nonPersonalisedAds: !personalised });
+    banner.load();
+    return createElement(AdBanner, { banner });
   }
 
   intercept(): boolean {

@@ -1,16 +1,139 @@
+import { hasInterstitialPlacement } from '../app/config/lookups';
+import type { InterstitialAdUnit, ScreenConfig } from '../app/config/types';
 import type { NavigationHandler } from '../app/navigation/NavigationHandler';
+import { adsSdk } from '../platform/ads/platformAdsSdk';
+import type { AdsSdk, InterstitialAd } from '../platform/ads/AdsSdk';
+import { analyticsClient, type AdsAnalytics } from './adsAnalytics';
 
-/** Paces interstitial ads before coordinated screen openings. */
+/** Runtime state of an interstitial unit: idle, loading, ready (loaded) or showing. */
+export interface InterstitialUnitState {
+  owner: InterstitialPacer | undefined;
+  loaded: boolean;
+  loading: boolean;
+  personalised: boolean;
+  ad: InterstitialAd | undefined;
+}
+
+export interface PacerDependencies {
+  readonly sdk: () => AdsSdk;
+  /** Wall-clock milliseconds since the epoch. */
+  readonly now: () => number;
+  readonly analytics: () => AdsAnalytics;
+}
+
+const defaults: PacerDependencies = { sdk: adsSdk, now: () => Date.now(), analytics: analyticsClient };
+
+/**
+ * Paces interstitial ads before coordinated screen openings: one shows when the screen takes
+ * interstitials, the minimum interval since the last one has passed and a unit is ready; the
+ * opening is held until the ad is closed. Owns the life cycle of every interstitial.
+ */
 export class InterstitialPacer implements NavigationHandler {
+  readonly units: InterstitialAdUnit[] = [];
+  /** Minimum time between the starts of two interstitials; the analytics client writes it. */
   minIntervalMs = 0;
+  pendingProceed: (() => void) | undefined;
   lastShownAt = 0;
+  lastShownUnit: InterstitialAdUnit | undefined;
   openCount = 0;
+  firstShowAfter: number | undefined;
+  firstShowGate = false;
 
-  intercept(): boolean {
-    return false;
+  private readonly states = new Map<InterstitialAdUnit, InterstitialUnitState>();
+  private readonly deps: PacerDependencies;
+
+  constructor(dependencies: Partial<PacerDependencies> = {}) {
+    this.deps = { ...defaults, ...dependencies };
+  }
+
+  /** The runtime state of a unit, idle until it is first loaded. */
+  stateOf(unit: InterstitialAdUnit): InterstitialUnitState {
+    let state = this.states.get(unit);
+    if (!state) {
+      state = { owner: undefined, loaded: false, loading: false, personalised: false, ad: undefined };
+      this.states.set(unit, state);
+    }
+    return state;
+  }
+
+  intercept(screen: ScreenConfig, proceed: () => void): boolean {
+    if (this.firstShowGate && this.openCount < (this.firstShowAfter ?? 0)) return false;
+    if (this.units.length === 0) return false;
+    if (!hasInterstitialPlacement(screen)) return false;
+    const now = Math.floor(this.deps.now());
+    // A navigation still held by an earlier interstitial is dropped: this opening replaces it.
+    this.pendingProceed = undefined;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minIntervalMs) return false;
+
+    let fallback: InterstitialAdUnit | undefined;
+    for (const unit of this.units) {
+      const state = this.stateOf(unit);
+      if (!state.loaded && !state.loading) this.loadInterstitial(unit);
+      if (!state.loaded) continue;
+      if (!this.deps.analytics().isNetworkEnabled('admob')) continue;
+      if (unit === this.lastShownUnit) {
+        fallback = unit;
+        continue;
+      }
+      this.pendingProceed = proceed;
+      this.lastShownAt = now;
+      this.lastShownUnit = unit;
+      this.showInterstitial(unit);
+      return true;
+    }
+    if (!fallback) return false;
+    this.pendingProceed = proceed;
+    this.lastShownAt = now;
+    this.showInterstitial(fallback);
+    return true;
   }
 
   onNavigate(): void {
     this.openCount += 1;
+  }
+
+  /** Starts loading an interstitial for the unit; a failure returns it to idle, without retry. */
+  loadInterstitial(unit: InterstitialAdUnit): void {
+    const state = this.stateOf(unit);
+    state.loading = true;
+    state.loaded = false;
+    this.deps.sdk().loadInterstitial(unit.unitId, { nonPersonalisedAds: !state.personalised }, {
+      onLoaded: (ad) => {
+        state.loaded = true;
+        state.loading = false;
+        state.ad = ad;
+        ad.setFullScreenCallbacks({
+          onImpression: () => void this.deps.analytics().reportEvent(),
+          onDismissed: () => this.ended(unit, ad),
+          onFailedToShow: () => this.ended(unit, ad),
+        });
+      },
+      onFailedToLoad: () => {
+        state.loaded = false;
+        state.loading = false;
+      },
+    });
+  }
+
+  /** Shows the unit's ready ad, without waiting; nothing happens when the unit is not ready. */
+  showInterstitial(unit: InterstitialAdUnit): void {
+    const state = this.stateOf(unit);
+    if (!state.loaded || !state.ad) return;
+    state.loaded = false;
+    state.ad.show();
+  }
+
+  /**
+   * An interstitial went away, closed by the user or failing to show: the held navigation runs
+   * (the user always gets the screen they tapped), the ad is released and the unit loads again.
+   */
+  private ended(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+    const proceed = this.pendingProceed;
+    this.pendingProceed = undefined;
+    const state = this.stateOf(unit);
+    ad.dispose();
+    if (state.ad === ad) state.ad = undefined;
+    this.loadInterstitial(unit);
+    proceed?.();
   }
 }

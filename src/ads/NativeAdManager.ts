@@ -1,15 +1,49 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { DashboardConfig, NativeAdUnit } from '../app/config/types';
+import { nativeAdTemplate, type NativeAdTemplate } from '../platform/ads/nativeAdTemplate';
+import { NativeAdSlot } from './NativeAdSlot';
+import { NativeAdView } from './NativeAdView';
+
+/** Runtime state of a native unit. */
+export interface NativeUnitState {
+  personalised: boolean;
+}
 
 /** Registry of the native ad units that fill the dashboard's ad cards. */
 export class NativeAdManager {
   readonly units: NativeAdUnit[] = [];
+  private readonly states = new Map<NativeAdUnit, NativeUnitState>();
+
+  constructor(
+    private readonly template: () => NativeAdTemplate = nativeAdTemplate,
+    private readonly random: () => number = Math.random,
+  ) {}
+
+  stateOf(unit: NativeAdUnit): NativeUnitState {
+    let state = this.states.get(unit);
+    if (!state) {
+      state = { personalised: false };
+      this.states.set(unit, state);
+    }
+    return state;
+  }
 
   /** The ad area of one card, or undefined when the dashboard takes no native ads. */
   slotFor(dashboard: DashboardConfig, onFailure: () => void): ReactNode | undefined {
-    void dashboard;
-    void onFailure;
-    return undefined;
+    if (!dashboard.nativePlacements || this.units.length === 0) return undefined;
+    if (!dashboard.nativePlacements.includes('adMobNative')) return undefined;
+    // The first of a uniform shuffle: any unit with the same chance.
+    const unit = this.units[Math.min(this.units.length - 1, Math.floor(this.random() * this.units.length))];
+    if (!unit) return undefined;
+    const makeView = (failure: () => void, loaded: () => void) =>
+      createElement(NativeAdView, {
+        unitId: unit.unitId,
+        personalised: this.stateOf(unit).personalised,
+        onFailure: failure,
+        onLoaded: loaded,
+        template: this.template(),
+      });
+    return createElement(NativeAdSlot, { makeView, onFailure });
   }
 }
 

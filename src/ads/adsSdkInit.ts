@@ -1,7 +1,14 @@
+import { errorText, logLine } from '../app/consoleLog';
+import { adsSdk } from '../platform/ads/platformAdsSdk';
+import type { AdsSdk } from '../platform/ads/AdsSdk';
+
 let initialisationAsked = false;
 
-/** Asks the ads SDK to initialise, once per process. */
-export function ensureAdsSdkInitialised(): void {
+/** Asks the ads SDK to initialise, once per process, without waiting for its answer. */
+export function ensureAdsSdkInitialised(sdk: () => AdsSdk = adsSdk): void {
   if (initialisationAsked) return;
   initialisationAsked = true;
+  sdk()
+    .initialise()
+    .catch((error: unknown) => logLine(`Ads SDK initialisation -> ${errorText(error)}`));
 }

@@ -1,0 +1,8 @@
+import { useSyncExternalStore } from 'react';
+import { useRouteScope } from '../platform/navigator/RouteScope';
+
+/** Whether this route is the top of the navigator: no page, drawer or dialog lies over it. */
+export function useIsTopRoute(): boolean {
+  const { navigator, route } = useRouteScope();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
+}

@@ -1,0 +1,77 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+/** An ARGB colour, e.g. 0xFFFFEB3B. */
+export type ArgbColour = number;
+
+export interface TemplateTextStyle {
+  readonly fontSize: number;
+  readonly textColour?: ArgbColour;
+  readonly backgroundColour?: ArgbColour;
+  readonly visible: boolean;
+}
+
+/** How the "full" template draws its parts. No typeface is set: the template's own applies. */
+export interface NativeTemplateOptions {
+  readonly showMedia: boolean;
+  readonly ratingStarsColour: ArgbColour;
+  /** Absent: the template's own background. */
+  readonly backgroundColour?: ArgbColour;
+  readonly adLabel: TemplateTextStyle & { readonly text: string };
+  readonly headline: TemplateTextStyle;
+  readonly advertiser: TemplateTextStyle;
+  readonly body: TemplateTextStyle;
+  readonly store: TemplateTextStyle;
+  readonly price: TemplateTextStyle;
+  readonly callToAction: TemplateTextStyle;
+}
+
+/** The parts of a loaded native ad, as the browser's simulation hands them to its template view. */
+export interface NativeAdAssets {
+  readonly headline: string;
+  readonly advertiser: string;
+  readonly body: string;
+  readonly store: string;
+  readonly price: string;
+  readonly starRating: number;
+  readonly callToAction: string;
+}
+
+export type NativeAdLoadStateName = 'loading' | 'completed' | 'error';
+
+export interface NativeAdLoadStateEvent {
+  readonly controllerId: string;
+  readonly state: NativeAdLoadStateName;
+  /** Browser only: what the simulated ad shows. */
+  readonly assets?: NativeAdAssets;
+  readonly nonPersonalisedAds?: boolean;
+  readonly message?: string;
+}
+
+/** Where the template's native view lies over the web view, in logical pixels of the web view. */
+export interface TemplateFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Our own plugin "NativeAdTemplate": native ads of AdMob drawn by a native template. Every
+ * controller is one ad place of the app; its native side requests the ad, draws it in a native
+ * view laid over the web view at the frame it is given, and reports load states.
+ */
+export interface NativeAdTemplatePlugin {
+  createController(options: { controllerId: string }): Promise<void>;
+  setNonPersonalizedAds(options: { controllerId: string; nonPersonalizedAds: boolean }): Promise<void>;
+  loadAd(options: {
+    controllerId: string;
+    unitId: string;
+    templateType: 'full';
+    numberOfAds: 1;
+    options: NativeTemplateOptions;
+  }): Promise<void>;
+  /** Phones: moves, resizes, shows or hides the controller's native view. */
+  setFrame(options: { controllerId: string; frame: TemplateFrame; visible: boolean }): Promise<void>;
+  disposeController(options: { controllerId: string }): Promise<void>;
+  addListener(eventName: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;
+}

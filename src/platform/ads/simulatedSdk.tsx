@@ -1,0 +1,111 @@
+import type { AdRequest, AdSize, AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './AdsSdk';
+import { delayOf, logSimulatedRequest, type SimulatedFill } from './simulatedFill';
+import { TestBanner, type TestBannerState } from './TestBanner';
+import { showTestInterstitial } from './TestInterstitial';
+
+const noFill = Object.freeze({ code: 3, message: 'No fill (simulated)' });
+
+class SimulatedBanner implements BannerAd {
+  private current: TestBannerState = 'loading';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly unitId: string,
+    readonly size: AdSize,
+    readonly nonPersonalisedAds: boolean,
+    private readonly fill: SimulatedFill,
+  ) {}
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly state = () => this.current;
+
+  load(): void {
+    if (this.timer !== undefined) return;
+    logSimulatedRequest('banner', this.unitId, this.nonPersonalisedAds);
+    const mode = this.fill.banner;
+    this.timer = setTimeout(() => this.settle(mode === 'fail' ? 'failed' : 'loaded'), delayOf('banner', mode));
+  }
+
+  view() {
+    return <TestBanner banner={this} />;
+  }
+
+  setVisible(): void {
+    // A web view hides with its screen.
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.listeners.clear();
+  }
+
+  private settle(state: TestBannerState): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+class SimulatedInterstitial implements InterstitialAd {
+  private callbacks: FullScreenCallbacks | undefined;
+  private shown = false;
+  private remove: (() => void) | undefined;
+
+  constructor(
+    readonly unitId: string,
+    private readonly nonPersonalisedAds: boolean,
+    private readonly failToShow: boolean,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    if (this.shown) {
+      queueMicrotask(() => this.callbacks?.onFailedToShow({ code: 1, message: 'The ad was already shown' }));
+      return;
+    }
+    this.shown = true;
+    if (this.failToShow) {
+      setTimeout(() => this.callbacks?.onFailedToShow({ code: 0, message: 'Failed to show (simulated)' }), 0);
+      return;
+    }
+    this.remove = showTestInterstitial({
+      unitId: this.unitId,
+      nonPersonalisedAds: this.nonPersonalisedAds,
+      onShown: () => this.callbacks?.onImpression(),
+      onClose: () => {
+        this.remove = undefined;
+        this.callbacks?.onDismissed();
+      },
+    });
+  }
+
+  dispose(): void {
+    this.remove?.();
+    this.remove = undefined;
+    this.callbacks = undefined;
+  }
+}
+
+/** The browser's ads SDK: test creatives, loaded asynchronously, filled as the preview's query says. */
+export function createSimulatedSdk(fill: SimulatedFill) {
+  return {
+    initialise: () => Promise.resolve(),
+    createBanner: (unitId: string, size: AdSize, request: AdRequest): BannerAd =>
+      new SimulatedBanner(unitId, size, request.nonPersonalisedAds, fill),
+    loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+      logSimulatedRequest('interstitial', unitId, request.nonPersonalisedAds);
+      const mode = fill.interstitial;
+      setTimeout(() => {
+        if (mode === 'fail') callbacks.onFailedToLoad(noFill);
+        else callbacks.onLoaded(new SimulatedInterstitial(unitId, request.nonPersonalisedAds, mode === 'showfail'));
+      }, delayOf('interstitial', mode));
+    },
+  } satisfies AdsSdk;
+}
