@@ -6,6 +6,7 @@ import { androidBack, homeRoute, openApp, shownRoute } from './helpers/app';
 const installation = '/custompage_1628335429_8cadd659ab';
 const mountingTitles = ['Mounting the Security Camera on a Wall', 'When mounting the security camera on a wall'];
 const mounting = '/custompage_1628335890_f04d033d0b';
+const restore = '/custompage_1628337376_e174ee76ea';
 
 const open = (page: Page) => openApp(page, { fixture: 'search', query: 'interstitials=off' });
 
@@ -82,6 +83,33 @@ test.describe('search', () => {
       await expect(field(page)).toHaveValue('');
     });
   }
+
+  test('on a page with its own history, back walks that history first, then closes the search, then leaves', async ({ page }) => {
+    await open(page);
+    await openSearch(page);
+    await field(page).pressSequentially('factory');
+    await resultRows(page).first().tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', restore);
+    const document = shownRoute(page).frameLocator('iframe').locator('h1');
+    await expect(document).toHaveText('Restore Factory Settings');
+    await shownRoute(page).frameLocator('iframe').getByRole('link', { name: 'What a reset erases and keeps' }).tap();
+    await expect(document).toHaveText('What a Factory Reset Erases and Keeps');
+
+    await openSearch(page);
+    await field(page).pressSequentially('wall');
+    await expect.poll(() => firstResults(page, 2)).toEqual(mountingTitles);
+    await androidBack(page);
+    await expect(document).toHaveText('Restore Factory Settings');
+    await expect(field(page)).toHaveValue('wall');
+    await expect(resultRows(page).first()).toBeVisible();
+
+    await androidBack(page);
+    await expectClosed(page);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', restore);
+    await androidBack(page);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+    await expect(field(page)).toHaveValue('factory');
+  });
 
   test('deleting the last character brings the body back and leaves the search open', async ({ page }) => {
     await open(page);
