@@ -1,16 +1,45 @@
+import { errorText, logLine } from '../app/consoleLog';
 import type { AppConfig } from '../app/config/types';
+import { connectNavigationBreadcrumbs } from './navigationBreadcrumbs';
+import { releaseName } from './releaseName';
+import { scopeStamp } from './scopeStamp';
+import type { StartTracker, Tracker } from './tracker';
+import { connectErrorReporter, reportUncaught } from './uncaughtErrors';
+
+/** The SDK comes in its own chunk, so that it does not weigh on the start-up. */
+const startSentry: StartTracker = async (options) => (await import('./sentryTracker')).startSentryTracker(options);
+
+let running: Tracker | undefined;
 
 /**
- * Starts the error tracker with the app's options and runs the app runner once.
- * Until the tracker is connected, uncaught errors wait in the queue of `uncaughtErrors`.
+ * Starts the error tracker with the app's options and runs the app runner once, without waiting
+ * for the tracker. Resolves when the tracker runs; if it cannot start, the failure is logged and
+ * the app goes on without it. Until the scope is stamped, uncaught errors wait in the queue of
+ * `uncaughtErrors`.
  */
-export async function startErrorTracking(config: AppConfig, appRunner: () => void): Promise<void> {
-  void config;
-  appRunner();
-  return Promise.resolve();
+export async function startErrorTracking(config: AppConfig, appRunner: () => void, startTracker: StartTracker = startSentry): Promise<void> {
+  const starting = startTracker({ dsn: config.errorReporting.dsn, release: releaseName(config) });
+  try {
+    appRunner();
+  } catch (error) {
+    reportUncaught(error);
+  }
+  try {
+    running = await starting;
+  } catch (error) {
+    logLine(`Error tracking did not start: ${errorText(error)}`);
+    return;
+  }
+  connectNavigationBreadcrumbs(running);
 }
 
-/** Stamps the tracker's scope with the user id and the version tags. */
+/**
+ * Stamps the running tracker's scope with the user id and the version tags, then connects it to
+ * the uncaught errors, so that the errors that waited for it leave with the stamp too.
+ */
 export function stampScope(config: AppConfig): void {
-  void config;
+  const tracker = running;
+  if (!tracker) return;
+  tracker.stampScope(scopeStamp(config));
+  connectErrorReporter((error, origin) => tracker.captureError(error, origin));
 }

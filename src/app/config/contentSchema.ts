@@ -151,7 +151,8 @@ export const contentSchema = z.object({
   }),
   errorReporting: z.object({
     userId: z.string(),
-    dsn: z.string().check(z.regex(/^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/, 'the error-tracking DSN is "https://" + 32 hex digits + "@" + host + "/" + project number')),
+    // Plain http only for a receiver on this machine (local testing).
+    dsn: z.string().check(z.regex(/^(?:https:\/\/[0-9a-f]{32}@[^/\s]+|http:\/\/[0-9a-f]{32}@(?:127\.0\.0\.1|localhost)(?::\d+)?)\/\d+$/, 'the error-tracking DSN is "https://" + 32 hex digits + "@" + host + "/" + project number (plain "http://" only for 127.0.0.1 or localhost)')),
   }),
   adNetwork: z.object({
     publisherId: z.string().check(z.regex(/^pub-\d{16}$/, 'the publisher id is "pub-" + 16 digits')),

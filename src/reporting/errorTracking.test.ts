@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../test/content';
+import type { ErrorOrigin, NavigationBreadcrumb, StartTracker, Tracker, TrackerOptions } from './tracker';
+
+/** A tracker that records what the app hands to it, started when the test says so. */
+function fakeTracker() {
+  const calls: (
+    | { kind: 'capture'; error: unknown; origin: ErrorOrigin }
+    | { kind: 'navigation'; breadcrumb: NavigationBreadcrumb }
+    | { kind: 'user'; id: string }
+    | { kind: 'tag'; name: string; value: string }
+  )[] = [];
+  const tracker: Tracker = {
+    captureError: (error, origin) => calls.push({ kind: 'capture', error, origin }),
+    addNavigation: (breadcrumb) => calls.push({ kind: 'navigation', breadcrumb }),
+    stampScope: ({ userId, tags }) => {
+      calls.push({ kind: 'user', id: userId });
+      for (const [name, value] of tags) calls.push({ kind: 'tag', name, value });
+    },
+  };
+  const started: TrackerOptions[] = [];
+  let settle: { resolve: (t: Tracker) => void; reject: (e: unknown) => void } | undefined;
+  const start: StartTracker = (options) => {
+    started.push(options);
+    return new Promise<Tracker>((resolve, reject) => (settle = { resolve, reject }));
+  };
+  return { calls, started, start, run: () => settle!.resolve(tracker), fail: (error: unknown) => settle!.reject(error) };
+}
+
+// Each test gets the reporting layer as a fresh process has it.
+async function freshReporting() {
+  vi.resetModules();
+  const tracking = await import('./errorTracking');
+  const uncaught = await import('./uncaughtErrors');
+  const { createNavigationObserver } = await import('./navigationObserver');
+  return { ...tracking, ...uncaught, createNavigationObserver };
+}
+
+const route = (id: number, name: string) => ({ id, name, kind: 'page' as const });
+
+describe('startErrorTracking and stampScope', () => {
+  let reporting: Awaited<ReturnType<typeof freshReporting>>;
+  beforeEach(async () => {
+    reporting = await freshReporting();
+  });
+
+  it('starts the tracker with the DSN and release, and runs the app runner once without waiting for it', async () => {
+    const config = appConfig();
+    const fake = fakeTracker();
+    const appRunner = vi.fn();
+    const started = reporting.startErrorTracking(config, appRunner, fake.start);
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(fake.started).toEqual([{ dsn: config.errorReporting.dsn, release: `${config.appId}+2.8.8+3000@2.0.7` }]);
+    fake.run();
+    await started;
+    expect(appRunner).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps early errors until the scope is stamped, then sends them in order with their origin', async () => {
+    const config = appConfig();
+    const fake = fakeTracker();
+    const early = new Error('before the tracker');
+    const rejected = new Error('rejected early');
+    const started = reporting.startErrorTracking(config, () => reporting.reportUncaught(early, 'onerror'), fake.start);
+    reporting.reportUncaught(rejected, 'onunhandledrejection');
+    fake.run();
+    await started;
+    expect(fake.calls.filter((c) => c.kind === 'capture')).toEqual([]);
+
+    reporting.stampScope(config);
+    const later = new Error('after the stamp');
+    reporting.reportUncaught(later);
+    reporting.reportUncaught(later);
+    expect(fake.calls).toEqual([
+      { kind: 'user', id: '6712' },
+      { kind: 'tag', name: 'builderVersion', value: '2.0.7' },
+      { kind: 'tag', name: 'appId', value: config.appId },
+      { kind: 'tag', name: 'appVersion', value: '2.8.8' },
+      { kind: 'tag', name: 'versionCode', value: '3000' },
+      { kind: 'capture', error: early, origin: 'onerror' },
+      { kind: 'capture', error: rejected, origin: 'onunhandledrejection' },
+      { kind: 'capture', error: later, origin: 'app' },
+    ]);
+  });
+
+  it('reports an app runner that throws, and the tracker still starts', async () => {
+    const config = appConfig();
+    const fake = fakeTracker();
+    const thrown = new Error('runner failed');
+    const started = reporting.startErrorTracking(config, () => { throw thrown; }, fake.start);
+    fake.run();
+    await expect(started).resolves.toBeUndefined();
+    reporting.stampScope(config);
+    expect(fake.calls.filter((c) => c.kind === 'capture')).toEqual([{ kind: 'capture', error: thrown, origin: 'app' }]);
+  });
+
+  it('logs a tracker that cannot start; the app runner has run and stamping does nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const config = appConfig();
+    const fake = fakeTracker();
+    const appRunner = vi.fn();
+    const started = reporting.startErrorTracking(config, appRunner, fake.start);
+    fake.fail(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(started).resolves.toBeUndefined();
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Error tracking did not start: TypeError: Failed to fetch dynamically imported module');
+    reporting.stampScope(config);
+    reporting.reportUncaught(new Error('nobody to tell'));
+    expect(fake.calls).toEqual([]);
+  });
+});
+
+describe('the navigation observer', () => {
+  it('records route changes before the tracker runs and hands them over with their time, later ones at once', async () => {
+    const reporting = await freshReporting();
+    const fake = fakeTracker();
+    const observer = reporting.createNavigationObserver();
+    const home = route(1, '/dashboard_1');
+    const page = route(2, '/custompage_1');
+    const about = route(3, '/about');
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    observer.didPush?.(home, undefined);
+    observer.didPush?.(page, home);
+    const started = reporting.startErrorTracking(appConfig(), () => undefined, fake.start);
+    fake.run();
+    await started;
+    observer.didPop?.(page, home);
+    observer.didReplace?.(about, home);
+    expect(fake.calls).toEqual([
+      { kind: 'navigation', breadcrumb: { to: '/dashboard_1', timestamp: 1_700_000_000 } },
+      { kind: 'navigation', breadcrumb: { from: '/dashboard_1', to: '/custompage_1', timestamp: 1_700_000_000 } },
+      { kind: 'navigation', breadcrumb: { from: '/custompage_1', to: '/dashboard_1', timestamp: 1_700_000_000 } },
+      { kind: 'navigation', breadcrumb: { from: '/dashboard_1', to: '/about', timestamp: 1_700_000_000 } },
+    ]);
+  });
+});
+
+describe('the window handlers', () => {
+  it('hand window errors and unhandled rejections to the reporter, each error once', async () => {
+    const reporting = await freshReporting();
+    const target = new EventTarget() as unknown as Window;
+    reporting.installUncaughtErrorHandlers(target);
+    const captured: [unknown, ErrorOrigin][] = [];
+    reporting.connectErrorReporter((error, origin) => captured.push([error, origin]));
+
+    const thrown = new Error('timer');
+    target.dispatchEvent(new ErrorEvent('error', { error: thrown, message: 'Uncaught Error: timer' }));
+    target.dispatchEvent(new ErrorEvent('error', { error: thrown, message: 'Uncaught Error: timer' }));
+    const rejection = Object.assign(new Event('unhandledrejection'), { reason: 'plain text' });
+    target.dispatchEvent(rejection);
+    target.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+
+    expect(captured).toHaveLength(3);
+    expect(captured[0]).toEqual([thrown, 'onerror']);
+    expect(captured[1]).toEqual(['plain text', 'onunhandledrejection']);
+    expect(captured[2]![1]).toBe('onerror');
+    expect((captured[2]![0] as Error).message).toBe('Script error.');
+  });
+});
