@@ -1,0 +1,94 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeAdManager, nativeAdManager } from '../../ads/NativeAdManager';
+import { FakeNativeAdTemplate } from '../../ads/testing/fakeNativeAdTemplate';
+import { find } from '../../app/config/lookups';
+import type { DashboardConfig } from '../../app/config/types';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { RouteScopeContext } from '../../platform/navigator/RouteScope';
+import { appConfig } from '../../test/content';
+import { DashboardGrid } from './DashboardGrid';
+import { resolvedItems } from './tileCache';
+
+const config = appConfig();
+const dashboard = find(config, config.homeRoute)!.screen as DashboardConfig;
+
+let template: FakeNativeAdTemplate;
+
+beforeEach(() => {
+  // The real native ad cards and slots, over an in-memory template with one unit.
+  template = new FakeNativeAdTemplate();
+  const manager = new NativeAdManager(() => template);
+  manager.units.push({ unitId: 'ca-app-pub-3940256099942544/2247696110' });
+  vi.spyOn(nativeAdManager(), 'slotFor').mockImplementation((d, onFailure) => manager.slotFor(d, onFailure));
+});
+afterEach(cleanup);
+
+function renderGrid() {
+  const navigator = new Navigator(config.homeRoute);
+  const route = navigator.routes[0]!;
+  render(
+    <ThemeProvider theme={dashboard.theme ?? config.theme}>
+      <RouteScopeContext value={{ navigator, route }}>
+        <DashboardGrid items={resolvedItems(config, dashboard)} columns={dashboard.gridColumns} scroller={null} />
+      </RouteScopeContext>
+    </ThemeProvider>,
+  );
+}
+
+const cells = () => screen.getAllByRole('listitem');
+const kinds = () => cells().map((cell) => cell.dataset.itemKind);
+const cardKeys = () => cells().filter((c) => c.dataset.itemKind === 'nativeAdCard').map((c) => c.dataset.itemKey);
+/** The controller of the ad shown in a card. */
+const controllerOf = (cardKey: string) => {
+  const cell = cells().find((c) => c.dataset.itemKey === cardKey)!;
+  return within(cell).getByTestId(/^template-/).dataset.testid!.replace('template-', '');
+};
+
+describe('DashboardGrid', () => {
+  it('places the items in list order: four tiles, then a full-width card, four times', () => {
+    renderGrid();
+    expect(kinds()).toEqual(Array.from({ length: 4 }, () => ['pageTile', 'pageTile', 'pageTile', 'pageTile', 'nativeAdCard']).flat());
+    const [tile, , , , card] = cells();
+    expect([getComputedStyle(tile!).gridColumn, getComputedStyle(tile!).gridRow]).toEqual(['span 1', 'span 8']);
+    expect([getComputedStyle(card!).gridColumn, getComputedStyle(card!).gridRow]).toEqual(['span 2', 'span 8']);
+  });
+
+  it('drops a card whose ad fails before it loaded; the next tiles move up and the other cards stay', () => {
+    renderGrid();
+    const before = cells().map((c) => c.dataset.itemKey);
+    const [first, second, third, fourth] = cardKeys();
+    act(() => template.send(controllerOf(second!), 'error'));
+    expect(cardKeys()).toEqual([first, third, fourth]);
+    expect(cells().map((c) => c.dataset.itemKey)).toEqual(before.filter((key) => key !== second));
+    // The tile after the card takes its place in the list.
+    expect(cells()[9]!.dataset.itemKey).toBe(before[10]);
+  });
+
+  it('keeps a card whose ad loaded, even when it fails later; a second request changes nothing', () => {
+    renderGrid();
+    const [first, second, third, fourth] = cardKeys();
+    act(() => template.send(controllerOf(first!), 'completed'));
+    act(() => template.send(controllerOf(first!), 'error'));
+    const failing = controllerOf(third!);
+    act(() => template.send(failing, 'error'));
+    act(() => template.send(failing, 'error'));
+    expect(cardKeys()).toEqual([first, second, fourth]);
+    expect(cells()).toHaveLength(19);
+  });
+
+  it('names every page tile by its title', () => {
+    renderGrid();
+    const titles = resolvedItems(config, dashboard).flatMap((item) => (item.kind === 'pageTile' ? [item.title] : []));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(titles);
+  });
+});
+
+describe('the tile cache', () => {
+  it('resolves the items once per process, in the order of the links', () => {
+    const items = resolvedItems(config, dashboard);
+    expect(resolvedItems(config, dashboard)).toBe(items);
+    expect(items.map((item) => item.key)).toEqual(dashboard.items.map((link) => find(config, link.entryRoute)!.tiles.get(link.tileKey)!.key));
+  });
+});

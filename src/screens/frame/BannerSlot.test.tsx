@@ -1,0 +1,78 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bannerManager } from '../../ads/BannerManager';
+import { AppConfigContext } from '../../app/AppConfigContext';
+import type { AppConfig, ScreenConfig } from '../../app/config/types';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { RouteScopeContext } from '../../platform/navigator/RouteScope';
+import { appConfig } from '../../test/content';
+import { ScreenScaffold } from './ScreenScaffold';
+
+const config = appConfig();
+const page = config.screens[1]!.screen;
+const units = [{ unitId: 'ca-app-pub-0000000000000000/0000000001' }, { unitId: 'ca-app-pub-0000000000000000/0000000002' }];
+
+let bannerFor: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  bannerFor = vi
+    .spyOn(bannerManager(), 'bannerFor')
+    .mockImplementation((unit) => <div data-testid="banner">{unit.unitId}</div>);
+});
+afterEach(() => {
+  cleanup();
+  bannerManager().units.length = 0;
+});
+
+function renderScreen(screenConfig: ScreenConfig, appConfigValue: AppConfig = config) {
+  const navigator = new Navigator(screenConfig.route);
+  const tree = (
+    <AppConfigContext value={appConfigValue}>
+      <ThemeProvider theme={appConfigValue.theme}>
+        <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
+          <ScreenScaffold screen={screenConfig}>
+            <p>body</p>
+          </ScreenScaffold>
+        </RouteScopeContext>
+      </ThemeProvider>
+    </AppConfigContext>
+  );
+  return { ...render(tree), tree };
+}
+
+const slot = () => screen.queryByTestId('banner-slot');
+
+describe('the banner slot', () => {
+  it('is absent when the screen shows no banner, whatever its placements', () => {
+    bannerManager().units.push(...units);
+    renderScreen({ ...page, showBanner: false });
+    expect(slot()).toBeNull();
+    expect(bannerFor).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no banner units', 0, page],
+    ['a screen without the banner placement', 2, { ...page, bannerPlacements: [] }],
+  ])('is an empty box of no size with %s', (_, unitCount, screenConfig) => {
+    bannerManager().units.push(...units.slice(0, unitCount));
+    renderScreen(screenConfig);
+    expect(slot()).not.toBeNull();
+    expect(getComputedStyle(slot()!)).toMatchObject({ width: '0px', height: '0px' });
+    expect(getComputedStyle(slot()!).borderTopWidth).toBe('');
+    expect(bannerFor).not.toHaveBeenCalled();
+  });
+
+  it('shows the banner of one registered unit under a black line and 16 px of padding, made once per mount', () => {
+    bannerManager().units.push(...units);
+    const { rerender, tree } = renderScreen(page);
+    rerender(tree);
+    rerender(tree);
+    expect(bannerFor).toHaveBeenCalledTimes(1);
+    const chosen = bannerFor.mock.calls[0]![0];
+    expect(units).toContain(chosen);
+    expect(screen.getByTestId('banner').textContent).toBe((chosen as { unitId: string }).unitId);
+    const style = getComputedStyle(slot()!);
+    expect(style.paddingTop).toBe('16px');
+    expect(style.borderTop).toMatch(/0.5px solid/);
+  });
+});
