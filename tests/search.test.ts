@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { androidBack, homeRoute, openApp, shownRoute } from './helpers/app';
+import { homeRoute, openApp, shownRoute } from './helpers/app';
 
 // Keywords of the search fixture app: "wall mount" on both mounting pages, "install setup",
 // "factory reset", "quick setup", "playback recordings", "live view", "about version".
@@ -9,6 +9,8 @@ const mounting = '/custompage_1628335890_f04d033d0b';
 const restore = '/custompage_1628337376_e174ee76ea';
 
 const open = (page: Page) => openApp(page, { fixture: 'search', query: 'interstitials=off' });
+/** The browser's back, which the app takes as a back request like the phone's back button. */
+const back = (page: Page) => page.goBack();
 
 /** The open search bar of the shown screen (a closed one is out of reach and not found). */
 const overlay = (page: Page) => shownRoute(page).getByRole('search');
@@ -43,11 +45,24 @@ test.describe('search', () => {
 
     await resultRows(page).first().tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', mounting);
-    await page.goBack();
+    await back(page);
 
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
     await expect(field(page)).toHaveValue('WALL');
     expect(await firstResults(page, 2)).toEqual(mountingTitles);
+  });
+
+  test('the matcher is loaded with the first search, not with the app', async ({ page }) => {
+    const matcherLoads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/static\/fuse-[^/]*\.js$/.test(new URL(request.url()).pathname)) matcherLoads.push(request.url());
+    });
+    await open(page);
+    await openSearch(page);
+    expect(matcherLoads).toEqual([]);
+    await field(page).pressSequentially('live');
+    await expect(resultRows(page).first()).toHaveText('Real-Time Monitoring');
+    expect(matcherLoads).toHaveLength(1);
   });
 
   test('a query that matches nothing says so', async ({ page }) => {
@@ -58,9 +73,9 @@ test.describe('search', () => {
     await expect(resultRows(page)).toHaveCount(0);
   });
 
-  for (const [name, reach, back] of [
-    ['a page', (page: Page) => shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap(), androidBack],
-    ['the about screen', (page: Page) => shownRoute(page).getByRole('button', { name: 'About' }).tap(), (page: Page) => page.goBack()],
+  for (const [name, reach] of [
+    ['a page', (page: Page) => shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap()],
+    ['the about screen', (page: Page) => shownRoute(page).getByRole('button', { name: 'About' }).tap()],
   ] as const) {
     test(`on ${name}, back first closes the search and the next back leaves`, async ({ page }) => {
       await open(page);
@@ -98,15 +113,15 @@ test.describe('search', () => {
     await openSearch(page);
     await field(page).pressSequentially('wall');
     await expect.poll(() => firstResults(page, 2)).toEqual(mountingTitles);
-    await androidBack(page);
+    await back(page);
     await expect(document).toHaveText('Restore Factory Settings');
     await expect(field(page)).toHaveValue('wall');
     await expect(resultRows(page).first()).toBeVisible();
 
-    await androidBack(page);
+    await back(page);
     await expectClosed(page);
     await expect(shownRoute(page)).toHaveAttribute('data-route', restore);
-    await androidBack(page);
+    await back(page);
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
     await expect(field(page)).toHaveValue('factory');
   });
