@@ -48,9 +48,9 @@ export function TestBanner({ banner }: { banner: TestBannerSource }) {
       </span>
       <div style={{ ...logoMark(30), marginTop: 6 }}>✓</div>
       <div style={{ flex: 1, minWidth: 0, marginTop: 6 }}>
-        <div style={{ fontSize: 13, fontWeight: 700, lineHeight: '16px' }}>Nice job!</div>
+        <div style={{ fontSize: 13, fontWeight: 700, lineHeight: '16px' }}>Nice job! This is a test ad.</div>
         <div style={{ fontSize: 11, lineHeight: '14px', color: '#5F6368', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {`This is a ${width}x${height} test ad.${banner.nonPersonalisedAds ? ' Non-personalised.' : ''}`}
+          {`${width}x${height} banner · ${banner.nonPersonalisedAds ? 'non-personalised' : 'personalised'}`}
         </div>
       </div>
       <span

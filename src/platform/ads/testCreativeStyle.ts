@@ -8,13 +8,12 @@ export const testAdBadge: CSSProperties = {
   padding: '1px 5px',
   borderRadius: 3,
   background: '#FFCC66',
-  color: '#FFFFFF',
+  color: '#4A3300',
   fontFamily: creativeFont,
   fontSize: 11,
   fontWeight: 700,
   lineHeight: '14px',
   letterSpacing: 0.3,
-  textShadow: '0 0 1px rgba(0, 0, 0, 0.35)',
 };
 
 /** A small square mark standing in for an advertiser's logo. */

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+
+const storageKey = 'CapacitorStorage.launchNoticeShown';
+const notice = (page: Page) => page.getByRole('dialog', { name: 'GDPR' });
+const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storageKey);
+const quiet = { query: 'interstitials=off' } as const;
+
+/** The dashboard with its banner drawn: well past the first frame. */
+const settledDashboard = (page: Page) => expect(shownRoute(page).getByTestId('test-banner')).toBeVisible();
+
+async function storeBeforeLaunch(page: Page, value: string) {
+  await page.addInitScript(([key, text]) => localStorage.setItem(key!, text!), [storageKey, value]);
+}
+
+test.describe('launch notice', () => {
+  test('the first launch shows it over the dashboard; only "OK" closes it, and the dashboard is usable', async ({ page }) => {
+    await openApp(page, { ...quiet, noticeShown: false });
+    await expect(notice(page)).toBeVisible();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+    expect(await stored(page)).toBe('true');
+    const body = notice(page).locator('#launch-notice-body');
+    await expect(body).toContainText('We care about your privacy and data security.');
+    await expect(body).toContainText('We’ll partner with Google');
+    await expect(body).toHaveCSS('white-space', 'pre-line');
+    expect((await body.innerText()).split('\n')).toEqual([
+      expect.stringMatching(/^We care about your privacy/),
+      'For information about how Google uses your mobile identifier please visit:',
+      'https://policies.google.com/technologies/partner-sites',
+    ]);
+
+    await page.keyboard.press('Escape');
+    await page.touchscreen.tap(20, 20);
+    await expect(notice(page)).toBeVisible();
+
+    await notice(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(notice(page)).toHaveCount(0);
+    await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/custompage_1628335429_8cadd659ab');
+  });
+
+  test('the second launch shows no notice', async ({ page }) => {
+    await openApp(page, { ...quiet, noticeShown: false });
+    await notice(page).getByRole('button', { name: 'OK' }).tap();
+    await page.reload();
+    await settledDashboard(page);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(routeLayers(page)).toHaveCount(1);
+  });
+
+  for (const value of ['false', 'yes']) {
+    test(`a stored ${JSON.stringify(value)} shows it again and stores true`, async ({ page }) => {
+      await storeBeforeLaunch(page, value);
+      await openApp(page, { ...quiet, noticeShown: false });
+      await expect(notice(page)).toBeVisible();
+      expect(await stored(page)).toBe('true');
+    });
+  }
+
+  test('a back request closes it and leaves the dashboard in place', async ({ page }) => {
+    await openApp(page, { ...quiet, noticeShown: false });
+    await expect(notice(page)).toBeVisible();
+    await page.goBack();
+    await expect(notice(page)).toHaveCount(0);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+  });
+
+  test('its text scrolls when it does not fit on the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 360 });
+    await openApp(page, { ...quiet, noticeShown: false });
+    const content = notice(page).locator('.MuiDialogContent-root');
+    await expect(content).toBeVisible();
+    const sizes = await content.evaluate((element) => ({ scroll: element.scrollHeight, client: element.clientHeight }));
+    expect(sizes.scroll).toBeGreaterThan(sizes.client);
+    await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(notice(page).getByText('https://policies.google.com/technologies/partner-sites')).toBeInViewport();
+    await expect(notice(page).getByRole('button', { name: 'OK' })).toBeInViewport();
+  });
+});
