@@ -18,7 +18,7 @@ export function DrawerRow({ icon, title, onClick }: DrawerRowProps) {
       <ListItemIcon sx={{ minWidth: iconTheme.size + 5, marginInlineEnd: 2, justifyContent: 'center' }}>
         {icon}
       </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', noWrap: true } }} />
+      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span', noWrap: true } }} />
     </ListItemButton>
   );
 }
