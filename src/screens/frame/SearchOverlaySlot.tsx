@@ -9,14 +9,17 @@ import { useQueryChanged } from './useQueryChanged';
 export function SearchOverlaySlot({ model }: { model: SearchBarModel }) {
   const state = useHolderState(model);
   const onQueryChanged = useQueryChanged();
+  const open = state.kind === 'open';
   return (
     <Box
+      // Closed (also while it slides away), the overlay is out of reach of taps, focus and assistive technology.
+      inert={!open}
       sx={{
         position: 'absolute',
         top: 'env(safe-area-inset-top, 0px)',
         insetInline: 0,
         height: toolbarHeight,
-        pointerEvents: state.kind === 'open' ? 'auto' : 'none',
+        pointerEvents: open ? 'auto' : 'none',
         zIndex: 1,
       }}
     >

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+
+const firstPage = '/custompage_1628335429_8cadd659ab';
+const secondPage = '/custompage_1628335890_f04d033d0b';
+const quiet = { query: 'interstitials=off' };
+const fixture = { fixture: 'frame', query: 'interstitials=off' };
+
+const button = (page: Page, name: string) => shownRoute(page).getByRole('button', { name, exact: true });
+const leadingControls = ['Open navigation menu', 'Back'];
+
+async function expectLeading(page: Page, expected: string | null) {
+  for (const name of leadingControls) await expect(button(page, name)).toHaveCount(name === expected ? 1 : 0);
+}
+
+async function openTile(page: Page, title: string, route?: string) {
+  await button(page, title).tap();
+  if (route) await expect(shownRoute(page)).toHaveAttribute('data-route', route);
+  else await expect(shownRoute(page).getByRole('heading', { name: title })).toBeVisible();
+}
+
+test.describe('screen frame', () => {
+  test('the About action opens the about screen from every kind of screen', async ({ page }) => {
+    await openApp(page);
+    // From the dashboard, even with an interstitial due: About never goes through the coordinator.
+    await button(page, 'About').tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    // From the about screen itself: a further about screen on top.
+    await button(page, 'About').tap();
+    await expect(routeLayers(page)).toHaveCount(3);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    await page.goBack();
+    await page.goBack();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+  });
+
+  test('the About action opens the about screen from a page, and back returns to the page', async ({ page }) => {
+    await openApp(page, quiet);
+    await openTile(page, 'Mounting the Security Camera on a Wall', secondPage);
+    await button(page, 'About').tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    await button(page, 'Back').tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', secondPage);
+  });
+
+  test('the about screen has a back control, no drawer and no banner slot', async ({ page }) => {
+    await openApp(page);
+    await expect(shownRoute(page).getByTestId('banner-slot')).toHaveCount(1);
+    await button(page, 'About').tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    await expectLeading(page, 'Back');
+    await expect(shownRoute(page).getByTestId('banner-slot')).toHaveCount(0);
+    await expect(shownRoute(page).getByRole('heading', { name: '"Velmora"' })).toBeVisible();
+    await expect(shownRoute(page).getByText('VERSION 2.0.7 / 2.8.8', { exact: true })).toBeVisible();
+    await expect(shownRoute(page).getByRole('heading', { name: 'Velmora Labs 2021' })).toBeVisible();
+    await expect(button(page, "DEVELOPER'S PAGE (AD)")).toBeVisible();
+  });
+
+  test('the developer page button leaves the about screen as it is', async ({ page }) => {
+    await openApp(page);
+    await button(page, 'About').tap();
+    await button(page, "DEVELOPER'S PAGE (AD)").tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    await expect(routeLayers(page)).toHaveCount(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a page shows its title bar colour, background picture and the Lato title', async ({ page }) => {
+    await openApp(page, quiet);
+    await openTile(page, 'Product Installation', firstPage);
+    const bar = shownRoute(page).locator('header').first();
+    await expect(bar).toHaveCSS('background-color', 'rgb(20, 250, 190)');
+    await expect(shownRoute(page).locator('[data-screen=page]')).toHaveCSS('background-image', /file_1628335855184\.png/);
+    await expect(shownRoute(page).getByRole('heading', { name: 'Product Installation' })).toHaveCSS('font-family', /^"?Lato/);
+  });
+
+  test('leading controls: "null" at the bottom shows none, "none" none, "backButton" back, "drawer" the menu', async ({ page }) => {
+    await openApp(page, fixture);
+    await expectLeading(page, null);
+
+    await openTile(page, 'No Leading Control');
+    await expectLeading(page, null);
+    await page.goBack();
+
+    await openTile(page, 'Back Button Page');
+    await expectLeading(page, 'Back');
+    await button(page, 'Back').tap();
+    await expect(shownRoute(page).getByRole('heading', { name: 'Frame Fixture' })).toBeVisible();
+
+    await openTile(page, 'Drawer Page');
+    await expectLeading(page, 'Open navigation menu');
+    await button(page, 'Open navigation menu').tap();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeInViewport();
+  });
+
+  test('three actions are three buttons; four are two buttons and an overflow menu with the rest', async ({ page }) => {
+    await openApp(page, fixture);
+    const actions = shownRoute(page).locator('header').first().getByRole('button');
+    expect(await actions.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['About', 'Search', 'Show menu']);
+
+    const overflow = button(page, 'Show menu');
+    const buttonBox = (await overflow.boundingBox())!;
+    await overflow.tap();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Search', 'About']);
+    // The menu opens 50 below the button's top edge.
+    await expect.poll(async () => Math.round((await menu.boundingBox())!.y)).toBe(Math.round(buttonBox.y + 50));
+
+    // Back closes the menu first and leaves the screen where it is.
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await expect(shownRoute(page).getByRole('heading', { name: 'Frame Fixture' })).toBeVisible();
+
+    await overflow.tap();
+    await page.getByRole('menuitem', { name: 'About' }).tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    await page.goBack();
+    await expect(shownRoute(page).getByRole('heading', { name: 'Frame Fixture' })).toBeVisible();
+
+    await openTile(page, 'No Leading Control');
+    expect(await shownRoute(page).locator('header').first().getByRole('button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'About', 'Search', 'About',
+    ]);
+  });
+
+  test('the search action opens the search field of its title bar', async ({ page }) => {
+    await openApp(page, fixture);
+    await openTile(page, 'No Leading Control');
+    await button(page, 'Search').tap();
+    await expect(shownRoute(page).getByRole('textbox')).toBeFocused();
+  });
+});
