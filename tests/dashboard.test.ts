@@ -56,6 +56,23 @@ test.describe('dashboard', () => {
     });
   });
 
+  test('cards whose ads fail leave the grid and the tiles after them move up', async ({ page }) => {
+    await openApp(page, { query: 'interstitials=off&nativeAds=fail' });
+    const width = (await page.viewportSize())!.width;
+    const cell = width / 2;
+    // The cards fail as they come near the visible area, as the grid is scrolled through.
+    for (let i = 0; i < 12; i++) {
+      await scrollBy(page, 600);
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(async () => (await cellBoxes(page)).map((c) => c.kind)).toEqual(Array(16).fill('pageTile'));
+    const cells = await cellBoxes(page);
+    cells.forEach((box, index) => {
+      expect(box.x, `tile ${index + 1} x`).toBeCloseTo((index % 2) * cell, 0);
+      expect(box.y, `tile ${index + 1} y`).toBeCloseTo(Math.floor(index / 2) * 2 * cell, 0);
+    });
+  });
+
   test('a tile shows its square picture over its title, and cards show their picture', async ({ page }) => {
     await openApp(page, quiet);
     const picture = shownRoute(page).getByRole('button', { name: 'Product Installation' });

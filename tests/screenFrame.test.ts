@@ -130,3 +130,43 @@ test.describe('screen frame', () => {
     await expect(shownRoute(page).getByRole('textbox')).toBeFocused();
   });
 });
+
+test.describe('search results in place of the body', () => {
+  test('a query replaces a page body with the results; clearing it brings the body back', async ({ page }) => {
+    await openApp(page, fixture);
+    await openTile(page, 'No Leading Control');
+    const body = shownRoute(page).frameLocator('iframe').locator('h1').first();
+    await expect(body).toBeVisible();
+    await button(page, 'Search').tap();
+    const field = shownRoute(page).getByRole('textbox');
+    await field.fill('camera');
+    await expect(shownRoute(page).getByText('No matches found')).toBeVisible();
+    await expect(shownRoute(page).locator('iframe')).toHaveCount(1);
+    expect(await shownRoute(page).locator('iframe').evaluate((frame) => frame.closest('[inert]') !== null)).toBe(true);
+    await field.fill('');
+    await expect(shownRoute(page).getByText('No matches found')).toHaveCount(0);
+    expect(await shownRoute(page).locator('iframe').evaluate((frame) => frame.closest('[inert]') !== null)).toBe(false);
+    await expect(body).toBeVisible();
+  });
+
+  test('on the dashboard the results cover the grid below the header, and the grid keeps its place', async ({ page }) => {
+    await openApp(page, fixture);
+    const scroller = shownRoute(page).locator('[data-scroll]');
+    await scroller.hover();
+    await page.mouse.wheel(0, 20);
+    await expect.poll(() => scroller.evaluate((s) => s.scrollTop)).toBeGreaterThan(0);
+    await button(page, 'Search').tap();
+    await shownRoute(page).getByRole('textbox').fill('tile');
+    const results = shownRoute(page).getByText('No matches found');
+    await expect(results).toBeVisible();
+    const headerBox = (await shownRoute(page).locator('header').boundingBox())!;
+    expect((await results.boundingBox())!.y).toBeGreaterThan(headerBox.y + headerBox.height);
+    await expect(shownRoute(page).getByRole('list', { name: 'Dashboard' })).toHaveCount(0);
+    const scrolled = await scroller.evaluate((s) => s.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(results).toHaveCount(0);
+    await expect(shownRoute(page).getByRole('list', { name: 'Dashboard' })).toBeVisible();
+    expect(await scroller.evaluate((s) => s.scrollTop)).toBe(scrolled);
+  });
+});
