@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { App, appPluginReady } from './appPlugin';
 
 /** The two app states the services follow: sent to the background, and back in the foreground. */
 export type LifecycleState = 'paused' | 'resumed';
@@ -11,6 +11,7 @@ export interface AppLifecycleSource {
 /** Capacitor's `pause`/`resume`; in the browser these follow the page's visibility. */
 export const appLifecycle: AppLifecycleSource = {
   async listen(onChange) {
+    await appPluginReady();
     await Promise.all([
       App.addListener('pause', () => onChange('paused')),
       App.addListener('resume', () => onChange('resumed')),

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { App, appPluginReady } from './appPlugin';
 
 /**
  * Back requests of the platform: Android's back button and, in the browser, the history's back.
@@ -16,7 +16,7 @@ export function listenToBackRequests(onBack: () => void): () => void {
   history.pushState(trap, '');
   window.addEventListener('popstate', onPopState);
 
-  const handle = App.addListener('backButton', () => onBack());
+  const handle = appPluginReady().then(() => App.addListener('backButton', () => onBack()));
   return () => {
     window.removeEventListener('popstate', onPopState);
     void handle.then((h) => h.remove());

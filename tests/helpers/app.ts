@@ -48,10 +48,11 @@ export const shownRoute = (page: Page) => page.locator('.route-layer[data-shown=
 
 export const routeLayers = (page: Page) => page.locator('.route-layer');
 
-/** Android's back button, as the platform plugin reports it. */
+type AppPlugin = { notifyListeners: (e: string, d: unknown) => Promise<void>; hasListeners: (e: string) => Promise<boolean> };
+
+/** Android's back button, as the platform plugin reports it (once the app listens to it). */
 export async function androidBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners: (e: string, d: unknown) => Promise<void> }> } }).Capacitor.Plugins;
-    return plugins.App?.notifyListeners('backButton', { canGoBack: false });
-  });
+  const plugin = () => (window as unknown as { Capacitor: { Plugins: Record<string, AppPlugin> } }).Capacitor.Plugins.App!;
+  await expect.poll(() => page.evaluate(`(${plugin.toString()})().hasListeners('backButton')`)).toBe(true);
+  await page.evaluate(`(${plugin.toString()})().notifyListeners('backButton', { canGoBack: false })`);
 }
