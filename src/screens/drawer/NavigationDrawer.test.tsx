@@ -1,0 +1,71 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { navigationCoordinator } from '../../app/navigation/NavigationCoordinator';
+import type { NavigationHandler } from '../../app/navigation/NavigationHandler';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { RouteScopeContext } from '../../platform/navigator/RouteScope';
+import { appConfig } from '../../test/content';
+import { NavigationDrawer } from './NavigationDrawer';
+
+const config = appConfig();
+const quickSetup = config.screens.find((e) => e.screen.title === 'Quick Setup')!.screen;
+
+/** A handler that takes every coordinated opening over and never runs it: an interstitial that stays. */
+const holdAll: NavigationHandler = { intercept: () => true, onNavigate: () => undefined };
+
+afterEach(() => {
+  cleanup();
+  navigationCoordinator().handlers.length = 0;
+});
+
+function openDrawer(direction: 'ltr' | 'rtl' = 'ltr') {
+  const navigator = new Navigator(config.homeRoute);
+  const page = navigator.routes[0]!;
+  let open = true;
+  navigator.pushPopup({ name: 'drawer', onPopped: () => (open = false) });
+  render(
+    <ThemeProvider theme={{ ...config.theme, direction }}>
+      <RouteScopeContext value={{ navigator, route: page }}>
+        <NavigationDrawer drawer={config.drawer} open onOpen={() => undefined} onClose={() => undefined} swipeable />
+      </RouteScopeContext>
+    </ThemeProvider>,
+  );
+  return { navigator, isOpen: () => open, names: () => navigator.routes.map((r) => r.name) };
+}
+
+describe('NavigationDrawer', () => {
+  it('opens a link by popping itself and pushing the screen in one step', async () => {
+    const drawer = openDrawer();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quick Setup' })));
+    expect(drawer.names()).toEqual([config.homeRoute, quickSetup.route]);
+    expect(drawer.isOpen()).toBe(false);
+  });
+
+  it('stays open while the coordinator holds the opening of a link', async () => {
+    navigationCoordinator().handlers.push(holdAll);
+    const drawer = openDrawer();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quick Setup' })));
+    expect(drawer.names()).toEqual([config.homeRoute, 'drawer']);
+    expect(drawer.isOpen()).toBe(true);
+  });
+
+  it('opens About directly, never through the coordinator', async () => {
+    navigationCoordinator().handlers.push(holdAll);
+    const drawer = openDrawer();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'About' })));
+    expect(drawer.names()).toEqual([config.homeRoute, '/about']);
+  });
+
+  it.each([
+    ['ltr', 'left', 'right'],
+    ['rtl', 'right', 'left'],
+  ] as const)('with %s text comes from the %s, at elevation 16', (direction, side, other) => {
+    openDrawer(direction);
+    const paper = screen.getByRole('navigation', { name: 'Navigation menu' }).parentElement!;
+    const style = getComputedStyle(paper);
+    expect(style[side]).toBe('0px');
+    expect(style[other]).not.toBe('0px');
+    expect(paper.className).toContain('MuiPaper-elevation16');
+  });
+});
