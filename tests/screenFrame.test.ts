@@ -52,8 +52,22 @@ test.describe('screen frame', () => {
     await expect(shownRoute(page).getByTestId('banner-slot')).toHaveCount(0);
     await expect(shownRoute(page).getByRole('heading', { name: '"Velmora"' })).toBeVisible();
     await expect(shownRoute(page).getByText('VERSION 2.0.7 / 2.8.8', { exact: true })).toBeVisible();
-    await expect(shownRoute(page).getByRole('heading', { name: 'Velmora Labs 2021' })).toBeVisible();
+    await expect(shownRoute(page).getByText('Velmora Labs 2021', { exact: true })).toBeVisible();
     await expect(button(page, "DEVELOPER'S PAGE (AD)")).toBeVisible();
+  });
+
+  test('the about screen gives one part of the free height above the button and four below', async ({ page }) => {
+    await openApp(page);
+    await button(page, 'About').tap();
+    const box = async (locator: ReturnType<typeof shownRoute>) => (await locator.boundingBox())!;
+    const owner = await box(shownRoute(page).getByText('Velmora Labs 2021', { exact: true }));
+    const developer = await box(button(page, "DEVELOPER'S PAGE (AD)"));
+    const scroller = await box(shownRoute(page).locator('[data-scroll]'));
+    const above = developer.y - (owner.y + owner.height) - 8;
+    const emptyLineHeight = 14 * 1.43;
+    const below = scroller.y + scroller.height - (developer.y + developer.height + 16 + emptyLineHeight + 32 + 8 + 10);
+    expect(above).toBeGreaterThan(50);
+    expect(below / above).toBeCloseTo(4, 0);
   });
 
   test('the developer page button leaves the about screen as it is', async ({ page }) => {

@@ -16,7 +16,7 @@ const Flexible = ({ weight }: { weight: number }) => <Box aria-hidden sx={{ flex
 export function AboutContent({ screen }: { screen: AboutConfig }) {
   const config = useAppConfig();
   const colour = cssColour(useTheme().app.colourScheme.onSurface);
-  const text = (variant: TypographyProps['variant'], content: string, component: 'p' | 'h1' | 'h2' = 'p') => (
+  const text = (variant: TypographyProps['variant'], content: string, component: 'p' | 'h2' = 'p') => (
     <Typography variant={variant} component={component} sx={{ color: colour, textAlign: 'center', px: 2, flex: 'none' }}>
       {content}
     </Typography>
@@ -26,9 +26,9 @@ export function AboutContent({ screen }: { screen: AboutConfig }) {
       <Gap size={32} />
       {text('overline', `VERSION ${config.builderVersion} / ${config.appVersion}`)}
       <Gap size={24} />
-      {text('h4', config.title, 'h1')}
+      {text('h4', config.title, 'h2')}
       <Gap size={4} />
-      {text('h5', screen.ownerLine, 'h2')}
+      {text('h5', screen.ownerLine)}
       <Flexible weight={1} />
       <Gap size={8} />
       <DeveloperPageButton url={screen.developerPageUrl} />
