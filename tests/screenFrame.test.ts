@@ -86,6 +86,10 @@ test.describe('screen frame', () => {
     await expect(bar).toHaveCSS('background-color', 'rgb(20, 250, 190)');
     await expect(shownRoute(page).locator('[data-screen=page]')).toHaveCSS('background-image', /file_1628335855184\.png/);
     await expect(shownRoute(page).getByRole('heading', { name: 'Product Installation' })).toHaveCSS('font-family', /^"?Lato/);
+    const barColour = () => page.locator('meta[name=theme-color]').getAttribute('content');
+    expect(await barColour()).toBe('rgb(20, 250, 190)');
+    await page.goBack();
+    await expect.poll(barColour).toBe('rgb(16, 241, 182)');
   });
 
   test('leading controls: "null" at the bottom shows none, "none" none, "backButton" back, "drawer" the menu', async ({ page }) => {

@@ -1,10 +1,17 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Menu from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
 import { useCanPopRoute, useNavigator } from '../../platform/navigator/RouteScope';
 import { useDrawerScope } from './DrawerScope';
 
 const iconSize = 24;
+
+/** The leading control's place: as wide as the toolbar is high. */
+const Slot = ({ children }: { children: ReactNode }) => (
+  <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>{children}</Box>
+);
 
 /**
  * The title bar's leading control: nothing for "none"; otherwise the menu control when the
@@ -17,16 +24,20 @@ export function LeadingControl({ navigationKind }: { navigationKind: string }) {
   if (navigationKind === 'none') return null;
   if (drawer.attached) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" sx={{ p: 1.5 }} onClick={drawer.open}>
-        <Menu sx={{ fontSize: iconSize }} />
-      </IconButton>
+      <Slot>
+        <IconButton color="inherit" aria-label="Open navigation menu" sx={{ p: 1.5 }} onClick={drawer.open}>
+          <Menu sx={{ fontSize: iconSize }} />
+        </IconButton>
+      </Slot>
     );
   }
   if (!canPop) return null;
   return (
-    // A back request that the route's guards may refuse (a page first walks its own history).
-    <IconButton color="inherit" aria-label="Back" sx={{ p: 1.5 }} onClick={() => void navigator.maybePop()}>
-      <ArrowBack sx={{ fontSize: iconSize, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-    </IconButton>
+    <Slot>
+      {/* A back request that the route's guards may refuse (a page first walks its own history). */}
+      <IconButton color="inherit" aria-label="Back" sx={{ p: 1.5 }} onClick={() => void navigator.maybePop()}>
+        <ArrowBack sx={{ fontSize: iconSize, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+      </IconButton>
+    </Slot>
   );
 }

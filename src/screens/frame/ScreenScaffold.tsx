@@ -10,6 +10,7 @@ import { usePopupRoute } from '../common/usePopupRoute';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { BannerSlot } from './BannerSlot';
 import { DrawerScope, type DrawerScopeValue } from './DrawerScope';
+import { useStatusBarColour } from './useStatusBarColour';
 
 /** The drawer attachment of a screen: the app's drawer, open while its popup route is on the navigator. */
 function AttachedDrawer({ children }: { children: ReactNode }) {
@@ -37,6 +38,8 @@ function AttachedDrawer({ children }: { children: ReactNode }) {
  */
 export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; children: ReactNode }) {
   const config = useAppConfig();
+  const theme = effectiveTheme(screen, config);
+  useStatusBarColour(theme.app.titleBar.background);
   const content = (
     <Box
       data-screen={screen.kind}
@@ -57,7 +60,7 @@ export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; chi
     </Box>
   );
   return (
-    <ThemeProvider theme={effectiveTheme(screen, config)}>
+    <ThemeProvider theme={theme}>
       {screen.navigationKind === 'drawer' ? <AttachedDrawer>{content}</AttachedDrawer> : content}
     </ThemeProvider>
   );

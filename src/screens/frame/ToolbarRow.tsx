@@ -24,7 +24,7 @@ export function ToolbarRow({ title, navigationKind, actions, searchBar }: Toolba
         height: toolbarHeight,
         display: 'flex',
         alignItems: 'center',
-        px: 0.5,
+        paddingInlineEnd: '4px',
         color: titleBar.iconTheme.colour,
       }}
     >
@@ -36,7 +36,7 @@ export function ToolbarRow({ title, navigationKind, actions, searchBar }: Toolba
           flex: 1,
           minWidth: 0,
           m: 0,
-          px: 1.5,
+          px: 2,
           lineHeight: 1.2,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
