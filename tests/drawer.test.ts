@@ -58,6 +58,18 @@ test.describe('navigation drawer', () => {
 
   test('a link opens its page and back returns to the screen the drawer was opened on', async ({ page }) => {
     await openApp(page, quiet);
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Restore Factory Settings' }).tap();
+    await expectClosed(page);
+    await expect(shownRoute(page).getByRole('heading', { name: 'Restore Factory Settings' })).toBeVisible();
+    await expect(routeLayers(page)).toHaveCount(2);
+    await back(page);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+    await expect(routeLayers(page)).toHaveCount(1);
+  });
+
+  test('the dashboard link from a page puts a new dashboard over it; back returns to the page', async ({ page }) => {
+    await openApp(page, quiet);
     await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', firstPage);
     await openDrawer(page);
