@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { addPageBridge, bridgeScriptTag } from './pageBridgeHtml.ts';
 
@@ -15,24 +16,38 @@ function htmlFiles(dir: string, prefix = ''): string[] {
   });
 }
 
-/** The asset file a request names, when it is an HTML file inside the asset folder. */
-function assetFileOf(assetsDir: string, base: string, requestUrl: string | undefined): string | undefined {
-  if (!requestUrl) return undefined;
+/** The HTML file a request names inside the folder (which may not exist), or undefined for other requests. */
+function htmlFileOf(dir: string, base: string, method: string | undefined, requestUrl: string | undefined): string | undefined {
+  if (!requestUrl || (method !== 'GET' && method !== 'HEAD')) return undefined;
   let pathname: string;
   try {
     pathname = decodeURIComponent(new URL(requestUrl, 'http://app.invalid').pathname);
   } catch {
     return undefined;
   }
-  if (!pathname.startsWith(base)) return undefined;
-  const file = path.resolve(assetsDir, `.${path.posix.sep}${pathname.slice(base.length)}`);
-  if (!file.startsWith(`${assetsDir}${path.sep}`) || !isHtml(file)) return undefined;
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+  if (!pathname.startsWith(base) || !isHtml(pathname)) return undefined;
+  const file = path.resolve(dir, `.${path.posix.sep}${pathname.slice(base.length)}`);
+  return file.startsWith(`${dir}${path.sep}`) ? file : undefined;
+}
+
+const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
+
+type Next = () => void;
+
+/**
+ * A missing HTML file is "not found". The servers would otherwise answer with the app's own
+ * page (their single-page fallback), which the web view would take for the document.
+ */
+function notFound(res: ServerResponse): void {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.end('<!DOCTYPE html><title>Not found</title><h1>Not found</h1>');
 }
 
 /**
  * Adds the page bridge to every HTML file of the asset folder (Vite's public folder): in the
- * build output, after Vite has copied the folder, and as the dev server serves them.
+ * build output, after Vite has copied the folder, and as the dev server serves them. Both
+ * servers answer a missing HTML file with "not found".
  */
 export function pageBridgePlugin(assetsDir: string): Plugin {
   const root = path.resolve(assetsDir);
@@ -45,16 +60,28 @@ export function pageBridgePlugin(assetsDir: string): Plugin {
       base = config.base;
     },
     configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const file = req.method === 'GET' || req.method === 'HEAD' ? assetFileOf(root, base, req.url) : undefined;
-        if (!file) {
+      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: Next) => {
+        const file = htmlFileOf(root, base, req.method, req.url);
+        // The app's own entry page lives in the project root, not among the assets.
+        if (!file || file === path.join(root, 'index.html')) {
           next();
+          return;
+        }
+        if (!isFile(file)) {
+          notFound(res);
           return;
         }
         const body = addPageBridge(readFileSync(file, 'utf8'));
         res.setHeader('Content-Type', 'text/html; charset=utf-8');
         res.setHeader('Cache-Control', 'no-cache');
         res.end(req.method === 'HEAD' ? undefined : body);
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: Next) => {
+        const file = htmlFileOf(outDir, base, req.method, req.url);
+        if (file && !isFile(file)) notFound(res);
+        else next();
       });
     },
     writeBundle() {

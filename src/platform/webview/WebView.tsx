@@ -56,7 +56,15 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     if (!frame) return undefined;
     const controller = (controllerRef.current ??= new ControllerHandle());
     const session = new WebViewSession(
-      { replace: (url) => frameWindow(frame).location.replace(url) },
+      {
+        replace: (url) => frameWindow(frame).location.replace(url),
+        // Taking the frame out of the document ends its browsing context; put back, it starts blank.
+        restart: () => {
+          const { parentNode, nextSibling } = frame;
+          frame.remove();
+          parentNode?.insertBefore(frame, nextSibling);
+        },
+      },
       {
         onLoadFailed: ({ url, code, message }: LoadFailure) =>
           callbacks.current.onLoadFailed?.(controller, url, code, message),

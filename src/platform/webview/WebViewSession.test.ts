@@ -9,8 +9,10 @@ const base = 'http://app.test/';
 const page = (name: string) => `${base}downloaded_assets/p/${name}`;
 
 /** A session over a frame that records its loads, with a server answer per path. */
-function setUp(options: { missing?: string[]; decision?: NavigationDecision; budget?: RequestBudget } = {}) {
+function setUp(options: { missing?: string[]; decision?: NavigationDecision; budget?: RequestBudget; selfLoads?: RequestBudget } = {}) {
+  const browserHistory = { length: 2 };
   const replaced: string[] = [];
+  let restarts = 0;
   const failures: LoadFailure[] = [];
   const requests: NavigationRequest[] = [];
   const probe = async (url: string): Promise<ProbeResult> =>
@@ -18,7 +20,7 @@ function setUp(options: { missing?: string[]; decision?: NavigationDecision; bud
       ? { ok: false, code: -14, message: 'The file could not be read: 404 Not Found' }
       : { ok: true, document: /\.html/.test(url) };
   const session = new WebViewSession(
-    { replace: (url) => replaced.push(url) },
+    { replace: (url) => replaced.push(url), restart: () => restarts++ },
     {
       onLoadFailed: (failure) => failures.push(failure),
       onNavigationRequested: async (request) => {
@@ -26,13 +28,20 @@ function setUp(options: { missing?: string[]; decision?: NavigationDecision; bud
         return options.decision ?? 'allow';
       },
     },
-    { appBase: base, probe, loadTimeoutMs: 5000, ...(options.budget ? { budget: options.budget } : {}) },
+    {
+      appBase: base,
+      probe,
+      loadTimeoutMs: 5000,
+      browserHistoryLength: () => browserHistory.length,
+      ...(options.budget ? { budget: options.budget } : {}),
+      ...(options.selfLoads ? { selfLoads: options.selfLoads } : {}),
+    },
   );
   const say = (message: Record<string, unknown>) => session.handleMessage({ channel: bridgeChannel, ...message });
   /** The bridge of the document the frame was last sent to says it has started. */
   const started = () => say({ type: 'loaded', url: replaced.at(-1) });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { session, replaced, failures, requests, say, started, settle };
+  return { session, replaced, failures, requests, say, started, settle, browserHistory, restarts: () => restarts };
 }
 
 afterEach(() => {
@@ -128,6 +137,18 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(false);
   });
 
+  it('reports an HTML file whose bridge stays silent after the frame has loaded it, after a short grace', async () => {
+    vi.useFakeTimers();
+    const { session, failures } = setUp();
+    await session.loadUrl(page('index.html'));
+    session.handleFrameLoad();
+    vi.advanceTimersByTime(1999);
+    expect(failures).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(failures).toHaveLength(1);
+    expect(await session.canGoBack()).toBe(false);
+  });
+
   it('shows pictures and built-in documents without a bridge, done at the frame load event', async () => {
     vi.useFakeTimers();
     const { session, replaced, failures, started } = setUp();
@@ -151,16 +172,43 @@ describe('WebViewSession', () => {
     expect(failures).toEqual([{ url: 'zentarov3://nowhere', code: -10, message: 'The web view cannot show zentarov3: addresses' }]);
   });
 
-  it('records a document a page script went to by itself; a reload adds nothing', async () => {
-    const { session, say, started } = setUp();
+  it('records a document a page script went to by itself: a new entry when the script added one, else in place', async () => {
+    const { session, say, started, browserHistory } = setUp();
     await session.loadUrl(page('index.html'));
     started();
-    say({ type: 'loaded', url: page('index.html') });
+    say({ type: 'loaded', url: page('replaced.html') }); // location.replace: the browser's history did not grow.
+    expect(session.currentUrl).toBe(page('replaced.html'));
     expect(await session.canGoBack()).toBe(false);
-    say({ type: 'loaded', url: page('elsewhere.html') });
+    browserHistory.length += 1; // location.href = …: it did.
+    say({ type: 'loaded', url: page('pushed.html') });
     say({ type: 'loaded', url: 'https://evil.example/' }); // Not a document the web view could show: ignored.
-    expect(session.currentUrl).toBe(page('elsewhere.html'));
+    expect(session.currentUrl).toBe(page('pushed.html'));
     expect(await session.canGoBack()).toBe(true);
+    await session.goBack();
+    expect(session.currentUrl).toBe(page('pushed.html'));
+    started();
+    expect(session.currentUrl).toBe(page('replaced.html'));
+  });
+
+  it('stops walking the history of a page that keeps changing documents by itself, and drops what it went to', async () => {
+    const { session, failures, say, started, replaced, settle, restarts } = setUp({ selfLoads: new RequestBudget(3, 1000, () => 0) });
+    await session.loadUrl(page('index.html'));
+    started();
+    say({ type: 'navigate', url: 'loop.html', base: page('index.html') });
+    await settle();
+    started();
+    for (let i = 1; i <= 10; i++) say({ type: 'loaded', url: page(`loop.html?${i}`) });
+    expect(failures).toEqual([{ url: page('loop.html?4'), code: -9, message: 'The page keeps loading documents by itself' }]);
+    expect(restarts()).toBe(1);
+    expect(await session.canGoBack()).toBe(false);
+    // The error page takes the place of the page that ran away.
+    await session.loadUrl('/error_page.html');
+    started();
+    expect(replaced.at(-1)).toBe(`${base}error_page.html`);
+    expect(await session.canGoBack()).toBe(true);
+    await session.goBack();
+    started();
+    expect(session.currentUrl).toBe(page('index.html'));
   });
 
   it('ignores messages that are not the bridge', async () => {

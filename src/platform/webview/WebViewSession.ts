@@ -7,6 +7,8 @@ import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewControl
 /** The frame the session drives: it can only replace its document, which adds no browser history. */
 export interface FrameHandle {
   replace(url: string): void;
+  /** Throws the frame's document away at once, scripts and all, leaving it blank. */
+  restart(): void;
 }
 
 export interface WebViewEvents {
@@ -20,9 +22,15 @@ export interface WebViewSessionOptions {
   readonly probe?: LoadProbe;
   /** How long a document may take to report that it has started. */
   readonly loadTimeoutMs?: number;
+  /** How long after the frame's load event a document may still report (messages and events may cross). */
+  readonly reportGraceMs?: number;
   readonly budget?: RequestBudget;
+  /** How many documents a page may go to by itself before it counts as running away. */
+  readonly selfLoads?: RequestBudget;
   /** Entries kept in the history; the oldest go first. */
   readonly historyLimit?: number;
+  /** The length of the browser's joint history, which grows when a page script adds an entry. */
+  readonly browserHistoryLength?: () => number;
 }
 
 type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonly index: number };
@@ -50,12 +58,20 @@ export class WebViewSession implements WebViewController {
   private index = -1;
   private pending: PendingLoad | undefined;
   private closed = false;
+  /** Where the history stood before the page began to change documents by itself. */
+  private selfLoadStart: number | undefined;
+  /** The page kept changing documents by itself: back no longer walks its history. */
+  private runaway = false;
+  private knownHistoryLength: number;
   private readonly appBase: string;
   private readonly app: AppLocation;
   private readonly probe: LoadProbe;
   private readonly loadTimeoutMs: number;
+  private readonly reportGraceMs: number;
   private readonly budget: RequestBudget;
+  private readonly selfLoads: RequestBudget;
   private readonly historyLimit: number;
+  private readonly browserHistoryLength: () => number;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -66,8 +82,12 @@ export class WebViewSession implements WebViewController {
     this.app = new URL(this.appBase);
     this.probe = options.probe ?? probeAppFile;
     this.loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
+    this.reportGraceMs = options.reportGraceMs ?? 2000;
     this.budget = options.budget ?? new RequestBudget();
+    this.selfLoads = options.selfLoads ?? new RequestBudget(10, 1000);
     this.historyLimit = options.historyLimit ?? 100;
+    this.browserHistoryLength = options.browserHistoryLength ?? (() => window.history.length);
+    this.knownHistoryLength = this.browserHistoryLength();
   }
 
   /** The URL of the document shown, once one has loaded. */
@@ -76,7 +96,7 @@ export class WebViewSession implements WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.targetIndex() > 0;
+    return !this.runaway && this.targetIndex() > 0;
   }
 
   async goBack(): Promise<void> {
@@ -106,10 +126,15 @@ export class WebViewSession implements WebViewController {
     }
   }
 
-  /** The frame's load event: the end of a load that has no bridge to report it. */
+  /**
+   * The frame's load event: the end of a load that has no bridge to report it. An HTML file
+   * whose bridge has not reported by then is not one of the app's documents (a server's own
+   * page, say): it gets a short grace, then counts as failed.
+   */
   handleFrameLoad(): void {
     const pending = this.pending;
     if (pending?.waitFor === 'frame') this.commit(pending, pending.url);
+    else if (pending?.waitFor === 'bridge') this.startTimer(pending, this.reportGraceMs);
   }
 
   dispose(): void {
@@ -180,25 +205,56 @@ export class WebViewSession implements WebViewController {
 
   private start(pending: PendingLoad, waitFor: 'bridge' | 'frame'): void {
     pending.waitFor = waitFor;
+    this.startTimer(pending, this.loadTimeoutMs);
+    this.frame.replace(pending.url);
+  }
+
+  private startTimer(pending: PendingLoad, ms: number): void {
+    if (pending.timer !== undefined) clearTimeout(pending.timer);
     pending.timer = setTimeout(() => {
       if (this.pending === pending) this.fail(pending.url, loadErrorCodes.timeout, 'The document did not load in time');
-    }, this.loadTimeoutMs);
-    this.frame.replace(pending.url);
+    }, ms);
   }
 
   /** A bridged document has started: the one the app asked for, or one the page went to by script. */
   private documentStarted(url: string): void {
     const pending = this.pending;
-    if (pending?.waitFor !== undefined) {
+    if (pending?.waitFor !== undefined && sameDocument(url, pending.url)) {
       this.commit(pending, url);
       return;
     }
-    // A page script can change its location without asking; such a document is recorded as it arrives.
-    this.record(url);
+    this.selfLoaded(url);
+  }
+
+  /**
+   * A page script can change its location without asking, and the browser cannot be stopped
+   * from loading it. Such a document is recorded as it arrives: as a new entry when the script
+   * added one to the browser's history (`location.href = …`), else in place of the current one
+   * (`location.replace`). A page that keeps doing so runs away: its document is thrown away, it
+   * is reported as a failed load, the documents it went to are dropped, and back leaves the screen.
+   */
+  private selfLoaded(url: string): void {
+    if (this.runaway) return;
+    if (!this.selfLoads.take()) {
+      this.runaway = true;
+      this.index = Math.max(-1, this.selfLoadStart ?? this.index - 1);
+      this.frame.restart();
+      this.fail(url, loadErrorCodes.redirectLoop, 'The page keeps loading documents by itself');
+      return;
+    }
+    this.selfLoadStart ??= this.index - 1;
+    const length = this.browserHistoryLength();
+    const added = length > this.knownHistoryLength;
+    this.knownHistoryLength = length;
+    if (added || this.currentUrl === undefined) this.record(url);
+    else this.entries[this.index] = url;
   }
 
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
+    this.runaway = false;
+    this.selfLoadStart = undefined;
+    this.knownHistoryLength = this.browserHistoryLength();
     if (pending.mode.kind === 'traverse' && this.entries[pending.mode.index] !== undefined) {
       this.index = pending.mode.index;
       this.entries[this.index] = url;
