@@ -1,0 +1,89 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CustomPageConfig } from '../app/config/types';
+import { fillFeatureHolder } from '../app/featureHolder';
+import type { WebViewProps } from '../platform/webview/WebView';
+import type { WebViewController } from '../platform/webview/WebViewController';
+import { testScreen } from '../screens/search/testScreen';
+import { CustomPageScreen } from './CustomPageScreen';
+
+// The web view is the platform's: a fake that keeps what the screen gave it.
+const webViews: WebViewProps[] = [];
+vi.mock('../platform/webview/WebView', () => ({
+  WebView: (props: WebViewProps) => {
+    webViews.push(props);
+    return <div data-testid="web-view" />;
+  },
+}));
+
+afterEach(() => {
+  cleanup();
+  webViews.length = 0;
+});
+
+/** A web view handle with a history of `depth` documents before the current one. */
+function fakeController(depth: number) {
+  const calls: string[] = [];
+  let back = depth;
+  const controller: WebViewController = {
+    canGoBack: async () => back > 0,
+    goBack: async () => {
+      calls.push('goBack');
+      back -= 1;
+    },
+    loadUrl: async (url) => {
+      calls.push(`loadUrl ${url}`);
+    },
+  };
+  return { controller, calls };
+}
+
+function renderPage() {
+  const harness = testScreen();
+  fillFeatureHolder(harness.config.featureSettings);
+  const page = harness.config.screens.find((entry) => entry.kind === 'page')!.screen as CustomPageConfig;
+  // Drawn on the harness's pushed route, the top one: back requests ask the screen's guard.
+  render(harness.wrap(<CustomPageScreen screen={page} />));
+  const props = () => webViews.at(-1)!;
+  return { ...harness, page, props };
+}
+
+describe('CustomPageScreen', () => {
+  it('shows the page file in its web view', () => {
+    const { page, props } = renderPage();
+    expect(props().initialUrl).toBe(`/${page.htmlAsset}`);
+  });
+
+  it('leaves at once on back before the web view has reported its creation', async () => {
+    const { navigator } = renderPage();
+    expect(await navigator.maybePop()).toBe('popped');
+  });
+
+  it('walks the web view history on back, then leaves; the first handle reported stays the one used', async () => {
+    const { navigator, props } = renderPage();
+    const first = fakeController(1);
+    act(() => props().onCreated!(first.controller));
+    act(() => props().onCreated!(fakeController(5).controller));
+    expect(await navigator.maybePop()).toBe('stayed');
+    expect(first.calls).toEqual(['goBack']);
+    expect(await navigator.maybePop()).toBe('popped');
+  });
+
+  it('loads the error page on every failed load, through the handle of the report, and not for the error page itself', () => {
+    const { props } = renderPage();
+    const { controller, calls } = fakeController(0);
+    props().onLoadFailed!(controller, 'http://localhost:3000/downloaded_assets/x/index.html', -14, 'not found');
+    props().onLoadFailed!(controller, 'http://localhost:3000/downloaded_assets/x/other.html', -8, 'timeout');
+    props().onLoadFailed!(controller, 'http://localhost:3000/error_page.html', -14, 'not found');
+    expect(calls).toEqual(['loadUrl /error_page.html', 'loadUrl /error_page.html']);
+  });
+
+  it('puts every navigation request to the link handler: an in-app link opens its screen on this navigator', async () => {
+    const { navigator, props } = renderPage();
+    const { controller } = fakeController(0);
+    await expect(props().onNavigationRequested!(controller, { url: 'zentaroV3://About' })).resolves.toBe('cancel');
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
+    expect(navigator.top?.name).toBe('/about');
+    await expect(props().onNavigationRequested!(controller, { url: `${location.origin}/downloaded_assets/x/details.html` })).resolves.toBe('allow');
+  });
+});
