@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { androidBack, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
 const pages = {
   productInstallation: { route: '/custompage_1628335429_8cadd659ab', title: 'Product Installation' },
@@ -70,7 +70,7 @@ test.describe('content pages', () => {
     // The page's history is the web view's own: the browser's history has no entry of it.
     expect(await page.evaluate(() => history.length)).toBe(browserHistory);
 
-    await back(page);
+    await androidBack(page);
     await expectPage(page, 'restore');
     await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
