@@ -27,6 +27,12 @@ function build() {
   return staticDir;
 }
 
+/** Titles of this app's pages, in screen-table order. */
+function pageTitles() {
+  const content = JSON.parse(readFileSync(path.join(root, 'src/generated/content.json'), 'utf8'));
+  return content.screens.filter((s) => s.kind === 'page').map((s) => s.title);
+}
+
 function files(dir) {
   return readdirSync(dir, { recursive: true })
     .map((f) => path.join(dir, f))
@@ -64,7 +70,8 @@ async function startUp(browser, url) {
   const firstRow = await painted.jsonValue();
   await page.waitForTimeout(1500);
   const tbt = await page.evaluate(blockingTime, firstRow + 1000);
-  return { context, page, cdp, firstRow, tbt };
+  const mark = await page.evaluate(() => performance.getEntriesByName('dashboard-first-row')[0]?.startTime ?? null);
+  return { context, page, cdp, firstRow, tbt, mark };
 }
 
 /** Runs `act` and returns the time from its input event to the first frame in which `done` holds. */
@@ -106,44 +113,60 @@ async function tapToPage(page) {
   return at - inputAt;
 }
 
+/** Tap on the menu to the first frame that shows the drawer moving in, and to the drawer fully open. */
 async function drawerOpen(page) {
-  const time = await interaction(
-    page,
-    'pointerdown',
-    () => page.getByRole('button', { name: 'Open navigation menu' }).first().tap(),
-    () => Boolean(document.querySelector('.MuiDrawer-paper')),
+  const menu = page.getByRole('button', { name: 'Open navigation menu' }).first();
+  const shown = await interaction(page, 'pointerdown', () => menu.tap(), () => {
+    const paper = document.querySelector('.MuiDrawer-paper');
+    return Boolean(paper && getComputedStyle(paper).visibility !== 'hidden' && paper.getBoundingClientRect().right > 1);
+  });
+  const opened = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const paper = document.querySelector('.MuiDrawer-paper');
+          if (paper && paper.getBoundingClientRect().left >= -0.5) resolve(performance.now() - window.__inputAt);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
   );
   await page.goBack();
-  await page.locator('.MuiDrawer-paper').waitFor({ state: 'detached' });
-  return time;
+  await page.waitForFunction(() => {
+    const paper = document.querySelector('.MuiDrawer-paper');
+    return !paper || getComputedStyle(paper).visibility === 'hidden';
+  });
+  return { shown, opened };
 }
 
 async function searchKeystroke(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
+  await page.waitForFunction(firstRowPainted, null, { timeout: 60_000 });
   await page.getByRole('button', { name: 'Search' }).first().tap();
   const field = page.getByPlaceholder('Search').first();
   await field.waitFor();
-  const times = [];
-  for (const text of ['c', 'ca', 'cam', 'came', 'camer']) {
-    times.push(
-      await interaction(page, 'keydown', () => field.press(text.at(-1)), () => {
-        const list = document.querySelector('[data-search-results]');
-        return Boolean(list && list.getAttribute('data-query') === document.querySelector('input[placeholder="Search"]')?.value);
-      }),
+  const shown = () =>
+    Boolean(document.querySelector('.route-layer[data-shown="true"] [aria-label="Search results"]')) ||
+    [...document.querySelectorAll('.route-layer[data-shown="true"] h6, .route-layer[data-shown="true"] p')].some(
+      (el) => el.textContent === 'No matches found',
     );
+  const times = [];
+  // The first keystroke also loads the matcher; it is measured apart.
+  for (const key of ['x', 'w', 'm', 'f', 'q', 'p', 'r', 'l', 'v', 'i', 's']) {
+    times.push(await interaction(page, 'keydown', () => field.press(key), shown));
+    await field.press('Backspace');
+    await page.waitForFunction(`!(${shown.toString()})()`, null, { polling: 'raf' });
   }
   await context.close();
-  return median(times);
+  return { first: times[0], rest: times.slice(1) };
 }
 
-async function heap(browser, url) {
+/** Opens and closes each page from the drawer, round after round, and reads the heap after each round. */
+async function heap(browser, url, titles) {
   const { context, page, cdp } = await newPage(browser, false);
   await page.goto(url);
   await page.waitForFunction(firstRowPainted, null, { timeout: 60_000 });
-  const titles = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-tile-title]')].map((el) => el.getAttribute('data-tile-title')),
-  );
   const used = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -152,9 +175,9 @@ async function heap(browser, url) {
   const rounds = [];
   for (let round = 1; round <= 5; round++) {
     for (const title of titles) {
-      await page.getByRole('button', { name: title, exact: true }).first().tap();
-      const frame = page.locator('.route-layer[data-shown="true"] iframe');
-      await frame.waitFor();
+      await page.getByRole('button', { name: 'Open navigation menu' }).first().tap();
+      await page.locator('.MuiDrawer-paper').getByText(title, { exact: true }).tap();
+      await page.locator('.route-layer[data-shown="true"] iframe').waitFor();
       await page.goBack();
       await page.locator('.route-layer').nth(1).waitFor({ state: 'detached' });
     }
@@ -171,13 +194,13 @@ async function main() {
   const dist = path.join(root, buildDir);
   const app = await serve([dist]);
   const floor = await serve([staticDir, path.join(root, 'assets')]);
-  const search = await serve([path.join(root, `${buildDir}-fixture-search`)]);
+  const searchServer = await serve([path.join(root, `${buildDir}-fixture-search`)]);
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const appUrl = `${app.url}/?interstitials=off`;
-  const r = { app: [], floor: [], tbt: [], floorTbt: [], tap: [], drawer: [] };
+  const r = { app: [], mark: [], floor: [], tbt: [], floorTbt: [], tap: [], drawer: [], drawerOpened: [] };
   try {
     for (let run = 0; run < runs; run++) {
       const s = await startUp(browser, `${floor.url}/`);
@@ -186,19 +209,24 @@ async function main() {
       await s.context.close();
       const a = await startUp(browser, appUrl);
       r.app.push(a.firstRow);
+      if (a.mark !== null) r.mark.push(a.mark);
       r.tbt.push(a.tbt);
       r.tap.push(await tapToPage(a.page));
-      r.drawer.push(await drawerOpen(a.page));
+      const drawer = await drawerOpen(a.page);
+      r.drawer.push(drawer.shown);
+      r.drawerOpened.push(drawer.opened);
       await a.context.close();
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
     }
-    r.search = [await searchKeystroke(browser, `${search.url}/?interstitials=off`).catch((e) => (console.warn(`search: ${e.message}`), NaN))].filter(Number.isFinite);
-    r.heap = await heap(browser, appUrl);
+    const search = await searchKeystroke(browser, `${searchServer.url}/?interstitials=off`);
+    r.searchFirst = [search.first];
+    r.search = search.rest;
+    r.heap = await heap(browser, appUrl, pageTitles());
   } finally {
     await browser.close();
     await app.close();
     await floor.close();
-    await search.close();
+    await searchServer.close();
   }
   report(r, sizes(dist));
 }
@@ -209,13 +237,16 @@ function report(r, size) {
   const heapGrowth = r.heap.length > 1 ? (r.heap.at(-1) - r.heap[0]) / r.heap[0] : 0;
   const rows = [
     ['First painted dashboard tiles, app', spread(r.app), 'at most 1.5x the static page'],
+    ['The app\'s own first-row mark', spread(r.mark), ''],
     ['First painted dashboard tiles, static page', spread(r.floor), ''],
     ['Ratio app / static page', `${ratio.toFixed(2)}x`, '≤ 1.5x'],
     ['Total blocking time at start-up, app', spread(r.tbt), '≤ 200 ms'],
     ['Total blocking time at start-up, static page', spread(r.floorTbt), ''],
     ['Tap on a tile to the page painted', spread(r.tap), '< 100 ms (the 220 ms entrance animation runs meanwhile)'],
-    ['Tap on the menu to the drawer shown', spread(r.drawer), '< 100 ms (then a 225 ms slide)'],
+    ['Tap on the menu to the drawer shown', spread(r.drawer), '< 100 ms'],
+    ['Tap on the menu to the drawer fully open (with its slide)', spread(r.drawerOpened), ''],
     ['Search keystroke to results shown', spread(r.search, 'ms', 1), '< 16 ms'],
+    ['First search keystroke (loads the matcher)', spread(r.searchFirst, 'ms', 1), ''],
     ['Start-up JavaScript, gzip', kb(size.js), '≤ 150 kB'],
     ['Start-up CSS, gzip', kb(size.css), ''],
     ['All JavaScript, gzip', kb(size.allJs), ''],

@@ -4,6 +4,7 @@ import type { DashboardItem } from '../../app/config/types';
 import { LazyCell, rowsPerCell } from './LazyCell';
 import { LazyObserver } from './lazyObserver';
 import { NativeAdCard } from './NativeAdCard';
+import { firstRowLength, markFirstRowPainted } from './firstRowMark';
 import { PageTile } from './PageTile';
 import { RemoveItemScope, type RemoveItemRequest } from './RemoveItemRequest';
 
@@ -43,6 +44,13 @@ export function DashboardGrid({ items, columns, scroller }: DashboardGridProps) 
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
+  // The first screenful is drawn at once, so the first frame shows tiles; the rest as they come near.
+  const [firstRow] = useState(() => firstRowLength(items, columns));
+  const eager = columns * 2;
+  useEffect(() => {
+    markFirstRowPainted(items.slice(0, firstRow).filter((item) => item.kind === 'pageTile').length);
+  }, [items, firstRow]);
+
   const keys = cellKeys(list);
   return (
     <RemoveItemScope value={remove}>
@@ -58,8 +66,19 @@ export function DashboardGrid({ items, columns, scroller }: DashboardGridProps) 
           }}
         >
           {list.map((item, index) => (
-            <LazyCell key={keys[index]} itemKey={item.key} kind={item.kind} span={item.span} observer={observer}>
-              {item.kind === 'pageTile' ? <PageTile tile={item} /> : <NativeAdCard card={item} />}
+            <LazyCell
+              key={keys[index]}
+              itemKey={item.key}
+              kind={item.kind}
+              span={item.span}
+              observer={observer}
+              eager={index < eager}
+            >
+              {item.kind === 'pageTile' ? (
+                <PageTile tile={item} firstRow={index < firstRow && list[index] === items[index]} />
+              ) : (
+                <NativeAdCard card={item} />
+              )}
             </LazyCell>
           ))}
         </Box>

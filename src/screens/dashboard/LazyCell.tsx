@@ -12,6 +12,8 @@ export interface LazyCellProps {
   /** Identifies the item in the page, for tests and tools. */
   readonly itemKey: string;
   readonly kind: string;
+  /** Drawn from the first frame, without waiting to come near. */
+  readonly eager?: boolean;
   readonly children: ReactNode;
 }
 
@@ -19,9 +21,9 @@ export interface LazyCellProps {
  * One place of the grid. Its space is reserved from the start; its item is drawn once it comes
  * near the visible area and then stays drawn (a native ad keeps its ad while scrolled away).
  */
-export function LazyCell({ span, observer, itemKey, kind, children }: LazyCellProps) {
+export function LazyCell({ span, observer, itemKey, kind, eager = false, children }: LazyCellProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = ref.current;
     if (near || !observer || !element) return;

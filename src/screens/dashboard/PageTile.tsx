@@ -6,6 +6,7 @@ import { cssColour } from '../../app/config/colour';
 import type { DashboardTile } from '../../app/config/types';
 import { navigationCoordinator, pushScreen } from '../../app/navigation/NavigationCoordinator';
 import { useNavigator } from '../../platform/navigator/RouteScope';
+import { firstRowTiming } from './firstRowMark';
 import { tileTextStyle } from './tileTextStyle';
 
 const band = 21;
@@ -15,7 +16,7 @@ const lineHeight = 1.2;
  * A page tile: the square picture as large as the cell allows, the title on one line and the
  * subtitle on up to two, centred. The picture (with its ripple) and the texts open the page.
  */
-export function PageTile({ tile }: { tile: DashboardTile }) {
+export function PageTile({ tile, firstRow = false }: { tile: DashboardTile; firstRow?: boolean }) {
   const navigator = useNavigator();
   const { textTheme, colourScheme } = useTheme().app;
   const surface = cssColour(colourScheme.surface);
@@ -41,6 +42,7 @@ export function PageTile({ tile }: { tile: DashboardTile }) {
           <ButtonBase
             aria-label={tile.title}
             onClick={open}
+            {...(firstRow ? { elementtiming: firstRowTiming } : {})}
             sx={{
               display: 'block',
               width: 'min(100cqw, 100cqh)',
