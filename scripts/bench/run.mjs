@@ -15,7 +15,7 @@ import { median, spread } from './stats.mjs';
 const root = path.resolve(import.meta.dirname, '../..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const write = process.argv.includes('--write');
-const buildDir = 'dist-bench';
+const buildDir = process.env.BENCH_DIR ?? 'dist-bench';
 const viewport = { width: 412, height: 915 };
 
 function build() {
