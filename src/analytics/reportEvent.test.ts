@@ -83,7 +83,8 @@ describe('AnalyticsClient.reportEvent', () => {
     const client = await started();
     fake.answer('hang');
     const report = client.reportEvent();
-    await settle();
+    // Signing runs on real time: wait for the request itself before time moves on.
+    while (eventRequests().length === 0) await settle();
     await vi.advanceTimersByTimeAsync(requestTimeoutMs);
     await expect(report).resolves.toBeUndefined();
     expect(log.at(-1)).toBe('TimeoutError: No answer within 30 s');
