@@ -59,10 +59,19 @@ test.describe('screen frame', () => {
   test('the about screen gives one part of the free height above the button and four below', async ({ page }) => {
     await openApp(page);
     await button(page, 'About').tap();
-    const box = async (locator: ReturnType<typeof shownRoute>) => (await locator.boundingBox())!;
-    const owner = await box(shownRoute(page).getByText('Velmora Labs 2021', { exact: true }));
-    const developer = await box(button(page, "DEVELOPER'S PAGE (AD)"));
-    const scroller = await box(shownRoute(page).locator('[data-scroll]'));
+    await expect(button(page, "DEVELOPER'S PAGE (AD)")).toBeVisible();
+    // Measure once the screen's entrance has settled, all three boxes in the same frame.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const box = (locator: ReturnType<typeof shownRoute>) =>
+      locator.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { y: r.y, height: r.height };
+      });
+    const [owner, developer, scroller] = await Promise.all([
+      box(shownRoute(page).getByText('Velmora Labs 2021', { exact: true })),
+      box(button(page, "DEVELOPER'S PAGE (AD)")),
+      box(shownRoute(page).locator('[data-scroll]')),
+    ]);
     const above = developer.y - (owner.y + owner.height) - 8;
     const emptyLineHeight = 14 * 1.43;
     const below = scroller.y + scroller.height - (developer.y + developer.height + 16 + emptyLineHeight + 32 + 8 + 10);
