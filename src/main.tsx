@@ -1,13 +1,15 @@
 import content from 'virtual:app-content';
 import { ensureAdsSdkInitialised } from './ads/adsSdkInit';
 import { buildAppConfig } from './app/config/buildAppConfig';
-import { parseContent } from './app/config/loadContent';
+import type { GeneratedContent } from './app/config/contentSchema';
 import { setDebugPrint } from './app/debugPrint';
+import { afterStartup, nextIdle } from './app/lazy/afterStartup';
 import { launchApp } from './app/startup/launchApp';
 import { showShell } from './app/startup/showShell';
 import { startServices } from './app/startup/startServices';
 import { reportUncaught, installUncaughtErrorHandlers } from './reporting/uncaughtErrors';
 import { startErrorTracking, stampScope } from './reporting/errorTracking';
+import type { StartTracker } from './reporting/tracker';
 
 // Uncaught errors and rejections have one path from the very start.
 installUncaughtErrorHandlers();
@@ -15,7 +17,25 @@ installUncaughtErrorHandlers();
 // Diagnostics print nothing in the app.
 setDebugPrint(() => undefined);
 
-const config = buildAppConfig(parseContent(content), { adUnitListCreated: ensureAdsSdkInitialised });
+// The build has validated the content with the same schema and bundled what the schema put out,
+// so the configuration is built from it at once. The start-up validation runs, in its own chunk,
+// once the first screen is up; a failure is an uncaught error.
+const config = buildAppConfig(content as GeneratedContent, { adUnitListCreated: ensureAdsSdkInitialised });
+void afterStartup()
+  .then(() => import('./app/config/loadContent'))
+  .then(async ({ parseContent }) => {
+    await nextIdle();
+    parseContent(content);
+  })
+  .catch((error: unknown) => reportUncaught(error));
+
+// The tracker's SDK is started once the first screen is up; errors and route changes wait for it.
+const startTracker: StartTracker = async (options) => {
+  await afterStartup();
+  const { startSentryTracker } = await import('./reporting/sentryTracker');
+  await nextIdle();
+  return startSentryTracker(options);
+};
 
 const appRunner = () => {
   // A failed services task is reported; the app still comes up, without what the task did not set up.
@@ -24,4 +44,4 @@ const appRunner = () => {
     .then(() => launchApp(config, showShell));
 };
 
-void startErrorTracking(config, appRunner).then(() => stampScope(config));
+void startErrorTracking(config, appRunner, startTracker).then(() => stampScope(config));

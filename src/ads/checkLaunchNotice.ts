@@ -3,7 +3,7 @@ import { errorText } from '../app/consoleLog';
 import { debugPrint } from '../app/debugPrint';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { preferences, type BooleanPreferences } from '../platform/preferences';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import type { LaunchNoticeDialog as Dialog } from './LaunchNoticeDialog';
 
 export const launchNoticeKey = 'launchNoticeShown';
 
@@ -19,7 +19,7 @@ const afterNextFrame = (callback: () => void) => requestAnimationFrame(() => req
 const defaults: LaunchNoticeDependencies = { store: () => Promise.resolve(preferences), afterFirstFrame: afterNextFrame };
 
 /** Pushes the notice as a popup route: "OK" and a back request take it off the navigator. */
-function showNotice(navigator: Navigator): void {
+function showNotice(navigator: Navigator, LaunchNoticeDialog: typeof Dialog): void {
   const route = navigator.pushPopup({
     name: 'launchNotice',
     build: () =>
@@ -47,6 +47,8 @@ export async function checkLaunchNotice(navigator: Navigator, dependencies: Part
     debugPrint(errorText(error));
   }
   if (shown === true) return;
-  afterFirstFrame(() => showNotice(navigator));
+  // The dialog has its own chunk: only a first launch downloads it, while the first frame is drawn.
+  const { LaunchNoticeDialog } = await import('./LaunchNoticeDialog');
+  afterFirstFrame(() => showNotice(navigator, LaunchNoticeDialog));
   store.setBoolean(launchNoticeKey, true).catch((error: unknown) => debugPrint(errorText(error)));
 }

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import { CustomPageScreen } from '../../pages/CustomPageScreen';
-import { AboutScreen } from '../../screens/about/AboutScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { find } from '../config/lookups';
 import type { AppConfig, ScreenEntry } from '../config/types';
+import { prefetchAfterStartup } from '../lazy/afterStartup';
+import { DeferredScreen } from './DeferredScreen';
+import { aboutScreenModule, customPageModule } from './deferredScreens';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+
+// The first tap on a tile or on About finds its screen downloaded.
+prefetchAfterStartup(customPageModule, aboutScreenModule);
 
 /** The route builder of a screen-table entry: the screen component of the entry's kind. */
 export function buildScreen(entry: ScreenEntry, config: AppConfig): ReactNode {
@@ -16,9 +20,13 @@ function screenOf(entry: ScreenEntry): ReactNode {
   switch (entry.kind) {
     case 'dashboard':
       return <DashboardScreen screen={entry.screen} />;
-    case 'page':
-      return <CustomPageScreen screen={entry.screen} />;
-    case 'about':
-      return <AboutScreen screen={entry.screen} />;
+    case 'page': {
+      const { screen } = entry;
+      return <DeferredScreen module={customPageModule} draw={({ CustomPageScreen }) => <CustomPageScreen screen={screen} />} />;
+    }
+    case 'about': {
+      const { screen } = entry;
+      return <DeferredScreen module={aboutScreenModule} draw={({ AboutScreen }) => <AboutScreen screen={screen} />} />;
+    }
   }
 }

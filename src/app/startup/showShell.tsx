@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { reportUncaught } from '../../reporting/uncaughtErrors';
 import type { AppConfig } from '../config/types';
 import { AppShell } from '../shell/AppShell';
+import { loadAppFonts } from '../theme/loadFonts';
 
 /** Attaches the app shell to the page; errors React catches while drawing go to the reporter. */
 export function showShell(config: AppConfig): void {
@@ -12,4 +13,5 @@ export function showShell(config: AppConfig): void {
     onCaughtError: (error) => reportUncaught(error),
   });
   root.render(<AppShell config={config} />);
+  loadAppFonts();
 }

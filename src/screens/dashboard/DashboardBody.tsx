@@ -1,16 +1,16 @@
-import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DashboardConfig, DashboardItem } from '../../app/config/types';
-import { bodyFade, ResultsLayer } from '../frame/BodyCrossFade';
+import { bodyFade } from '../frame/crossFade';
+import { DeferredResultsLayer } from '../frame/DeferredResultsLayer';
 import { toolbarHeight } from '../frame/ToolbarRow';
 import { useHolderState } from '../frame/useHolderState';
 import { useShownResults } from '../frame/useShownResults';
-import { ResultsView } from '../search/ResultsView';
 import type { SearchBarModel } from '../search/SearchBarModel';
 import type { SearchResultsModel } from '../search/SearchResultsModel';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { headerFade } from './headerFade';
+import './dashboard.css';
 
 export interface DashboardBodyProps {
   readonly screen: DashboardConfig;
@@ -29,7 +29,7 @@ export function DashboardBody({ screen, items, searchBar, results }: DashboardBo
   const header = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  const outer = useRef<HTMLDivElement>(null);
+  const resultsHost = useRef<HTMLDivElement>(null);
   const searchOpen = useHolderState(searchBar).kind === 'open';
   const shown = useShownResults(results);
 
@@ -40,20 +40,26 @@ export function DashboardBody({ screen, items, searchBar, results }: DashboardBo
     const fade = headerFade(scroller.scrollTop, element.offsetHeight, statusBar, toolbarHeight);
     if (row.current) row.current.style.opacity = String(fade.opacity);
     setScrolledUnder(fade.scrolledUnder);
-    // What is left of the header, for the results that cover the grid below it.
-    outer.current?.style.setProperty('--header-visible', `${fade.visible}px`);
+    // What is left of the header, for the results that cover the grid below it (set on their
+    // host only, so a scroll restyles nothing else).
+    resultsHost.current?.style.setProperty('--header-visible', `${fade.visible}px`);
   }, [scroller]);
 
   useEffect(() => {
     if (!scroller) return;
-    follow();
+    // The first reading waits for the first frame: before it, the layout is not there to read
+    // (reading it would lay out the page early), and an unscrolled header needs no change.
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(follow)));
     scroller.addEventListener('scroll', follow, { passive: true });
-    return () => scroller.removeEventListener('scroll', follow);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', follow);
+    };
   }, [scroller, follow]);
 
   return (
-    <Box ref={outer} sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box ref={setScroller} data-scroll sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div className="dashboard-body">
+      <div ref={setScroller} data-scroll className="dashboard-scroller">
         <DashboardHeader
           screen={screen}
           searchBar={searchBar}
@@ -62,14 +68,14 @@ export function DashboardBody({ screen, items, searchBar, results }: DashboardBo
           headerRef={header}
           rowRef={row}
         />
-        <Box inert={shown.showing} aria-hidden={shown.showing} sx={bodyFade(shown.showing)}>
+        <div inert={shown.showing} aria-hidden={shown.showing} style={bodyFade(shown.showing)}>
           <DashboardGrid key={identityKey(items)} items={items} columns={screen.gridColumns} scroller={scroller} />
-        </Box>
-      </Box>
-      <ResultsLayer shown={shown.showing} top="var(--header-visible, 0px)">
-        <ResultsView results={shown.results} form="dashboard" />
-      </ResultsLayer>
-    </Box>
+        </div>
+      </div>
+      <div ref={resultsHost} className="dashboard-results-host">
+        <DeferredResultsLayer shown={shown.showing} results={shown.results} form="dashboard" top="var(--header-visible, 0px)" />
+      </div>
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { DashboardItem } from '../../app/config/types';
 import { LazyCell, rowsPerCell } from './LazyCell';
@@ -7,6 +6,7 @@ import { NativeAdCard } from './NativeAdCard';
 import { firstRowLength, markFirstRowPainted } from './firstRowMark';
 import { PageTile } from './PageTile';
 import { RemoveItemScope, type RemoveItemRequest } from './RemoveItemRequest';
+import './dashboard.css';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -54,15 +54,14 @@ export function DashboardGrid({ items, columns, scroller }: DashboardGridProps) 
   const keys = cellKeys(list);
   return (
     <RemoveItemScope value={remove}>
-      <Box sx={{ containerType: 'inline-size' }}>
-        <Box
+      <div className="dashboard-grid-frame">
+        <div
           role="list"
           aria-label="Dashboard"
-          sx={{
-            display: 'grid',
+          className="dashboard-grid"
+          style={{
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             gridAutoRows: `calc(100cqw / ${columns * rowsPerCell})`,
-            gridAutoFlow: 'row dense',
           }}
         >
           {list.map((item, index) => (
@@ -81,8 +80,8 @@ export function DashboardGrid({ items, columns, scroller }: DashboardGridProps) 
               )}
             </LazyCell>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </RemoveItemScope>
   );
 }

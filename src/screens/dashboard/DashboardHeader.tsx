@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import type { DashboardConfig } from '../../app/config/types';
@@ -6,6 +5,7 @@ import type { SearchBarModel } from '../search/SearchBarModel';
 import { titleBarElevation } from '../frame/actionLayout';
 import { SearchOverlaySlot } from '../frame/SearchOverlaySlot';
 import { ToolbarRow } from '../frame/ToolbarRow';
+import './dashboard.css';
 
 /** The length of the header's height animation while the search opens or closes. */
 export const headerAnimationMs = 400;
@@ -29,31 +29,26 @@ export function DashboardHeader({ screen, searchBar, height, scrolledUnder, rowR
   const { titleBar } = theme.app;
   const elevation = scrolledUnder ? titleBarElevation(titleBar.alpha, scrolledElevation) : 0;
   return (
-    <Box
+    <header
       ref={headerRef}
-      component="header"
       data-elevation={elevation}
-      sx={{
-        position: 'relative',
-        zIndex: 2,
-        flex: 'none',
-        boxSizing: 'content-box',
-        pt: 'env(safe-area-inset-top, 0px)',
+      className="dashboard-header"
+      style={{
         height,
         transition: `height ${headerAnimationMs}ms linear, box-shadow 200ms linear`,
-        bgcolor: titleBar.background,
+        backgroundColor: titleBar.background,
         boxShadow: theme.shadows[elevation],
       }}
     >
-      <Box ref={rowRef}>
+      <div ref={rowRef}>
         <ToolbarRow
           title={screen.title}
           navigationKind={screen.navigationKind}
           actions={screen.titleBarActions}
           searchBar={searchBar}
         />
-      </Box>
+      </div>
       <SearchOverlaySlot model={searchBar} />
-    </Box>
+    </header>
   );
 }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TileSpan } from '../../app/config/types';
 import type { LazyObserver } from './lazyObserver';
+import './dashboard.css';
 
 /** Grid rows per cell: row tracks are a quarter cell, so spans of quarter cells place exactly. */
 export const rowsPerCell = 4;
@@ -30,20 +30,18 @@ export function LazyCell({ span, observer, itemKey, kind, eager = false, childre
     return observer.watch(element, () => setNear(true));
   }, [near, observer]);
   return (
-    <Box
+    <div
       ref={ref}
       role="listitem"
       data-item-key={itemKey}
       data-item-kind={kind}
-      sx={{
+      className="dashboard-cell"
+      style={{
         gridColumn: `span ${span.columns}`,
         gridRow: `span ${Math.max(1, Math.round(span.cellsHigh * rowsPerCell))}`,
-        minWidth: 0,
-        minHeight: 0,
-        position: 'relative',
       }}
     >
       {near ? children : null}
-    </Box>
+    </div>
   );
 }

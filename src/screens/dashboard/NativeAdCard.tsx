@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { nativeAdManager } from '../../ads/NativeAdManager';
 import { assetUrl } from '../../app/config/assetUrl';
 import { cssColour } from '../../app/config/colour';
 import type { NativeAdCardTile } from '../../app/config/types';
 import { useRemoveItemRequest } from './RemoveItemRequest';
+import './dashboard.css';
 
 /**
  * A native ad card among the tiles: its colour, rounded bordered shape and placeholder picture,
@@ -15,23 +15,19 @@ export function NativeAdCard({ card }: { card: NativeAdCardTile }) {
   // One slot per card for as long as the card keeps its place: redraws keep the same ad.
   const [slot] = useState(() => nativeAdManager().slotFor(card.dashboard, () => removeItem(card)));
   return (
-    <Box
+    <div
       aria-label="Advertisement"
       role="region"
-      sx={{
-        position: 'absolute',
+      className="native-ad-card"
+      style={{
         inset: `${card.margin}px`,
-        overflow: 'hidden',
         borderRadius: `${card.shape.cornerRadius}px`,
         border: `${card.shape.borderWidth}px solid ${cssColour(card.shape.borderColour)}`,
-        bgcolor: cssColour(card.colour),
+        backgroundColor: cssColour(card.colour),
         backgroundImage: `url("${assetUrl(card.placeholderImage)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
       }}
     >
-      {slot === undefined ? null : <Box sx={{ position: 'absolute', inset: 0 }}>{slot}</Box>}
-    </Box>
+      {slot === undefined ? null : <div className="native-ad-card__slot">{slot}</div>}
+    </div>
   );
 }

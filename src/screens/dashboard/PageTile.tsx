@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '../../app/config/assetUrl';
 import { cssColour } from '../../app/config/colour';
 import type { DashboardTile } from '../../app/config/types';
@@ -8,9 +8,19 @@ import { navigationCoordinator, pushScreen } from '../../app/navigation/Navigati
 import { useNavigator } from '../../platform/navigator/RouteScope';
 import { firstRowTiming } from './firstRowMark';
 import { tileTextStyle } from './tileTextStyle';
+import './dashboard.css';
 
-const band = 21;
-const lineHeight = 1.2;
+/** The square picture, as large as its slot allows, centred. */
+const pictureBox: CSSProperties = {
+  display: 'block',
+  width: 'min(100cqw, 100cqh)',
+  height: 'min(100cqw, 100cqh)',
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+};
 
 /**
  * A page tile: the square picture as large as the cell allows, the title on one line and the
@@ -25,64 +35,28 @@ export function PageTile({ tile, firstRow = false }: { tile: DashboardTile; firs
   const subtitleStyle = tile.subtitleStyle ? tileTextStyle(tile.subtitleStyle) : textTheme.subtitle2;
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, containerType: 'size' }}>
-      <Box
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          py: `${band}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {/* The picture's slot takes the height the texts leave, up to a square of the cell's width. */}
-        <Box sx={{ flex: '1 1 auto', minHeight: 20, maxHeight: '100cqw', width: '100%', containerType: 'size' }}>
+    <div className="page-tile">
+      <div className="page-tile__column">
+        <div className="page-tile__slot">
           <ButtonBase
             aria-label={tile.title}
             onClick={open}
             {...(firstRow ? { elementtiming: firstRowTiming } : {})}
-            sx={{
-              display: 'block',
-              width: 'min(100cqw, 100cqh)',
-              height: 'min(100cqw, 100cqh)',
-              mx: 'auto',
-              bgcolor: surface,
-              backgroundImage: `url("${assetUrl(tile.picture)}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }}
+            style={{ ...pictureBox, backgroundColor: surface, backgroundImage: `url("${assetUrl(tile.picture)}")` }}
           />
-        </Box>
-        <Box sx={{ height: 4, flex: 'none' }} />
-        <Box
-          aria-hidden
-          onClick={open}
-          sx={{ flex: 'none', maxWidth: '100%', px: 1, boxSizing: 'border-box', cursor: 'pointer', textAlign: 'center' }}
-        >
-          <Box sx={{ ...titleStyle, lineHeight, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        </div>
+        <div className="page-tile__gap" />
+        <div aria-hidden onClick={open} className="page-tile__texts">
+          <div className="page-tile__title" style={titleStyle}>
             {tile.title}
-          </Box>
+          </div>
           {tile.showSubtitle ? (
-            <Box
-              sx={{
-                ...subtitleStyle,
-                mt: '2.5px',
-                lineHeight,
-                minHeight: `${lineHeight}em`,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+            <div className="page-tile__subtitle" style={subtitleStyle}>
               {tile.subtitle}
-            </Box>
+            </div>
           ) : null}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,16 +1,16 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Menu from '@mui/icons-material/Menu';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useCanPopRoute, useNavigator } from '../../platform/navigator/RouteScope';
 import { useDrawerScope } from './DrawerScope';
+import './frame.css';
 
 const iconSize = 24;
 
 /** The leading control's place: as wide as the toolbar is high. */
 const Slot = ({ children }: { children: ReactNode }) => (
-  <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>{children}</Box>
+  <div className="leading-slot">{children}</div>
 );
 
 /**

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
 import { checkFeatureHolder } from '../../app/featureHolder';
-import { ResultsView } from '../search/ResultsView';
 import { SearchResultsModel } from '../search/SearchResultsModel';
 import { BodyCrossFade } from './BodyCrossFade';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -26,11 +25,7 @@ export function ScreenFrame({ screen, body }: ScreenFrameProps) {
     <SearchResultsScope value={results}>
       <ScreenScaffold screen={screen}>
         <TitleBar screen={screen} />
-        <BodyCrossFade
-          model={results}
-          body={body}
-          results={(list) => <ResultsView results={list} form="frame" />}
-        />
+        <BodyCrossFade model={results} body={body} />
       </ScreenScaffold>
     </SearchResultsScope>
   );

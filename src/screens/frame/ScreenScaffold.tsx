@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
@@ -11,6 +10,7 @@ import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { BannerSlot } from './BannerSlot';
 import { DrawerScope, type DrawerScopeValue } from './DrawerScope';
 import { useStatusBarColour } from './useStatusBarColour';
+import './frame.css';
 
 /** The drawer attachment of a screen: the app's drawer, open while its popup route is on the navigator. */
 function AttachedDrawer({ children }: { children: ReactNode }) {
@@ -41,23 +41,18 @@ export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; chi
   const theme = effectiveTheme(screen, config);
   useStatusBarColour(theme.app.titleBar.background);
   const content = (
-    <Box
+    <div
       data-screen={screen.kind}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
+      className="screen-scaffold"
+      style={{
+        backgroundColor: theme.palette.background.default,
         backgroundImage: screen.backgroundImage ? `url("${assetUrl(screen.backgroundImage)}")` : 'none',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-        color: 'text.primary',
+        color: theme.palette.text.primary,
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</Box>
+      <div className="screen-scaffold__content">{children}</div>
       {screen.showBanner ? <BannerSlot screen={screen} /> : null}
-    </Box>
+    </div>
   );
   return (
     <ThemeProvider theme={theme}>

@@ -1,29 +1,29 @@
-import Box from '@mui/material/Box';
+import { deferredModule } from '../../app/lazy/deferredModule';
+import { useDeferredModule } from '../../app/lazy/useDeferredModule';
 import type { SearchBarModel } from '../search/SearchBarModel';
-import { SearchOverlay } from '../search/SearchOverlay';
 import { toolbarHeight } from './ToolbarRow';
 import { useHolderState } from './useHolderState';
 import { useQueryChanged } from './useQueryChanged';
+import './frame.css';
+
+/** The overlay and its field come in their own chunk: closed, it shows nothing. */
+const overlayModule = deferredModule(() => import('../search/SearchOverlay'));
 
 /** The search overlay over a title bar's toolbar row, below the status bar; reachable only while open. */
 export function SearchOverlaySlot({ model }: { model: SearchBarModel }) {
   const state = useHolderState(model);
   const onQueryChanged = useQueryChanged();
   const open = state.kind === 'open';
+  // Downloaded after start-up, or at once when the search opens before that.
+  const overlay = useDeferredModule(overlayModule, open);
   return (
-    <Box
+    <div
       // Closed (also while it slides away), the overlay is out of reach of taps, focus and assistive technology.
       inert={!open}
-      sx={{
-        position: 'absolute',
-        top: 'env(safe-area-inset-top, 0px)',
-        insetInline: 0,
-        height: toolbarHeight,
-        pointerEvents: open ? 'auto' : 'none',
-        zIndex: 1,
-      }}
+      className="search-overlay-slot"
+      style={{ height: toolbarHeight, pointerEvents: open ? 'auto' : 'none' }}
     >
-      <SearchOverlay model={model} onQueryChanged={onQueryChanged} height={toolbarHeight} />
-    </Box>
+      {overlay ? <overlay.SearchOverlay model={model} onQueryChanged={onQueryChanged} height={toolbarHeight} /> : null}
+    </div>
   );
 }

@@ -2,11 +2,11 @@ import Info from '@mui/icons-material/Info';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { TitleBarAction } from '../../app/config/types';
+import { deferredModule } from '../../app/lazy/deferredModule';
+import { useDeferredModule } from '../../app/lazy/useDeferredModule';
 import { useNavigator } from '../../platform/navigator/RouteScope';
 import { usePopupRoute } from '../common/usePopupRoute';
 import type { SearchBarModel } from '../search/SearchBarModel';
@@ -15,6 +15,9 @@ import { layOutActions } from './actionLayout';
 /** How far below the overflow button's top edge its menu opens. */
 const menuOffset = 50;
 const iconSize = 24;
+
+/** The overflow menu comes in its own chunk. */
+const menuModule = deferredModule(() => import('./OverflowMenu'));
 
 const labels: Readonly<Record<TitleBarAction['kind'], string>> = { about: 'About', search: 'Search' };
 
@@ -47,10 +50,25 @@ export interface TitleBarActionsProps {
 /** The controls at the end of a title bar: icon buttons, and an overflow menu from four actions on. */
 export function TitleBarActions({ actions, searchBar }: TitleBarActionsProps) {
   const run = useRunAction(searchBar);
+  const { buttons, overflow } = layOutActions(actions);
+  return (
+    <>
+      {buttons.map((action, index) => (
+        <IconButton key={index} color="inherit" aria-label={labels[action.kind]} sx={{ p: 1 }} onClick={() => run(action)}>
+          <ActionIcon action={action} />
+        </IconButton>
+      ))}
+      {overflow.length > 0 ? <OverflowControl overflow={overflow} run={run} /> : null}
+    </>
+  );
+}
+
+/** The overflow button and its menu, which is downloaded after start-up or when the button is tapped. */
+function OverflowControl({ overflow, run }: { overflow: readonly TitleBarAction[]; run: (action: TitleBarAction) => void }) {
   const rtl = useTheme().direction === 'rtl';
   const menu = usePopupRoute('menu');
   const [menuAt, setMenuAt] = useState({ top: 0, left: 0 });
-  const { buttons, overflow } = layOutActions(actions);
+  const loaded = useDeferredModule(menuModule, menu.open);
 
   const openMenu = (button: HTMLElement) => {
     const rect = button.getBoundingClientRect();
@@ -65,37 +83,26 @@ export function TitleBarActions({ actions, searchBar }: TitleBarActionsProps) {
 
   return (
     <>
-      {buttons.map((action, index) => (
-        <IconButton key={index} color="inherit" aria-label={labels[action.kind]} sx={{ p: 1 }} onClick={() => run(action)}>
-          <ActionIcon action={action} />
-        </IconButton>
-      ))}
-      {overflow.length > 0 ? (
-        <>
-          <IconButton
-            color="inherit"
-            aria-label="Show menu"
-            aria-haspopup="menu"
-            aria-expanded={menu.open}
-            sx={{ p: 1 }}
-            onClick={(event) => openMenu(event.currentTarget)}
-          >
-            <MoreVert sx={{ fontSize: iconSize }} />
-          </IconButton>
-          <Menu
-            open={menu.open}
-            onClose={menu.dismiss}
-            anchorReference="anchorPosition"
-            anchorPosition={menuAt}
-            transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
-          >
-            {overflow.map((action, index) => (
-              <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
-                {labels[action.kind]}
-              </MenuItem>
-            ))}
-          </Menu>
-        </>
+      <IconButton
+        color="inherit"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={menu.open}
+        sx={{ p: 1 }}
+        onClick={(event) => openMenu(event.currentTarget)}
+      >
+        <MoreVert sx={{ fontSize: iconSize }} />
+      </IconButton>
+      {loaded ? (
+        <loaded.OverflowMenu
+          open={menu.open}
+          at={menuAt}
+          rtl={rtl}
+          actions={overflow}
+          label={(action) => labels[action.kind]}
+          onClose={menu.dismiss}
+          onChoose={choose}
+        />
       ) : null}
     </>
   );

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { TitleBarAction } from '../../app/config/types';
 import type { SearchBarModel } from '../search/SearchBarModel';
 import { LeadingControl } from './LeadingControl';
 import { TitleBarActions } from './TitleBarActions';
+import './frame.css';
 
 /** Height of a title bar's toolbar row, below the status bar. */
 export const toolbarHeight = 56;
@@ -19,33 +19,12 @@ export interface ToolbarRowProps {
 export function ToolbarRow({ title, navigationKind, actions, searchBar }: ToolbarRowProps) {
   const { titleBar } = useTheme().app;
   return (
-    <Box
-      sx={{
-        height: toolbarHeight,
-        display: 'flex',
-        alignItems: 'center',
-        paddingInlineEnd: '4px',
-        color: titleBar.iconTheme.colour,
-      }}
-    >
+    <div className="toolbar-row" style={{ height: toolbarHeight, color: titleBar.iconTheme.colour }}>
       <LeadingControl navigationKind={navigationKind} />
-      <Box
-        component="h1"
-        sx={{
-          ...titleBar.titleStyle,
-          flex: 1,
-          minWidth: 0,
-          m: 0,
-          px: 2,
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <h1 className="toolbar-row__title" style={titleBar.titleStyle}>
         {title}
-      </Box>
+      </h1>
       <TitleBarActions actions={actions} searchBar={searchBar} />
-    </Box>
+    </div>
   );
 }

@@ -1,0 +1,12 @@
+import { deferredModule } from '../../app/lazy/deferredModule';
+import { useDeferredModule } from '../../app/lazy/useDeferredModule';
+import type { ResultsLayerProps } from './ResultsLayer';
+
+/** The results layer and view come in their own chunk: without results, nothing is drawn. */
+const resultsModule = deferredModule(() => import('./ResultsLayer'));
+
+/** The search results over the body, from their chunk (downloaded after start-up, or at once when results come). */
+export function DeferredResultsLayer(props: ResultsLayerProps) {
+  const layer = useDeferredModule(resultsModule, props.shown);
+  return layer ? <layer.ResultsLayer {...props} /> : null;
+}
