@@ -32,6 +32,15 @@ function htmlFileOf(dir: string, base: string, method: string | undefined, reque
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
+/** The module that lists the HTML documents of a build, for the web view. */
+export const pageDocumentsId = 'virtual:page-documents';
+const resolvedPageDocumentsId = `\0${pageDocumentsId}`;
+
+/** The module's source: the documents' paths under the app's base, `/` separated. */
+export function pageDocumentsModule(relativePaths: readonly string[]): string {
+  return `export default ${JSON.stringify(relativePaths.map((file) => file.split(path.sep).join('/')).sort())};`;
+}
+
 type Next = () => void;
 
 /**
@@ -47,17 +56,29 @@ function notFound(res: ServerResponse): void {
 /**
  * Adds the page bridge to every HTML file of the asset folder (Vite's public folder): in the
  * build output, after Vite has copied the folder, and as the dev server serves them. Both
- * servers answer a missing HTML file with "not found".
+ * servers answer a missing HTML file with "not found". A build also lists its documents as
+ * `virtual:page-documents`, so that the web view can load them without asking the server
+ * first; the dev server lists none (its files may come and go), and every load asks.
  */
 export function pageBridgePlugin(assetsDir: string): Plugin {
   const root = path.resolve(assetsDir);
   let outDir = '';
   let base = '/';
+  let building = false;
   return {
     name: 'page-bridge',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
       base = config.base;
+      building = config.command === 'build';
+    },
+    resolveId(source) {
+      return source === pageDocumentsId ? resolvedPageDocumentsId : undefined;
+    },
+    load(source) {
+      if (source !== resolvedPageDocumentsId) return undefined;
+      // An index.html at the top of the folder would give way to the app's own entry page.
+      return pageDocumentsModule(building ? htmlFiles(root).filter((file) => file !== 'index.html') : []);
     },
     configureServer(server) {
       server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: Next) => {

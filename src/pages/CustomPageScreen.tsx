@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
 import { assetUrl } from '../app/config/assetUrl';
 import type { CustomPageConfig } from '../app/config/types';
@@ -19,10 +19,12 @@ export const errorPageAsset = 'assets/error_page.html';
 export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const [webController, setWebController] = useState<WebViewController>();
+  // Kept aside, not as state: the web view being created redraws nothing.
+  const web = useRef<WebViewController | undefined>(undefined);
 
   // Registered here, before the frame's children, so it is asked before the search overlay's guard.
   useBackGuard(async () => {
+    const webController = web.current;
     if (!webController) return true;
     if (!(await webController.canGoBack())) return true;
     await webController.goBack();
@@ -34,7 +36,9 @@ export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
     <WebView
       initialUrl={assetUrl(screen.htmlAsset)}
       title={screen.title}
-      onCreated={(controller) => setWebController((current) => current ?? controller)}
+      onCreated={(controller) => {
+        web.current ??= controller;
+      }}
       onLoadFailed={(controller, url) => {
         // The error page itself missing would otherwise fail again for ever.
         if (new URL(url, document.baseURI).pathname !== new URL(errorPage, document.baseURI).pathname) {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { isBuiltDocument } from './builtDocuments';
 import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
 import { WebViewSession } from './WebViewSession';
 
@@ -38,20 +39,29 @@ class ControllerHandle implements WebViewController {
   loadUrl = async (url: string) => this.live.loadUrl(url);
 }
 
+/** The first document, and whether the frame is made with it as its source (a document of the build). */
+function firstDocument(url: string): { readonly url: string; readonly source?: string } {
+  return isBuiltDocument(url) ? { url, source: new URL(url, document.baseURI).href } : { url };
+}
+
 /**
  * An embedded web view for the app's own HTML files, with its own history. Every navigation the
  * page asks for goes to `onNavigationRequested` first; allowed targets are loaded by the app.
+ * A first document of the build is the frame's source: it is requested as the frame enters the
+ * document, not after the screen has been drawn (the first navigation of a frame replaces its
+ * blank document, so it adds no browser history either).
  */
 export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigationRequested }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<ControllerHandle>(null);
-  const [firstUrl] = useState(initialUrl);
+  const [first] = useState(() => firstDocument(initialUrl));
   const callbacks = useRef({ onCreated, onLoadFailed, onNavigationRequested });
   useEffect(() => {
     callbacks.current = { onCreated, onLoadFailed, onNavigationRequested };
   });
 
-  useEffect(() => {
+  // In the commit that adds the frame: its document's bridge cannot report before this runs.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
     const controller = (controllerRef.current ??= new ControllerHandle());
@@ -62,6 +72,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
         restart: () => {
           const { parentNode, nextSibling } = frame;
           frame.remove();
+          frame.removeAttribute('src');
           parentNode?.insertBefore(frame, nextSibling);
         },
       },
@@ -71,6 +82,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
         onNavigationRequested: async (request) =>
           (await callbacks.current.onNavigationRequested?.(controller, request)) ?? 'allow',
       },
+      { isBuiltDocument: (url) => isBuiltDocument(url) },
     );
     controller.attach(session);
     // Only this frame's own window may speak for the page.
@@ -81,18 +93,20 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
     callbacks.current.onCreated?.(controller);
-    void session.loadUrl(firstUrl);
+    if (first.source !== undefined) session.followFirstLoad(first.source);
+    else void session.loadUrl(first.url);
     return () => {
       window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
       session.dispose();
       if (controller.isAttachedTo(session)) controller.attach(undefined);
     };
-  }, [firstUrl]);
+  }, [first]);
 
   return (
     <iframe
       ref={frameRef}
+      src={first.source}
       title={title}
       sandbox={sandbox}
       allow="autoplay"

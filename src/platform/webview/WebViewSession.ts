@@ -20,6 +20,8 @@ export interface WebViewSessionOptions {
   /** The app's own address: relative URLs resolve against it, and its files carry the bridge. */
   readonly appBase?: string;
   readonly probe?: LoadProbe;
+  /** Whether a URL names a document the build put among the app's files: it is loaded without the probe. */
+  readonly isBuiltDocument?: (url: string) => boolean;
   /** How long a document may take to report that it has started. */
   readonly loadTimeoutMs?: number;
   /** How long after the frame's load event a document may still report (messages and events may cross). */
@@ -66,6 +68,7 @@ export class WebViewSession implements WebViewController {
   private readonly appBase: string;
   private readonly app: AppLocation;
   private readonly probe: LoadProbe;
+  private readonly isBuiltDocument: (url: string) => boolean;
   private readonly loadTimeoutMs: number;
   private readonly reportGraceMs: number;
   private readonly budget: RequestBudget;
@@ -81,6 +84,7 @@ export class WebViewSession implements WebViewController {
     this.appBase = options.appBase ?? document.baseURI;
     this.app = new URL(this.appBase);
     this.probe = options.probe ?? probeAppFile;
+    this.isBuiltDocument = options.isBuiltDocument ?? (() => false);
     this.loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
     this.reportGraceMs = options.reportGraceMs ?? 2000;
     this.budget = options.budget ?? new RequestBudget();
@@ -107,6 +111,20 @@ export class WebViewSession implements WebViewController {
 
   async loadUrl(url: string): Promise<void> {
     await this.load(url, { kind: 'push' });
+  }
+
+  /**
+   * The frame was made with this document as its source and is loading it already: the load is
+   * followed as one of the session's own, the first entry of its history. Only for documents
+   * of the build, which carry the bridge.
+   */
+  followFirstLoad(url: string): void {
+    if (this.closed) throw new Error('The web view is closed');
+    if (this.pending !== undefined || this.currentUrl !== undefined) throw new Error('The web view has loaded already');
+    const pending: PendingLoad = { url: new URL(url, this.appBase).href, mode: { kind: 'push' } };
+    this.pending = pending;
+    pending.waitFor = 'bridge';
+    this.startTimer(pending, this.loadTimeoutMs);
   }
 
   /** A message whose sender was checked to be this web view's frame; its content is still untrusted. */
@@ -185,6 +203,10 @@ export class WebViewSession implements WebViewController {
         // A fragment of the document shown: the frame scrolls, no document loads.
         this.frame.replace(url);
         this.commit(pending, url);
+        return;
+      }
+      if (this.isBuiltDocument(url)) {
+        this.start(pending, 'bridge');
         return;
       }
       const probe = await this.probe(url);
