@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, Route } from './Navigator';
 import { RouteScopeContext } from './RouteScope';
 import './navigator.css';
@@ -17,8 +17,10 @@ const RouteLayer = memo(function RouteLayer(props: {
   children: ReactNode;
 }) {
   const { navigator, route, shown, first, children } = props;
+  // The same scope object for the life of the route: its screen's readers redraw only when they must.
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   return (
-    <RouteScopeContext value={{ navigator, route }}>
+    <RouteScopeContext value={scope}>
       <div
         className={first ? 'route-layer' : 'route-layer route-layer--pushed'}
         data-route={route.name}

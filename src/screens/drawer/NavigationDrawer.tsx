@@ -1,19 +1,18 @@
-import Info from '@mui/icons-material/Info';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { cssColour } from '../../app/config/colour';
-import type { DrawerConfig, ScreenConfig } from '../../app/config/types';
-import { navigationCoordinator, popAndPushScreen } from '../../app/navigation/NavigationCoordinator';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import type { DrawerConfig } from '../../app/config/types';
 import { useNavigator } from '../../platform/navigator/RouteScope';
-import { IconGlyph } from '../common/IconGlyph';
-import { DrawerDivider } from './DrawerDivider';
-import { DrawerHeader } from './DrawerHeader';
-import { DrawerRow } from './DrawerRow';
-import { drawerDividerTheme } from './drawerTheme';
+import { useReadyWhenIdle } from '../common/useReadyWhenIdle';
+import { DrawerContent } from './DrawerContent';
 
 /** Material drawer width. */
 const drawerWidth = 304;
+
+const paperProps = { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' }, elevation: 16 } as const;
+// The app's document never scrolls (its screens do, inside the navigator): there is no scrolling to lock,
+// and locking it would restyle the whole document as the drawer opens.
+const modalProps = { disableScrollLock: true } as const;
 
 export interface NavigationDrawerProps {
   readonly drawer: DrawerConfig;
@@ -24,63 +23,39 @@ export interface NavigationDrawerProps {
   readonly swipeable: boolean;
 }
 
-/** The app's drawer: header, the scrolling entries, a thin line and the fixed About row. */
-export function NavigationDrawer({ drawer, open, onOpen, onClose, swipeable }: NavigationDrawerProps) {
+/**
+ * The app's drawer. It is drawn once the screen is idle after it appeared (or at once when it is
+ * opened before that), so that it does not hold up the screen's first frame; then it stays, and
+ * opening it only slides it in. A drag from the start edge opens it from then on.
+ */
+export function NavigationDrawer(props: NavigationDrawerProps) {
+  const ready = useReadyWhenIdle(props.open);
+  // A drawer made open shows at once, as MUI's does; one opened later slides in, even when it is drawn for it.
+  const [openFromStart] = useState(props.open);
+  return ready ? <ReadyDrawer {...props} slideIn={!openFromStart} /> : null;
+}
+
+function ReadyDrawer({ drawer, open, onOpen, onClose, swipeable, slideIn }: NavigationDrawerProps & { slideIn: boolean }) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const divider = drawerDividerTheme(theme);
-  const iconSize = theme.app.iconTheme.size;
-
-  // The pop closes the drawer and the push follows in the same step; with an interstitial in
-  // the way, the drawer stays open until the opening runs.
-  const openScreen = (screen: ScreenConfig) =>
-    void navigationCoordinator().open({ navigator }, screen, popAndPushScreen(screen));
-  // Straight to the about screen, never through the coordinator.
-  const openAbout = () => void navigator.popAndPushNamed('/about');
-
+  // Drawn closed first, so that a drawer opened as it is drawn still slides in.
+  const [drawn, setDrawn] = useState(!slideIn);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
   return (
     <SwipeableDrawer
       anchor={theme.direction === 'rtl' ? 'right' : 'left'}
-      open={open}
+      open={open && drawn}
       onOpen={onOpen}
       onClose={onClose}
       disableSwipeToOpen={!swipeable}
-      slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' }, elevation: 16 } }}
+      ModalProps={modalProps}
+      slotProps={{ paper: paperProps }}
     >
-      <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <DrawerHeader drawer={drawer} />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          {drawer.entries.map((entry, index) =>
-            entry.kind === 'divider' ? (
-              <DrawerDivider
-                key={index}
-                height={entry.height}
-                thickness={entry.thickness}
-                indent={entry.indent}
-                colour={divider.colour}
-              />
-            ) : (
-              <DrawerRow
-                key={index}
-                icon={<IconGlyph glyph={entry.screen.icon} size={iconSize} />}
-                title={entry.screen.title}
-                onClick={() => openScreen(entry.screen)}
-              />
-            ),
-          )}
-        </Box>
-        <DrawerDivider
-          height={16}
-          thickness={0.4}
-          indent={0}
-          colour={cssColour(theme.app.colourScheme.onBackground)}
-        />
-        <DrawerRow
-          icon={<Info sx={{ fontSize: iconSize, color: 'primary.dark' }} />}
-          title="About"
-          onClick={openAbout}
-        />
-      </Box>
+      <DrawerContent drawer={drawer} navigator={navigator} />
     </SwipeableDrawer>
   );
 }

@@ -1,0 +1,61 @@
+import Info from '@mui/icons-material/Info';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+import { cssColour } from '../../app/config/colour';
+import type { DrawerConfig, ScreenConfig } from '../../app/config/types';
+import { navigationCoordinator, popAndPushScreen } from '../../app/navigation/NavigationCoordinator';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { IconGlyph } from '../common/IconGlyph';
+import { DrawerDivider } from './DrawerDivider';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerRow } from './DrawerRow';
+import { drawerDividerTheme } from './drawerTheme';
+
+export interface DrawerContentProps {
+  readonly drawer: DrawerConfig;
+  readonly navigator: Navigator;
+}
+
+/**
+ * What the drawer holds: header, the scrolling entries, a thin line and the fixed About row.
+ * It does not depend on whether the drawer is open, so opening and closing do not redraw it.
+ */
+export const DrawerContent = memo(function DrawerContent({ drawer, navigator }: DrawerContentProps) {
+  const theme = useTheme();
+  const divider = drawerDividerTheme(theme);
+  const iconSize = theme.app.iconTheme.size;
+  // The pop closes the drawer and the push follows in the same step; with an interstitial in
+  // the way, the drawer stays open until the opening runs.
+  const openScreen = (screen: ScreenConfig) =>
+    void navigationCoordinator().open({ navigator }, screen, popAndPushScreen(screen));
+  // Straight to the about screen, never through the coordinator.
+  const openAbout = () => void navigator.popAndPushNamed('/about');
+  return (
+    <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <DrawerHeader drawer={drawer} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {drawer.entries.map((entry, index) =>
+          entry.kind === 'divider' ? (
+            <DrawerDivider
+              key={index}
+              height={entry.height}
+              thickness={entry.thickness}
+              indent={entry.indent}
+              colour={divider.colour}
+            />
+          ) : (
+            <DrawerRow
+              key={index}
+              icon={<IconGlyph glyph={entry.screen.icon} size={iconSize} />}
+              title={entry.screen.title}
+              onClick={() => openScreen(entry.screen)}
+            />
+          ),
+        )}
+      </Box>
+      <DrawerDivider height={16} thickness={0.4} indent={0} colour={cssColour(theme.app.colourScheme.onBackground)} />
+      <DrawerRow icon={<Info sx={{ fontSize: iconSize, color: 'primary.dark' }} />} title="About" onClick={openAbout} />
+    </Box>
+  );
+});
