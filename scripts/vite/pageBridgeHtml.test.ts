@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addPageBridge, bridgeScriptTag } from './pageBridgeHtml';
+import { pageDocumentsModule } from './pageBridgePlugin';
 
 const tag = '<script data-app-webview-bridge>bridge()</script>';
 
@@ -17,5 +18,11 @@ describe('addPageBridge', () => {
     const once = addPageBridge('<head></head>');
     expect(addPageBridge(once)).toBe(once);
     expect(bridgeScriptTag()).toMatch(/^<script data-app-webview-bridge>\(function installPageBridge\(win, channel\) \{[\s\S]*\}\)\(window, "app-webview-bridge"\);<\/script>$/);
+  });
+});
+
+describe('pageDocumentsModule', () => {
+  it('lists the documents sorted, with forward slashes', () => {
+    expect(pageDocumentsModule(['b/index.html', 'a.html'])).toBe('export default ["a.html","b/index.html"];');
   });
 });

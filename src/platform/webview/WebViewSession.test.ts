@@ -9,16 +9,19 @@ const base = 'http://app.test/';
 const page = (name: string) => `${base}downloaded_assets/p/${name}`;
 
 /** A session over a frame that records its loads, with a server answer per path. */
-function setUp(options: { missing?: string[]; decision?: NavigationDecision; budget?: RequestBudget; selfLoads?: RequestBudget } = {}) {
+function setUp(options: { missing?: string[]; decision?: NavigationDecision; budget?: RequestBudget; selfLoads?: RequestBudget; built?: string[] } = {}) {
   const browserHistory = { length: 2 };
   const replaced: string[] = [];
   let restarts = 0;
   const failures: LoadFailure[] = [];
   const requests: NavigationRequest[] = [];
-  const probe = async (url: string): Promise<ProbeResult> =>
-    options.missing?.some((name) => url === page(name))
+  const probed: string[] = [];
+  const probe = async (url: string): Promise<ProbeResult> => {
+    probed.push(url);
+    return options.missing?.some((name) => url === page(name))
       ? { ok: false, code: -14, message: 'The file could not be read: 404 Not Found' }
       : { ok: true, document: /\.html/.test(url) };
+  };
   const session = new WebViewSession(
     { replace: (url) => replaced.push(url), restart: () => restarts++ },
     {
@@ -33,6 +36,7 @@ function setUp(options: { missing?: string[]; decision?: NavigationDecision; bud
       probe,
       loadTimeoutMs: 5000,
       browserHistoryLength: () => browserHistory.length,
+      isBuiltDocument: (url) => options.built?.some((name) => url === page(name)) ?? false,
       ...(options.budget ? { budget: options.budget } : {}),
       ...(options.selfLoads ? { selfLoads: options.selfLoads } : {}),
     },
@@ -41,7 +45,7 @@ function setUp(options: { missing?: string[]; decision?: NavigationDecision; bud
   /** The bridge of the document the frame was last sent to says it has started. */
   const started = () => say({ type: 'loaded', url: replaced.at(-1) });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { session, replaced, failures, requests, say, started, settle, browserHistory, restarts: () => restarts };
+  return { session, replaced, failures, requests, probed, say, started, settle, browserHistory, restarts: () => restarts };
 }
 
 afterEach(() => {
@@ -232,6 +236,38 @@ describe('WebViewSession', () => {
     await settle();
     expect(requests).toHaveLength(5);
     expect(await session.canGoBack()).toBe(false);
+  });
+
+  it('loads a document of the build at once, without asking the server; others are asked about first', async () => {
+    const { session, replaced, probed, say, started, settle } = setUp({ built: ['index.html'] });
+    void session.loadUrl(page('index.html'));
+    expect(replaced).toEqual([page('index.html')]);
+    started();
+    say({ type: 'navigate', url: 'other.html', base: page('index.html') });
+    await settle();
+    expect(probed).toEqual([page('other.html')]);
+    expect(replaced.at(-1)).toBe(page('other.html'));
+  });
+
+  it('follows a first document that the frame loads by itself, as the first entry of its history', async () => {
+    vi.useFakeTimers();
+    const { session, replaced, failures, say } = setUp();
+    session.followFirstLoad(page('index.html'));
+    expect(replaced).toEqual([]);
+    say({ type: 'loaded', url: page('index.html') });
+    expect(session.currentUrl).toBe(page('index.html'));
+    expect(await session.canGoBack()).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    expect(failures).toEqual([]);
+    expect(() => session.followFirstLoad(page('index.html'))).toThrow('The web view has loaded already');
+  });
+
+  it('reports a followed first document that never starts as a failed load', () => {
+    vi.useFakeTimers();
+    const { session, failures } = setUp();
+    session.followFirstLoad(page('index.html'));
+    vi.advanceTimersByTime(5000);
+    expect(failures).toEqual([{ url: page('index.html'), code: -8, message: 'The document did not load in time' }]);
   });
 
   it('refuses loads once closed', async () => {
