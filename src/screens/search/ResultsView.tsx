@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
 import { navigationCoordinator, pushScreen } from '../../app/navigation/NavigationCoordinator';
+import type { Navigator } from '../../platform/navigator/Navigator';
 import { useNavigator } from '../../platform/navigator/RouteScope';
 
 export interface ResultsViewProps {
@@ -23,10 +25,28 @@ function releaseFocusOutsideRows(event: MouseEvent<HTMLElement>) {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+// The rows' own styles, made once rather than at every keystroke.
+const FrameRow = styled(ListItemButton)({ minHeight: 56 });
+const DashboardRow = styled(ListItemButton)({ height: 48, paddingTop: 0, paddingBottom: 0 });
+const RowText = styled(ListItemText)({ marginTop: 0, marginBottom: 0 });
+const rowTextProps = { primary: { variant: 'subtitle1', color: 'text.primary', noWrap: true } } as const;
+
+/** One result: a tap opens its screen through the coordinator. Unchanged between keystrokes, it is not redrawn. */
+const ResultRow = memo(function ResultRow({ screen, navigator, dashboard }: { screen: ScreenConfig; navigator: Navigator; dashboard: boolean }) {
+  const Row = dashboard ? DashboardRow : FrameRow;
+  return (
+    <Row
+      {...{ [rowAttribute]: '' }}
+      onClick={() => void navigationCoordinator().open({ navigator }, screen, pushScreen(screen))}
+    >
+      <RowText primary={screen.title} slotProps={rowTextProps} />
+    </Row>
+  );
+});
+
 /** What a screen shows in place of its body while it has search results. */
 export function ResultsView({ results, form }: ResultsViewProps) {
   const navigator = useNavigator();
-  const open = (screen: ScreenConfig) => void navigationCoordinator().open({ navigator }, screen, pushScreen(screen));
 
   if (results.length === 0) {
     return (
@@ -49,18 +69,7 @@ export function ResultsView({ results, form }: ResultsViewProps) {
     >
       <List disablePadding={dashboard} sx={dashboard ? undefined : { py: 1 }} aria-label="Search results">
         {results.map((screen) => (
-          <ListItemButton
-            key={screen.route}
-            {...{ [rowAttribute]: '' }}
-            onClick={() => open(screen)}
-            sx={dashboard ? { height: 48, py: 0 } : { minHeight: 56 }}
-          >
-            <ListItemText
-              primary={screen.title}
-              slotProps={{ primary: { variant: 'subtitle1', color: 'text.primary', noWrap: true } }}
-              sx={{ my: 0 }}
-            />
-          </ListItemButton>
+          <ResultRow key={screen.route} screen={screen} navigator={navigator} dashboard={dashboard} />
         ))}
       </List>
     </Box>

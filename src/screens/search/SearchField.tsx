@@ -3,7 +3,7 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { cssColour } from '../../app/config/colour';
 import type { FocusHandle } from './FocusHandle';
 import type { SearchBarModel } from './SearchBarModel';
@@ -19,11 +19,12 @@ export interface SearchFieldProps {
 /**
  * The one-line query field of a search overlay: every change hands the whole text on; the back
  * arrow clears and closes; the magnifier closes; a move of the model to closed clears the text.
+ * The text lives in the input itself, so a keystroke redraws nothing here: it only asks for results.
  */
 export function SearchField({ model, focusNode, onQueryChanged }: SearchFieldProps) {
   const theme = useTheme();
   const scheme = theme.app.colourScheme;
-  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
   const latestQueryChanged = useRef(onQueryChanged);
   useEffect(() => {
     latestQueryChanged.current = onQueryChanged;
@@ -35,17 +36,23 @@ export function SearchField({ model, focusNode, onQueryChanged }: SearchFieldPro
     return model.subscribe(() => {
       const { kind } = model.state;
       if (kind === 'closed' && previous !== 'closed') {
-        setText('');
+        if (input.current) input.current.value = '';
         latestQueryChanged.current('');
       }
       previous = kind;
     });
   }, [model]);
 
-  const attach = useCallback((input: HTMLInputElement | null) => focusNode.attach(input), [focusNode]);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
 
   const change = (value: string) => {
-    setText(value);
+    if (input.current && input.current.value !== value) input.current.value = value;
     onQueryChanged(value);
   };
   const clearAndClose = () => {
@@ -53,7 +60,7 @@ export function SearchField({ model, focusNode, onQueryChanged }: SearchFieldPro
     model.closeSearch();
   };
   const searchAndClose = () => {
-    onQueryChanged(text);
+    onQueryChanged(input.current?.value ?? '');
     model.closeSearch();
   };
 
@@ -61,7 +68,6 @@ export function SearchField({ model, focusNode, onQueryChanged }: SearchFieldPro
   return (
     <InputBase
       inputRef={attach}
-      value={text}
       onChange={(event) => change(event.target.value)}
       placeholder="Search"
       autoComplete="off"

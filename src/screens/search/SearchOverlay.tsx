@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { cssColour } from '../../app/config/colour';
 import { useBackGuard } from '../../platform/navigator/RouteScope';
+import { useReadyWhenIdle } from '../common/useReadyWhenIdle';
 import type { SearchBarModel } from './SearchBarModel';
 import { SearchField } from './SearchField';
 
@@ -26,6 +27,8 @@ export function SearchOverlay({ model, onQueryChanged, height }: SearchOverlayPr
   const open = state.kind === 'open';
   const theme = useTheme();
   const hidden = theme.direction === 'rtl' ? 'translateX(-100%)' : 'translateX(100%)';
+  // The field is drawn once the screen is idle, or at once when the search opens before that.
+  const fieldReady = useReadyWhenIdle(open);
 
   // The first back closes an open search and keeps the screen; the next one may leave it.
   useBackGuard(() => {
@@ -66,7 +69,7 @@ export function SearchOverlay({ model, onQueryChanged, height }: SearchOverlayPr
           transition: `transform ${revealMs}ms ${revealCurve}`,
         }}
       >
-        <SearchField model={model} focusNode={state.focusNode} onQueryChanged={onQueryChanged} />
+        {fieldReady ? <SearchField model={model} focusNode={state.focusNode} onQueryChanged={onQueryChanged} /> : null}
       </Box>
     </Box>
   );
