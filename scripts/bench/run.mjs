@@ -162,16 +162,40 @@ async function searchKeystroke(browser, url) {
   return { first: times[0], rest: times.slice(1) };
 }
 
+/**
+ * The bytes of the page's JavaScript objects: the heap less compiled code. The optimising
+ * compilers keep adding machine code for the functions that get hot over the first dozen rounds;
+ * that is bounded by the app's code and says nothing about what a visit leaves behind.
+ */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const skipped = new Set(['code'].map((t) => snapshot.meta.node_types[0].indexOf(t)));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (!skipped.has(nodes[i + type])) bytes += nodes[i + size];
+  return bytes;
+}
+
 /** Opens and closes each page from the drawer, round after round, and reads the heap after each round. */
 async function heap(browser, url, titles) {
   const { context, page, cdp } = await newPage(browser, false);
   await page.goto(url);
   await page.waitForFunction(firstRowPainted, null, { timeout: 60_000 });
   const used = async () => {
+    // The inspector keeps a copy of every console message while the tool is attached: not the app's.
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    rawHeap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    return objectBytes(cdp);
   };
+  const rawHeap = [];
   const rounds = [];
   for (let round = 1; round <= 5; round++) {
     for (const title of titles) {
@@ -184,7 +208,7 @@ async function heap(browser, url, titles) {
     rounds.push(await used());
   }
   await context.close();
-  return rounds;
+  return { rounds, rawHeap };
 }
 
 async function main() {
@@ -221,7 +245,9 @@ async function main() {
     const search = await searchKeystroke(browser, `${searchServer.url}/?interstitials=off`);
     r.searchFirst = [search.first];
     r.search = search.rest;
-    r.heap = await heap(browser, appUrl, pageTitles());
+    const heapReadings = await heap(browser, appUrl, pageTitles());
+    r.heap = heapReadings.rounds;
+    r.rawHeap = heapReadings.rawHeap;
   } finally {
     await browser.close();
     await app.close();
@@ -251,8 +277,9 @@ function report(r, size) {
     ['Start-up CSS, gzip', kb(size.css), ''],
     ['All JavaScript, gzip', kb(size.allJs), ''],
     ['Whole build', kb(size.total), ''],
-    ['JS heap after rounds 1..5 of 16 page visits', r.heap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '), 'no growth'],
+    ['JS objects (heap less compiled code) after rounds 1..5 of 16 page visits', r.heap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '), 'no growth'],
     ['Heap growth round 1 → 5', `${(heapGrowth * 100).toFixed(1)} %`, 'noise only'],
+    ['Whole JS heap (with compiled code) after rounds 1..5', r.rawHeap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '), 'grows while code gets optimised, then flat'],
   ];
   console.table(rows.map(([what, value, target]) => ({ what, value, target })));
   if (!write) return;
