@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appContentPaths } from './scripts/vite/appContent.ts';
 import { appContentPlugin } from './scripts/vite/appContentPlugin.ts';
+import { firstScreenPicturesPlugin } from './scripts/vite/firstScreenPictures.ts';
 import { pageBridgePlugin } from './scripts/vite/pageBridgePlugin.ts';
 
 const { contentDir, assetsDir } = appContentPaths(import.meta.dirname);
@@ -9,7 +10,7 @@ const { contentDir, assetsDir } = appContentPaths(import.meta.dirname);
 export default defineConfig({
   base: '/',
   publicDir: assetsDir,
-  plugins: [react(), appContentPlugin(contentDir, assetsDir), pageBridgePlugin(assetsDir)],
+  plugins: [react(), appContentPlugin(contentDir, assetsDir), pageBridgePlugin(assetsDir), firstScreenPicturesPlugin(contentDir)],
   build: {
     outDir: process.env.BUILD_DIR ?? 'dist',
     assetsDir: 'static',
