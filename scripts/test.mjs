@@ -1,5 +1,6 @@
 // Installs what is missing, then runs every check in order: types, lint, unit tests, the
-// content check, the production build and the browser tests. Stops at the first failure.
+// content check, the production build with its start-up size budget and the browser tests.
+// Stops at the first failure.
 import { execSync } from 'node:child_process';
 import { buildAll } from './buildAll.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
@@ -19,6 +20,7 @@ try {
   step('Asset check', 'node scripts/assets/check.mjs');
   console.log('\n▶ Production build');
   buildAll({ fixtures: true });
+  step('Start-up size budget', `node scripts/checkSize.mjs ${process.env.BUILD_DIR ?? 'dist'}`);
   if (!findChromium()) {
     console.error(`\n${installHint}`);
     process.exit(1);
