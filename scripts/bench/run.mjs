@@ -261,6 +261,7 @@ function report(r, size) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
   const ratio = median(r.app) / median(r.floor);
   const heapGrowth = r.heap.length > 1 ? (r.heap.at(-1) - r.heap[0]) / r.heap[0] : 0;
+  const heapGrowthAfterFirst = r.heap.length > 2 ? (r.heap.at(-1) - r.heap[1]) / r.heap[1] : 0;
   const rows = [
     ['First painted dashboard tiles, app', spread(r.app), 'at most 1.5x the static page'],
     ['The app\'s own first-row mark', spread(r.mark), ''],
@@ -279,6 +280,7 @@ function report(r, size) {
     ['Whole build', kb(size.total), ''],
     ['JS objects (heap less compiled code) after rounds 1..5 of 16 page visits', r.heap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '), 'no growth'],
     ['Heap growth round 1 → 5', `${(heapGrowth * 100).toFixed(1)} %`, 'noise only'],
+    ['Heap growth round 2 → 5 (after the lazily loaded parts and bounded buffers are in)', `${(heapGrowthAfterFirst * 100).toFixed(1)} %`, 'noise only'],
     ['Whole JS heap (with compiled code) after rounds 1..5', r.rawHeap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '), 'grows while code gets optimised, then flat'],
   ];
   console.table(rows.map(([what, value, target]) => ({ what, value, target })));

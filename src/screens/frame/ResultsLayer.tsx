@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
+import { useEffect, useState } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
 import { ResultsView } from '../search/ResultsView';
 import { crossFadeMs } from './crossFade';
@@ -11,16 +10,26 @@ export interface ResultsLayerProps {
   readonly top?: number | string;
 }
 
-/** The results layer, faded in over the body while there are results. */
+/**
+ * The results layer, faded in over the body while there are results and faded out after. The
+ * fades are CSS animations: starting one needs no layout of the page in the same frame.
+ */
 export function ResultsLayer({ shown, results, form, top = 0 }: ResultsLayerProps) {
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  useEffect(() => {
+    if (shown) return;
+    const leave = setTimeout(() => setPresent(false), crossFadeMs);
+    return () => clearTimeout(leave);
+  }, [shown]);
+  if (!present) return null;
   return (
-    <Fade in={shown} timeout={crossFadeMs} easing="linear" appear unmountOnExit>
-      <Box
-        data-testid="search-results"
-        sx={{ position: 'absolute', top, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', zIndex: 1 }}
-      >
-        <ResultsView results={results} form={form} />
-      </Box>
-    </Fade>
+    <div
+      data-testid="search-results"
+      className={shown ? 'results-layer results-layer--in' : 'results-layer results-layer--out'}
+      style={{ top }}
+    >
+      <ResultsView results={results} form={form} />
+    </div>
   );
 }
