@@ -1,5 +1,6 @@
 import { firstRowMark } from '../../screens/dashboard/firstRowMark';
 import type { DeferredModule } from './deferredModule';
+import { nextIdle } from './whenIdle';
 
 /** How long start-up waits for the dashboard's first row before it counts as done anyway. */
 const startupLimitMs = 3000;
@@ -21,14 +22,6 @@ function firstRowPainted(): Promise<void> {
       resolve();
     }
     observer?.observe({ type: 'mark', buffered: true });
-  });
-}
-
-/** Resolves when the browser is next idle, at the latest after `timeout` ms. */
-export function nextIdle(timeout = 1000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 50);
   });
 }
 

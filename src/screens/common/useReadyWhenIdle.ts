@@ -1,16 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-
-type Cancel = () => void;
-
-/** Runs `task` once the browser has nothing else to do; a browser without idle callbacks waits a moment. */
-export function whenIdle(task: () => void, fallbackMs = 300): Cancel {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task);
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, fallbackMs);
-  return () => clearTimeout(handle);
-}
+import { whenIdle } from '../../app/lazy/whenIdle';
 
 /**
  * False until the browser is first idle after the component mounted, or until `needed` is
