@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { hasNativePlacement } from '../app/config/lookups';
 import type { DashboardConfig, NativeAdUnit } from '../app/config/types';
 import { nativeAdTemplate, type NativeAdTemplate } from '../platform/ads/nativeAdTemplate';
 import { NativeAdSlot } from './NativeAdSlot';
@@ -30,8 +31,7 @@ export class NativeAdManager {
 
   /** The ad area of one card, or undefined when the dashboard takes no native ads. */
   slotFor(dashboard: DashboardConfig, onFailure: () => void): ReactNode | undefined {
-    if (!dashboard.nativePlacements || this.units.length === 0) return undefined;
-    if (!dashboard.nativePlacements.includes('adMobNative')) return undefined;
+    if (this.units.length === 0 || !hasNativePlacement(dashboard)) return undefined;
     // The first of a uniform shuffle: any unit with the same chance.
     const unit = this.units[Math.min(this.units.length - 1, Math.floor(this.random() * this.units.length))];
     if (!unit) return undefined;
