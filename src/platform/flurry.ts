@@ -9,4 +9,31 @@ export interface FlurryPlugin {
   userId(options: { userId: string }): Promise<unknown>;
 }
 
-export const Flurry = registerPlugin<FlurryPlugin>('Flurry');
+/**
+ * A failed call of the native integration. Capacitor's own error class names itself nothing but
+ * "Error", so consoles show it by its class name, which minification shortens to a letter; this
+ * one carries its name as a property, with the plugin's message and code.
+ */
+export class FlurryCallError extends Error {
+  override readonly name = 'FlurryCallError';
+  /** Capacitor's error code ("UNIMPLEMENTED" when the host has no handler), when it gave one. */
+  readonly code: string | undefined;
+
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    const code: unknown = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+    this.code = typeof code === 'string' ? code : undefined;
+  }
+}
+
+const plugin = registerPlugin<FlurryPlugin>('Flurry');
+
+export const Flurry: FlurryPlugin = {
+  async userId(options) {
+    try {
+      return await plugin.userId(options);
+    } catch (error) {
+      throw new FlurryCallError(error);
+    }
+  },
+};
