@@ -12,16 +12,17 @@ export interface FlurryPlugin {
 /**
  * A failed call of the native integration. Capacitor's own error class names itself nothing but
  * "Error", so consoles show it by its class name, which minification shortens to a letter; this
- * one carries its name as a property, with the plugin's message and code.
+ * one carries its name as a property, with the plugin's message and code. (Not as a `cause`: the
+ * error tracker would then file the plugin's error as the main one.)
  */
 export class FlurryCallError extends Error {
   override readonly name = 'FlurryCallError';
   /** Capacitor's error code ("UNIMPLEMENTED" when the host has no handler), when it gave one. */
   readonly code: string | undefined;
 
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause), { cause });
-    const code: unknown = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+  constructor(failure: unknown) {
+    super(failure instanceof Error ? failure.message : String(failure));
+    const code: unknown = typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
     this.code = typeof code === 'string' ? code : undefined;
   }
 }
