@@ -10,8 +10,9 @@ import { useAppConfig } from '../app/AppConfigContext';
 export function PlainLaunchNotice({ onOk }: { onOk: () => void }) {
   const { consentNotice } = useAppConfig();
   const theme = useTheme();
-  const ok = useRef<HTMLButtonElement>(null);
-  useEffect(() => ok.current?.focus(), []);
+  // Focus moves into the notice, as a modal dialog takes it.
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => dialog.current?.focus(), []);
   return (
     <div
       style={{
@@ -25,8 +26,10 @@ export function PlainLaunchNotice({ onOk }: { onOk: () => void }) {
       }}
     >
       <div
+        ref={dialog}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         aria-labelledby="launch-notice-title"
         aria-describedby="launch-notice-body"
         style={{
@@ -39,6 +42,7 @@ export function PlainLaunchNotice({ onOk }: { onOk: () => void }) {
           background: theme.palette.background.paper,
           color: theme.palette.text.primary,
           boxShadow: theme.shadows[24],
+          outline: 'none',
         }}
       >
         <h2 id="launch-notice-title" style={{ ...theme.typography.h6, margin: 0, padding: '16px 24px' }}>
@@ -54,7 +58,6 @@ export function PlainLaunchNotice({ onOk }: { onOk: () => void }) {
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
           <button
-            ref={ok}
             type="button"
             onClick={onOk}
             style={{

@@ -132,7 +132,7 @@ describe('checkLaunchNotice', () => {
     expect(body.textContent).toBe(config.consentNotice.body);
     expect(getComputedStyle(body).whiteSpace).toBe('pre-line');
     const ok = screen.getByRole('button', { name: 'OK' });
-    expect(document.activeElement).toBe(ok);
+    expect(document.activeElement).toBe(dialog);
 
     fireEvent.keyDown(dialog, { key: 'Escape' });
     fireEvent.click(dialog.parentElement!);
