@@ -1,5 +1,6 @@
 // Installs what is missing, then runs every check in order: types, lint, unit tests, the
-// content check, the production build with its start-up size budget and the browser tests.
+// content check, the production build with its start-up size budget, the native projects' checks
+// and the browser tests.
 // Stops at the first failure.
 import { execSync } from 'node:child_process';
 import { buildAll } from './buildAll.mjs';
@@ -21,6 +22,7 @@ try {
   console.log('\n▶ Production build');
   buildAll({ fixtures: true });
   step('Start-up size budget', `node scripts/checkSize.mjs ${process.env.BUILD_DIR ?? 'dist'}`);
+  step('Native projects (Java compiled, Swift parsed, settings, cap sync)', 'npx tsx scripts/native/check.ts');
   if (!findChromium()) {
     console.error(`\n${installHint}`);
     process.exit(1);

@@ -92,7 +92,7 @@ export function applyManifest(text: string): string {
   let out = text.replace(/\n\n *<!-- Apps the link launcher[^\n]*-->\n *<queries>[\s\S]*?<\/queries>/, '');
   out = replaceOrFail(out, /\n<\/manifest>/, `\n\n${queriesBlock}\n</manifest>`, 'AndroidManifest.xml: </manifest>');
   if (!out.includes('com.google.android.gms.ads.APPLICATION_ID')) {
-    out = replaceOrFail(out, /\n    <\/application>/, `\n${admobMetaData}\n    </application>`, 'AndroidManifest.xml: </application>');
+    out = replaceOrFail(out, /\n {4}<\/application>/, `\n${admobMetaData}\n    </application>`, 'AndroidManifest.xml: </application>');
   }
   return out;
 }
