@@ -75,7 +75,7 @@ public class NativeAdTemplatePlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("Unknown template type \(templateType)")
             return
         }
-        let options = TemplateOptions(call.getObject("options") ?? [:])
+        let options = TemplateOptions((call.getObject("options") ?? [:]) as [String: Any])
         withController(call) { controller in
             controller.load(unitId: unitId, options: options, rootViewController: self.bridge?.viewController)
             call.resolve()
@@ -83,13 +83,13 @@ public class NativeAdTemplatePlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc func setFrame(_ call: CAPPluginCall) {
-        guard let frame = CardPlacement.rect(call.getObject("frame")) else {
+        guard let frame = CardPlacement.rect(call.getObject("frame").map { $0 as [String: Any] }) else {
             call.reject("frame is missing")
             return
         }
         let placement = CardPlacement(
             frame: frame,
-            clip: CardPlacement.rect(call.getObject("clip")) ?? frame,
+            clip: CardPlacement.rect(call.getObject("clip").map { $0 as [String: Any] }) ?? frame,
             cornerRadius: CGFloat(call.getDouble("cornerRadius") ?? 0),
             visible: call.getBool("visible") ?? true
         )
