@@ -7,7 +7,7 @@ import path from 'node:path';
 import { cap, capacitorNode } from '../cap.mjs';
 import { appContentPaths } from '../vite/appContent.ts';
 import { nativeAppSettings } from './applySettings.ts';
-import { checkCapacitorStubs, checkNativeSettings, compileJava, parseSwiftFiles, type CheckResult } from './nativeChecks.ts';
+import { checkCapacitorStubs, checkNativeSettings, checkPluginWiring, compileJava, parseSwiftFiles, type CheckResult } from './nativeChecks.ts';
 
 const root = process.cwd();
 const settings = nativeAppSettings(appContentPaths(root).contentDir);
@@ -62,6 +62,7 @@ function syncLeavesTreeAlone(): CheckResult {
 report('Capacitor config loads as the CLI loads it', configAsTheCliLoadsIt());
 report('cap sync leaves android/ and ios/ unchanged', syncLeavesTreeAlone());
 report('Native settings: schemes, AdMob id, app id, name and versions', checkNativeSettings(root, settings));
+report('Flurry and NativeAdTemplate registered on both phones under the web app\'s names', checkPluginWiring(root));
 report('Stubs of Capacitor classes match its sources', checkCapacitorStubs(root));
 report('Java under android/app compiles', compileJava(root, path.join(root, 'android', 'app')));
 report('Swift under ios/App parses', parseSwiftFiles(path.join(root, 'ios', 'App')));

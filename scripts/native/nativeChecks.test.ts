@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { capacitorJavaSources, checkCapacitorStubs, compileJava, filesUnder, parseSwiftFiles, stubsDir, swiftSyntaxErrors } from './nativeChecks.ts';
+import { capacitorJavaSources, checkCapacitorStubs, checkPluginWiring, compileJava, filesUnder, parseSwiftFiles, stubsDir, swiftSyntaxErrors } from './nativeChecks.ts';
 
 const root = process.cwd();
 const temps: string[] = [];
@@ -80,5 +80,39 @@ describe('Swift check', () => {
   it('reports where the fault is', () => {
     expect(swiftSyntaxErrors('let a = 1\nfunc b() {\n  print((a)\n}\n')).not.toEqual([]);
     expect(swiftSyntaxErrors('let a = 1\nfunc b() {\n  print(a)\n}\n')).toEqual([]);
+  });
+});
+
+describe('plugin wiring check', () => {
+  function projectCopy(): string {
+    const dir = mkdtempSync(path.join(tmpdir(), 'native-wiring-test-'));
+    temps.push(dir);
+    for (const part of ['android/app/src/main/java', 'ios/App/App', 'ios/App/App.xcodeproj', 'src/platform']) {
+      cpSync(path.join(root, part), path.join(dir, part), { recursive: true, filter: (source) => !source.endsWith('public') });
+    }
+    return dir;
+  }
+
+  function edit(dir: string, file: string, find: string, replace: string) {
+    const full = path.join(dir, file);
+    const text = readFileSync(full, 'utf8');
+    if (!text.includes(find)) throw new Error(`${file} does not hold ${find}`);
+    writeFileSync(full, text.replace(find, replace));
+  }
+
+  it('passes the projects as they are', () => {
+    expect(checkPluginWiring(root)).toEqual({ ok: true, problems: [] });
+  });
+
+  it.each([
+    ['an iOS plugin under another name', 'ios/App/App/FlurryPlugin.swift', 'jsName = "Flurry"', 'jsName = "flurry"', 'iOS: no FlurryPlugin with jsName "Flurry"'],
+    ['an Android plugin under another name', 'android/app/src/main/java/com/example/velmora/guide/nativead/NativeAdTemplatePlugin.java', '@CapacitorPlugin(name = "NativeAdTemplate")', '@CapacitorPlugin(name = "NativeAd")', 'Android: no NativeAdTemplatePlugin.java with @CapacitorPlugin(name = "NativeAdTemplate")'],
+    ['a plugin MainActivity does not register', 'android/app/src/main/java/com/example/velmora/guide/MainActivity.java', 'registerPlugin(NativeAdTemplatePlugin.class);', '', 'Android: MainActivity does not register NativeAdTemplatePlugin'],
+    ['a storyboard with Capacitor\'s own view controller', 'ios/App/App/Base.lproj/Main.storyboard', 'customClass="AppViewController" customModule="App"', 'customClass="CAPBridgeViewController" customModule="Capacitor"', 'iOS: Main.storyboard does not use AppViewController'],
+    ['a Swift file outside the App target', 'ios/App/App.xcodeproj/project.pbxproj', '/* CardPlacement.swift in Sources */,', '', 'iOS: CardPlacement.swift is not compiled into the App target'],
+  ])('fails on %s', (_case, file, find, replace, problem) => {
+    const copy = projectCopy();
+    edit(copy, file, find, replace);
+    expect(checkPluginWiring(copy).problems).toEqual([problem]);
   });
 });

@@ -152,3 +152,50 @@ export function checkNativeSettings(root: string, settings: NativeAppSettings): 
   expect(bundleIds.length > 0 && bundleIds.every((id) => id === settings.appId), `project.pbxproj: the bundle id is not ${settings.appId}`);
   return { ok: problems.length === 0, problems };
 }
+
+/** The app's own plugins: the name the web app registers, the native classes that answer to it. */
+export const appPlugins = [
+  { name: 'Flurry', className: 'FlurryPlugin' },
+  { name: 'NativeAdTemplate', className: 'NativeAdTemplatePlugin' },
+] as const;
+
+/**
+ * Each plugin of the app is reachable on both phones: the native classes carry the name the web app
+ * registers, Android's MainActivity and iOS's bridge view controller register them, the storyboard
+ * uses that view controller, and every Swift file is compiled into the app target.
+ */
+export function checkPluginWiring(root: string): CheckResult {
+  const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+  const javaFiles = filesUnder(path.join(root, 'android/app/src/main/java'), '.java').map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const swiftFiles = filesUnder(path.join(root, 'ios/App/App'), '.swift').map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const mainActivity = javaFiles.find(({ text }) => /class MainActivity extends BridgeActivity/.test(text))?.text ?? '';
+  const viewController = swiftFiles.find(({ text }) => /class AppViewController: CAPBridgeViewController/.test(text))?.text ?? '';
+  const storyboard = read('ios/App/App/Base.lproj/Main.storyboard');
+  const web = filesUnder(path.join(root, 'src/platform'), '.ts').map((file) => readFileSync(file, 'utf8')).join('\n');
+  const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+  const problems: string[] = [];
+  const expect = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+
+  expect(mainActivity !== '', 'Android: no MainActivity extends BridgeActivity');
+  expect(viewController !== '', 'iOS: no AppViewController extends CAPBridgeViewController');
+  expect(storyboard.includes('customClass="AppViewController" customModule="App"'), 'iOS: Main.storyboard does not use AppViewController');
+  for (const plugin of appPlugins) {
+    expect(new RegExp(`registerPlugin<\\w+>\\('${plugin.name}'`).test(web), `src/platform/ does not register the plugin ${plugin.name}`);
+    expect(
+      javaFiles.some(({ file, text }) => path.basename(file) === `${plugin.className}.java` && text.includes(`@CapacitorPlugin(name = "${plugin.name}")`)),
+      `Android: no ${plugin.className}.java with @CapacitorPlugin(name = "${plugin.name}")`,
+    );
+    expect(mainActivity.includes(`registerPlugin(${plugin.className}.class)`), `Android: MainActivity does not register ${plugin.className}`);
+    expect(
+      swiftFiles.some(({ text }) => text.includes(`class ${plugin.className}: CAPPlugin, CAPBridgedPlugin`) && text.includes(`jsName = "${plugin.name}"`)),
+      `iOS: no ${plugin.className} with jsName "${plugin.name}"`,
+    );
+    expect(viewController.includes(`registerPluginInstance(${plugin.className}())`), `iOS: AppViewController does not register ${plugin.className}`);
+  }
+  for (const { file } of swiftFiles) {
+    expect(pbxproj.includes(`/* ${path.basename(file)} in Sources */,`), `iOS: ${path.basename(file)} is not compiled into the App target`);
+  }
+  return { ok: problems.length === 0, problems };
+}
