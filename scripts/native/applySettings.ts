@@ -5,7 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appContentPaths, loadAppContent } from '../vite/appContent.ts';
-import { applyNativeSettings, nativeFiles, type NativeAppSettings, type NativeFile } from './nativeSettings.ts';
+import { applyToFile, nativeFiles, type NativeAppSettings, type NativeFile } from './nativeSettings.ts';
 
 /** The native settings of the generated app in the content folder. */
 export function nativeAppSettings(contentDir: string, env: NodeJS.ProcessEnv = process.env): NativeAppSettings {
@@ -21,20 +21,24 @@ export function nativeAppSettings(contentDir: string, env: NodeJS.ProcessEnv = p
   };
 }
 
-/** Writes the settings into the native projects under `root`; returns the files it changed. */
+/** Writes the settings into the native projects under `root` (those that exist); returns the files it changed. */
 export function applySettingsTo(root: string, settings: NativeAppSettings): string[] {
-  const files = Object.keys(nativeFiles) as NativeFile[];
-  const present = files.filter((file) => existsSync(path.join(root, nativeFiles[file])));
-  if (present.length === 0) return [];
-  if (present.length !== files.length) {
-    const missing = files.filter((file) => !present.includes(file)).map((file) => nativeFiles[file]);
-    throw new Error(`The native projects are incomplete: ${missing.join(', ')} missing`);
+  const changed: string[] = [];
+  for (const platform of ['android', 'ios']) {
+    if (!existsSync(path.join(root, platform))) continue;
+    const files = (Object.keys(nativeFiles) as NativeFile[]).filter((file) => nativeFiles[file].startsWith(`${platform}/`));
+    const missing = files.filter((file) => !existsSync(path.join(root, nativeFiles[file])));
+    if (missing.length > 0) throw new Error(`The ${platform} project is incomplete: ${missing.map((file) => nativeFiles[file]).join(', ')} missing`);
+    for (const file of files) {
+      const full = path.join(root, nativeFiles[file]);
+      const before = readFileSync(full, 'utf8');
+      const after = applyToFile[file](before, settings);
+      if (after === before) continue;
+      writeFileSync(full, after);
+      changed.push(nativeFiles[file]);
+    }
   }
-  const before = Object.fromEntries(files.map((file) => [file, readFileSync(path.join(root, nativeFiles[file]), 'utf8')])) as Record<NativeFile, string>;
-  const after = applyNativeSettings(before, settings);
-  const changed = files.filter((file) => after[file] !== before[file]);
-  for (const file of changed) writeFileSync(path.join(root, nativeFiles[file]), after[file]);
-  return changed.map((file) => nativeFiles[file]);
+  return changed;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -48,6 +48,15 @@ describe('native settings', () => {
     expect(checkNativeSettings(copy, nativeAppSettings(contentDir, {})).problems).toContain('build.gradle: applicationId is not com.example.velmora.guide');
   });
 
+  it('go to the projects that exist, and name a file missing from one', () => {
+    const copy = nativeCopy();
+    rmSync(path.join(copy, 'ios'), { recursive: true });
+    const other = nativeAppSettings(contentDir, { APP_ID: 'org.other.app' });
+    expect(applySettingsTo(copy, other)).toEqual([nativeFiles.gradle, nativeFiles.strings]);
+    rmSync(path.join(copy, nativeFiles.strings));
+    expect(() => applySettingsTo(copy, other)).toThrow('The android project is incomplete: android/app/src/main/res/values/strings.xml missing');
+  });
+
   it('keep the quote marks of the app name in both projects', () => {
     const copy = nativeCopy();
     applySettingsTo(copy, { ...nativeAppSettings(contentDir, {}), appName: '"Tom\'s & Co"' });

@@ -122,13 +122,11 @@ export function applyPlist(text: string, s: NativeAppSettings): string {
   );
 }
 
-/** Every native file with the settings applied. */
-export function applyNativeSettings(files: Readonly<Record<NativeFile, string>>, s: NativeAppSettings): Record<NativeFile, string> {
-  return {
-    gradle: applyGradle(files.gradle, s),
-    strings: applyStrings(files.strings, s),
-    manifest: applyManifest(files.manifest),
-    pbxproj: applyPbxproj(files.pbxproj, s),
-    plist: applyPlist(files.plist, s),
-  };
-}
+/** How each native file takes the settings. */
+export const applyToFile: Readonly<Record<NativeFile, (text: string, s: NativeAppSettings) => string>> = {
+  gradle: applyGradle,
+  strings: applyStrings,
+  manifest: (text) => applyManifest(text),
+  pbxproj: applyPbxproj,
+  plist: applyPlist,
+};
