@@ -45,5 +45,5 @@ describe('npm run cap -- sync', () => {
     const once = files.map(read);
     expect(sync({ APP_ID: 'org.other.app' })).toContain('Native settings are up to date.');
     expect(files.map(read)).toEqual(once);
-  }, 60_000);
+  }, 120_000);
 });

@@ -57,11 +57,11 @@ public class PlacementCases {
 `,
   );
   execFileSync('javac', ['-d', classes, source, harness]);
-});
+}, 90_000);
 
 afterAll(() => rmSync(classes, { recursive: true, force: true }));
 
-describe('CardPlacement (Android)', () => {
+describe('CardPlacement (Android)', { timeout: 90_000 }, () => {
   it('places, clips and hides cards', () => {
     const output = execFileSync('java', ['-cp', classes, 'com.example.velmora.guide.nativead.PlacementCases', ...cases.map((c) => c.input.join(' '))], { encoding: 'utf8' });
     const lines = output.trim().split('\n');

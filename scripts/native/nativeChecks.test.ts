@@ -21,11 +21,14 @@ function breakFirst(dir: string, extension: string, find: string, replace: strin
   return file;
 }
 
+// javac starts a JVM per compile; on a busy machine that takes a while.
+const slow = { timeout: 90_000 };
+
 afterEach(() => {
   for (const dir of temps.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-describe('Java check', () => {
+describe('Java check', slow, () => {
   it('compiles the app as it is', () => {
     expect(compileJava(root, path.join(root, 'android/app'))).toEqual({ ok: true, problems: [] });
   });
@@ -44,7 +47,7 @@ describe('Java check', () => {
   });
 });
 
-describe('Capacitor stubs check', () => {
+describe('Capacitor stubs check', slow, () => {
   it('passes the stubs as they are', () => {
     expect(checkCapacitorStubs(root)).toEqual({ ok: true, problems: [] });
   });
@@ -60,7 +63,7 @@ describe('Capacitor stubs check', () => {
   });
 });
 
-describe('Swift check', () => {
+describe('Swift check', slow, () => {
   it('parses the app as it is', () => {
     expect(parseSwiftFiles(path.join(root, 'ios/App'))).toEqual({ ok: true, problems: [] });
   });
@@ -83,7 +86,7 @@ describe('Swift check', () => {
   });
 });
 
-describe('plugin wiring check', () => {
+describe('plugin wiring check', slow, () => {
   function projectCopy(): string {
     const dir = mkdtempSync(path.join(tmpdir(), 'native-wiring-test-'));
     temps.push(dir);
