@@ -4,6 +4,7 @@
 // Stops at the first failure.
 import { execSync } from 'node:child_process';
 import { buildAll } from './buildAll.mjs';
+import { capacitorNode } from './cap.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { findChromium, installHint } from './findChromium.mjs';
 
@@ -14,6 +15,8 @@ const step = (title, command) => {
 
 try {
   ensureDependencies();
+  // The Capacitor CLI of the native checks needs Node 22: installed once from the npm registry.
+  capacitorNode();
   step('Typecheck', 'npx tsc -b');
   step('Lint', 'npx eslint . --max-warnings=0');
   step('Unit tests', 'npx vitest run');
