@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { androidBack, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
 // Page 2 shows a back control (page 1 has the drawer instead).
@@ -46,5 +46,47 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/127\.0\.0\.1/);
     await page.getByRole('button', { name: firstPageTitle }).first().tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', firstPage);
+  });
+});
+
+
+test.describe('page transitions', () => {
+  const layer = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"]`);
+  /** At one moment: whether the lower screen is drawn and whether the upper one is still moving. */
+  const moment = (page: Page, lower: string, upper: string) =>
+    page.evaluate(
+      ([lowerRoute, upperRoute]) => {
+        const find = (route: string) => document.querySelector(`.route-layer[data-route="${route}"]`);
+        const lowerLayer = find(lowerRoute!);
+        const upperLayer = find(upperRoute!);
+        return {
+          lowerDrawn: lowerLayer ? getComputedStyle(lowerLayer).visibility : 'gone',
+          upperMoving: upperLayer ? upperLayer.getAnimations().some((a) => a.playState === 'running') : 'gone',
+        };
+      },
+      [lower, upper],
+    );
+
+  test('opening keeps the screen below drawn until the new one covers it, and closing animates too', async ({ page }) => {
+    await openApp(page, { query: 'interstitials=off' });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    // Ten times slower, so that the middle of a transition can be looked at.
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+
+    await page.getByRole('button', { name: firstPageTitle }).first().tap();
+    await expect(layer(page, firstPage)).toHaveAttribute('data-shown', 'true');
+    expect(await moment(page, homeRoute, firstPage)).toEqual({ lowerDrawn: 'visible', upperMoving: true });
+    // Once covered, the screen below is no longer drawn.
+    await expect(layer(page, homeRoute)).toHaveCSS('visibility', 'hidden', { timeout: 10_000 });
+    await expect(layer(page, homeRoute)).toHaveAttribute('inert', '');
+
+    await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(layer(page, homeRoute)).toHaveAttribute('data-shown', 'true');
+    // The closed screen leaves in view, over the screen it uncovers, and out of reach.
+    expect(await moment(page, homeRoute, firstPage)).toEqual({ lowerDrawn: 'visible', upperMoving: true });
+    await expect(layer(page, firstPage)).toHaveAttribute('inert', '');
+    await expect(routeLayers(page)).toHaveCount(1, { timeout: 10_000 });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   });
 });
