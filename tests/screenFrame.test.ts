@@ -101,6 +101,20 @@ test.describe('screen frame', () => {
     await expect.poll(barColour).toBe('rgb(16, 241, 182)');
   });
 
+  test('the about screen, which has no theme of its own, draws its title bar in the app theme', async ({ page }) => {
+    await openApp(page);
+    await button(page, 'About').tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    const bar = shownRoute(page).locator('header').first();
+    await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+    const title = shownRoute(page).getByRole('heading', { name: 'About' });
+    await expect(title).toHaveCSS('font-family', /^"?Roboto/);
+    await expect(title).toHaveCSS('font-weight', '300');
+    await expect(title).toHaveCSS('font-size', '20px');
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(button(page, 'Back')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+
   test('leading controls: "null" at the bottom shows none, "none" none, "backButton" back, "drawer" the menu', async ({ page }) => {
     await openApp(page, fixture);
     await expectLeading(page, null);
