@@ -140,4 +140,15 @@ test.describe('page transitions', () => {
     await expect(routeLayers(page)).toHaveCount(1, { timeout: 10_000 });
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   });
+
+  test('with reduced motion, screens change at once both ways', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, { query: 'interstitials=off' });
+    await page.getByRole('button', { name: firstPageTitle }).first().tap();
+    await expect(layer(page, firstPage)).toHaveAttribute('data-shown', 'true');
+    expect(await moment(page, homeRoute, firstPage)).toEqual({ lowerDrawn: 'hidden', upperMoving: false });
+    await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(layer(page, homeRoute)).toHaveAttribute('data-shown', 'true');
+    expect(await moment(page, homeRoute, firstPage)).toEqual({ lowerDrawn: 'visible', upperMoving: 'gone' });
+  });
 });
