@@ -36,7 +36,7 @@ const RouteLayer = memo(function RouteLayer(props: {
 
 /** Draws every page route of the stack, one layer each; only the top page is visible and reachable. */
 export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const topPage = routes.findLast((r) => r.kind === 'page');
   return (
     <div className="navigator">
