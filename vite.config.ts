@@ -6,6 +6,7 @@ import { compileHintPlugin } from './scripts/vite/compileHintPlugin.ts';
 import { firstScreenPlugin } from './scripts/vite/firstScreenPlugin.ts';
 import { firstScreenPicturesPlugin } from './scripts/vite/firstScreenPictures.ts';
 import { pageBridgePlugin } from './scripts/vite/pageBridgePlugin.ts';
+import { startupChunkPlugin } from './scripts/vite/startupChunkPlugin.ts';
 
 const { contentDir, assetsDir } = appContentPaths(import.meta.dirname);
 
@@ -18,7 +19,8 @@ export default defineConfig({
     pageBridgePlugin(assetsDir),
     firstScreenPicturesPlugin(contentDir),
     firstScreenPlugin(contentDir),
-    compileHintPlugin(),
+    startupChunkPlugin('src/main.tsx'),
+    compileHintPlugin('src/main.tsx'),
   ],
   build: {
     outDir: process.env.BUILD_DIR ?? 'dist',

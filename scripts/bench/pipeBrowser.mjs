@@ -9,13 +9,22 @@ import path from 'node:path';
 
 export async function launchPipeBrowser(executablePath, args = []) {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-pipe-'));
-  const child = spawn(executablePath, ['--headless=new', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...args, 'about:blank'], {
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+  // As Playwright does: Chromium's sandbox refuses to run as root.
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const child = spawn(executablePath, ['--headless=new', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...sandbox, ...args, 'about:blank'], {
+    stdio: ['ignore', 'ignore', process.env.BENCH_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
   });
   const [toBrowser, fromBrowser] = [child.stdio[3], child.stdio[4]];
   let nextId = 1;
   const pending = new Map();
   let buffer = '';
+  const failAll = (error) => {
+    for (const waiting of pending.values()) waiting.reject(error);
+    pending.clear();
+  };
+  fromBrowser.on('error', failAll);
+  toBrowser.on('error', failAll);
+  child.once('exit', (code) => failAll(new Error(`Chromium exited (${code})`)));
   fromBrowser.on('data', (data) => {
     buffer += data.toString('utf8');
     for (let end = buffer.indexOf('\0'); end >= 0; end = buffer.indexOf('\0')) {
@@ -55,8 +64,11 @@ export async function launchPipeBrowser(executablePath, args = []) {
   }
 
   async function close() {
-    child.kill();
-    await new Promise((resolve) => child.once('exit', resolve));
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await exited;
+    }
     rmSync(profile, { recursive: true, force: true });
   }
 

@@ -95,20 +95,29 @@ async function startUp(browser, url) {
  * when the app answers it: the page's route is on screen. Both from the start of the navigation.
  */
 async function firstTap(browser, url) {
-  const { context, page } = await newPage(browser);
-  await page.goto(url);
-  await page.waitForFunction(firstRowPainted, null, { timeout: 60_000, polling: 'raf' });
-  await page.evaluate(() => {
-    window.__tapAt = undefined;
-    window.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
-  });
-  await page.getByRole('button', { name: 'Product Installation' }).first().tap({ noWaitAfter: true, timeout: 30_000 });
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  const painted = await page.waitForFunction(
+    (firstRow) => {
+      const at = firstRow();
+      const tile = document.querySelector('[aria-label="Product Installation"]');
+      if (at === null || !tile) return null;
+      const box = tile.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    },
+    firstRowPainted,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  const { x, y } = await painted.jsonValue();
+  // Straight to the browser's input, as a finger does: no waiting for the page to be ready.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const answered = await page.waitForFunction(() => (document.querySelectorAll('.route-layer').length > 1 ? performance.now() : null), null, {
     polling: 'raf',
     timeout: 30_000,
   });
   const at = await answered.jsonValue();
-  const tapAt = await page.evaluate(() => window.__tapAt);
+  const tapAt = await page.evaluate(() => performance.getEntriesByType('first-input')[0]?.startTime ?? window.__earlyTaps?.at ?? null);
   await context.close();
   return { tapAt, at };
 }
@@ -326,7 +335,7 @@ async function main() {
           await a.context.close();
           const tap = await firstTap(browser, appUrl);
           r.firstTap.push(tap.at);
-          r.firstTapWait.push(tap.at - tap.tapAt);
+          if (tap.tapAt !== null) r.firstTapWait.push(tap.at - tap.tapAt);
         },
       );
       await inRandomOrder(

@@ -58,6 +58,6 @@ export function replayEarlyTap(root: Element, taps: EarlyTaps | undefined = wind
   taps.answered = true;
   const target = taps.path ? nodeAt(root, taps.path) : null;
   if (!target) return false;
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window }));
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
   return true;
 }
