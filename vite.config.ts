@@ -19,7 +19,7 @@ export default defineConfig({
     pageBridgePlugin(assetsDir),
     firstScreenPicturesPlugin(contentDir),
     firstScreenPlugin(contentDir),
-    startupChunkPlugin('src/main.tsx'),
+    startupChunkPlugin('src/main.tsx', /\/(lato|roboto)-latin-\d+-normal-[^/]*\.woff2$/),
     compileHintPlugin('src/main.tsx'),
   ],
   build: {

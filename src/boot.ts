@@ -1,3 +1,8 @@
+import { installUncaughtErrorHandlers, reportUncaught } from './reporting/uncaughtErrors';
+
+// Uncaught errors and rejections have one path from the very start.
+installUncaughtErrorHandlers();
+
 /**
  * The page's first script, kept tiny: the first screen that the build pre-rendered into the page
  * paints with its pictures before any of the app's code is evaluated (the app's chunks download
@@ -39,4 +44,6 @@ function firstScreenPainted(): Promise<void> {
   });
 }
 
-void firstScreenPainted().then(() => import('./main'));
+firstScreenPainted()
+  .then(() => import('./main'))
+  .catch((error: unknown) => reportUncaught(error));

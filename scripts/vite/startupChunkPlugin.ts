@@ -22,9 +22,10 @@ function withStaticImports(bundle: Bundle, first: Chunk): Chunk[] {
 /**
  * The page's first script only waits for the first paint and then imports the app's start-up
  * module. That module's chunks are downloaded with the page (module preloads) and its styles
- * are in the head from the start, so the pre-rendered first screen paints with them.
+ * are in the head from the start, so the pre-rendered first screen paints with them; so are the
+ * font files matching `fonts` (the text faces of the first screen: no swap, no shift later).
  */
-export function startupChunkPlugin(startupModule: string): Plugin {
+export function startupChunkPlugin(startupModule: string, fonts: RegExp): Plugin {
   let startup = '';
   let base = '/';
   return {
@@ -42,7 +43,13 @@ export function startupChunkPlugin(startupModule: string): Plugin {
         if (!chunk) throw new Error(`No chunk starts ${startupModule}`);
         const chunks = withStaticImports(bundle, chunk);
         const styles = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+        const fontFiles = Object.values(bundle).filter((a) => a.type === 'asset' && fonts.test(a.fileName)).map((a) => a.fileName);
         return [
+          ...fontFiles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
           ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
           ...chunks.filter((c) => !c.isEntry).map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const })),
         ];
