@@ -3,11 +3,11 @@ import { answerServices, homeRoute, openApp, routeLayers, shownRoute } from './h
 
 const firstPage = '/custompage_1628335429_8cadd659ab';
 
-/** Holds the app's entry script until `release` is called: the page shows only the pre-rendered first screen. */
+/** Holds the app's start-up chunk until `release` is called: the page shows only the pre-rendered first screen. */
 async function holdAppScript(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/static\/index-[^/]+\.js$/, async (route) => {
+  await page.route(/\/static\/main-[^/]+\.js$/, async (route) => {
     await released;
     await route.continue();
   });
@@ -49,7 +49,7 @@ test.describe('the pre-rendered first screen', () => {
 
   test('a tile tapped before the app answers opens its page once it does', async ({ page }) => {
     const release = await holdAppScript(page);
-    await page.goto('/?interstitials=off');
+    await page.goto('/?interstitials=off', { waitUntil: 'commit' });
     await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
     await page.waitForTimeout(300);
     await expect(routeLayers(page)).toHaveCount(1);
@@ -63,7 +63,7 @@ test.describe('the pre-rendered first screen', () => {
 
   test('the menu control tapped before the app answers opens the drawer once it does', async ({ page }) => {
     const release = await holdAppScript(page);
-    await page.goto('/?interstitials=off');
+    await page.goto('/?interstitials=off', { waitUntil: 'commit' });
     await shownRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     release();
     await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
