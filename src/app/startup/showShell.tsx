@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 import { reportUncaught } from '../../reporting/uncaughtErrors';
 import type { AppConfig } from '../config/types';
@@ -26,7 +27,8 @@ export function showShell(config: AppConfig): void {
     replayEarlyTap(container);
   };
   const shell = <AppShell config={config} onShown={shown} />;
-  if (container.hasAttribute('data-prerendered')) hydrateRoot(container, shell, options);
+  // Hydrated as a transition: in slices that give way to frames and input, instead of one long task.
+  if (container.hasAttribute('data-prerendered')) startTransition(() => void hydrateRoot(container, shell, options));
   else createRoot(container, options).render(shell);
   loadAppFonts();
   void afterStartup().then(() => loadIconFonts());
