@@ -90,26 +90,24 @@ async function startUp(browser, url) {
   return { context, page, cdp, firstRow, tbt, mark, shown };
 }
 
+/** Where the first tile is on the screen, in CSS pixels. */
+const firstTileCentre = (page) =>
+  page.getByRole('button', { name: 'Product Installation' }).first().evaluate((tile) => {
+    const box = tile.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+
 /**
- * A tap on the first tile as soon as the first row is painted (as an impatient user does), and
- * when the app answers it: the page's route is on screen. Both from the start of the navigation.
+ * A tap on the first tile at the moment the first row was painted in this run's start-up (as
+ * an impatient user taps what they see), sent to the browser's input as a finger does, without
+ * asking the busy page first; and when the app answers it: the page's route is on screen.
+ * Both from the start of the navigation.
  */
-async function firstTap(browser, url) {
+async function firstTap(browser, url, { x, y }, firstRowAt) {
   const { context, page, cdp } = await newPage(browser);
+  const committed = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  const painted = await page.waitForFunction(
-    (firstRow) => {
-      const at = firstRow();
-      const tile = document.querySelector('[aria-label="Product Installation"]');
-      if (at === null || !tile) return null;
-      const box = tile.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    },
-    firstRowPainted,
-    { timeout: 60_000, polling: 'raf' },
-  );
-  const { x, y } = await painted.jsonValue();
-  // Straight to the browser's input, as a finger does: no waiting for the page to be ready.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, firstRowAt - (Date.now() - committed))));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const answered = await page.waitForFunction(() => (document.querySelectorAll('.route-layer').length > 1 ? performance.now() : null), null, {
@@ -309,7 +307,7 @@ async function main() {
   const appUrl = `${app.url}/?interstitials=off`;
   const r = {
     app: [], mark: [], shown: [], floor: [], tbt: [], floorTbt: [], tap: [], drawer: [], drawerOpened: [],
-    firstTap: [], firstTapWait: [], bareApp: [], bareFloor: [], bareTbt: [], bareShown: [], ownProcessFrames: [],
+    firstTap: [], firstTapAt: [], firstTapWait: [], bareApp: [], bareFloor: [], bareTbt: [], bareShown: [], ownProcessFrames: [],
   };
   load.push(os.loadavg()[0]);
   try {
@@ -323,6 +321,7 @@ async function main() {
         },
         async () => {
           const a = await startUp(browser, appUrl);
+          const tile = await firstTileCentre(a.page);
           r.app.push(a.firstRow);
           if (a.mark !== null) r.mark.push(a.mark);
           if (a.shown !== null) r.shown.push(a.shown);
@@ -333,9 +332,12 @@ async function main() {
           r.drawer.push(drawer.shown);
           r.drawerOpened.push(drawer.opened);
           await a.context.close();
-          const tap = await firstTap(browser, appUrl);
+          const tap = await firstTap(browser, appUrl, tile, a.firstRow);
           r.firstTap.push(tap.at);
-          if (tap.tapAt !== null) r.firstTapWait.push(tap.at - tap.tapAt);
+          if (tap.tapAt !== null) {
+            r.firstTapAt.push(tap.tapAt);
+            r.firstTapWait.push(tap.at - tap.tapAt);
+          }
         },
       );
       await inRandomOrder(
@@ -397,6 +399,7 @@ function report(r, size) {
     ['Shell hydrated (answers taps), app', spread(r.shown), ''],
     ['First tap answered: a tap on a tile at the first row\'s paint, to its page\'s route on screen (from navigation start)', spread(r.firstTap), '≤ 2x the static page\'s first paint'],
     ['Ratio first tap answered / static page\'s first paint', x(median(r.firstTap) / median(r.floor)), '≤ 2x'],
+    ['First tap: when it was given (the first row\'s paint of the run)', spread(r.firstTapAt), ''],
     ['First tap: from the tap to the answer', spread(r.firstTapWait), ''],
     ['Total blocking time at start-up, app', spread(r.tbt), '≤ 200 ms'],
     ['Total blocking time at start-up, static page', spread(r.floorTbt), ''],

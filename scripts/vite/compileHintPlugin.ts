@@ -13,15 +13,20 @@ export function compileHintPlugin(startupModule: string): Plugin {
   return {
     name: 'compile-hint',
     apply: 'build',
+    // After the build's own additions to the chunk: the comment must be the script's first line.
+    enforce: 'post',
     configResolved(config) {
       startup = path.resolve(config.root, startupModule);
     },
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.facadeModuleId === startup && !chunk.code.startsWith(compileHint)) {
-          chunk.code = `${compileHint}\n${chunk.code}`;
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId === startup && !chunk.code.startsWith(compileHint)) {
+            chunk.code = `${compileHint}\n${chunk.code}`;
+          }
         }
-      }
+      },
     },
   };
 }
