@@ -410,7 +410,7 @@ function report(r, size) {
     ['Without the debugger\'s Runtime domain: ratio app / static page', x(median(r.bareApp) / median(r.bareFloor)), '≤ 1.2x'],
     ['Without the debugger\'s Runtime domain: shell hydrated', spread(r.bareShown), ''],
     ['Without the debugger\'s Runtime domain: total blocking time, app', spread(r.bareTbt), '≤ 200 ms'],
-    ['Tap on a tile to the page painted (page frame slowed down too)', spread(r.tap), '≤ 150 ms'],
+    ['Tap on a tile to the page painted', spread(r.tap), '≤ 150 ms, the page frame slowed down too'],
     ['Page frames in a process of their own (not slowed down)', String(Math.max(...r.ownProcessFrames)), '0'],
     ['Tap on the menu to the drawer shown', spread(r.drawer), '≤ 100 ms'],
     ['Tap on the menu to the drawer fully open (with its slide)', spread(r.drawerOpened), ''],
