@@ -11,10 +11,12 @@ type Renderer = (content: GeneratedContent) => FirstScreen;
  * Loads the first screen's renderer in Node, through Vite's module loader (the app's own
  * sources, its CSS imports left out), and closes the loader again.
  */
-async function withRenderer<T>(root: string, draw: (render: Renderer) => T): Promise<T> {
+async function withRenderer<T>({ root, base }: ResolvedConfig, draw: (render: Renderer) => T): Promise<T> {
   const server = await createServer({
     configFile: false,
     root,
+    // Asset addresses in the markup are the build's.
+    base,
     logLevel: 'silent',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
@@ -43,7 +45,7 @@ export function firstScreenPlugin(contentDir: string): Plugin {
     },
     async transformIndexHtml(html) {
       const { content } = loadAppContent(contentDir);
-      const result = await withFirstScreen(html, () => withRenderer(config.root, (render) => render(content)));
+      const result = await withFirstScreen(html, () => withRenderer(config, (render) => render(content)));
       if (result.warning) config.logger.warn(`\n(!) ${result.warning}`);
       return result.html;
     },
