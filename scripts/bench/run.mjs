@@ -87,7 +87,8 @@ async function startUp(browser, url) {
   await page.waitForTimeout(1500);
   const tbt = await page.evaluate(blockingTime, firstRow + 1000);
   const [mark, shown] = await page.evaluate((shownMark) => ['dashboard-first-row', shownMark].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? null), shellShownMark);
-  return { context, page, cdp, firstRow, tbt, mark, shown };
+  const layoutShift = await page.evaluate(() => window.__bench.layoutShift);
+  return { context, page, cdp, firstRow, tbt, mark, shown, layoutShift };
 }
 
 /** Where the first tile is on the screen, in CSS pixels. */
@@ -306,7 +307,7 @@ async function main() {
   const pipe = await launchPipeBrowser(executablePath, browserArgs);
   const appUrl = `${app.url}/?interstitials=off`;
   const r = {
-    app: [], mark: [], shown: [], floor: [], tbt: [], floorTbt: [], tap: [], drawer: [], drawerOpened: [],
+    app: [], mark: [], shown: [], layoutShift: [], floor: [], tbt: [], floorTbt: [], tap: [], drawer: [], drawerOpened: [],
     firstTap: [], firstTapMissed: 0, firstTapAt: [], firstTapWait: [], bareApp: [], bareFloor: [], bareTbt: [], bareShown: [], ownProcessFrames: [],
   };
   load.push(os.loadavg()[0]);
@@ -325,6 +326,7 @@ async function main() {
           r.app.push(a.firstRow);
           if (a.mark !== null) r.mark.push(a.mark);
           if (a.shown !== null) r.shown.push(a.shown);
+          r.layoutShift.push(a.layoutShift);
           r.tbt.push(a.tbt);
           r.tap.push(await tapToPage(a.page));
           r.ownProcessFrames.push(await framesInOwnProcess(browser));
@@ -398,6 +400,7 @@ function report(r, size) {
     ['First painted dashboard tiles, static page', spread(r.floor), ''],
     ['Ratio app / static page', x(ratio), '≤ 1.2x'],
     ['Shell hydrated (answers taps), app', spread(r.shown), ''],
+    ['Layout shift over start-up (CLS), app', `${Math.max(...r.layoutShift).toFixed(4)} at most`, '0'],
     ['First tap answered: a tap on a tile at the first row\'s paint, to its page\'s route on screen (from navigation start)', spread(r.firstTap), '≤ 2x the static page\'s first paint'],
     ['Ratio first tap answered / static page\'s first paint', x(median(r.firstTap) / median(r.floor)), '≤ 2x'],
     ['First tap: when it was given (the first row\'s paint of the run)', spread(r.firstTapAt), ''],
