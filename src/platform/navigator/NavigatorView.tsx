@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, Route } from './Navigator';
 import { drawingOf, initialLayers, nextLayers, settleLayer, type LayerDrawing, type LayerPhase, type PageLayer } from './pageLayers';
-import { pageTransition, whenAnimationsEnd } from './pageTransition';
+import { pageTransition, whenAnimationsEnd, type PageTransition } from './pageTransition';
 import { RouteScopeContext } from './RouteScope';
 import './navigator.css';
 
@@ -53,6 +53,9 @@ const RouteLayer = memo(function RouteLayer(props: {
   );
 });
 
+const noChanges = () => () => undefined;
+const serverPageTransition = (): PageTransition => 'zoom';
+
 /** The page layers to draw: the stack's pages and, for the length of its exit, a page just popped. */
 function usePageLayers(routes: readonly Route[]) {
   const [state, setState] = useState(() => ({ routes, layers: initialLayers(routes) }));
@@ -74,9 +77,10 @@ function usePageLayers(routes: readonly Route[]) {
  * covered; a popped page plays the transition backwards over the page it uncovers.
  */
 export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const { layers, settle } = usePageLayers(routes);
-  const [transition] = useState(pageTransition);
+  // The pre-rendered first screen is drawn with the browser's transition; a phone's own is taken once hydrated.
+  const transition = useSyncExternalStore(noChanges, pageTransition, serverPageTransition);
   const topPage = routes.findLast((r) => r.kind === 'page');
   const popups = routes.filter((r) => r.kind === 'popup');
   return (
