@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { newLoadToken, withLoadToken } from './bridgeProtocol';
 import { isBuiltDocument } from './builtDocuments';
+import { framePolicy } from './framePolicy';
 import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
 import { WebViewSession } from './WebViewSession';
 
@@ -21,6 +23,9 @@ export interface WebViewProps {
  */
 const sandbox = 'allow-scripts allow-forms';
 
+/** The policy the frame's documents must accept, where the engine enforces one (Chromium's `csp` attribute). */
+const framePolicyAttribute: Record<string, string> = framePolicy === undefined ? {} : { csp: framePolicy };
+
 /** A controller that stays the same for the life of the component and talks to its current session. */
 class ControllerHandle implements WebViewController {
   private session: WebViewSession | undefined;
@@ -39,14 +44,17 @@ class ControllerHandle implements WebViewController {
   loadUrl = async (url: string) => this.live.loadUrl(url);
 }
 
-/** The first document, and whether the frame is made with it as its source (a document of the build). */
-function firstDocument(url: string): { readonly url: string; readonly source?: string } {
-  return isBuiltDocument(url) ? { url, source: new URL(url, document.baseURI).href } : { url };
+/** The first document, and, for a document of the build, the frame's source: its address with the load's token. */
+function firstDocument(url: string): { readonly url: string; readonly source?: string; readonly token?: string } {
+  if (!isBuiltDocument(url)) return { url };
+  const token = newLoadToken();
+  return { url, source: withLoadToken(new URL(url, document.baseURI).href, token), token };
 }
 
 /**
  * An embedded web view for the app's own HTML files, with its own history. Every navigation the
- * page asks for goes to `onNavigationRequested` first; allowed targets are loaded by the app.
+ * page asks for goes to `onNavigationRequested` first; allowed targets are loaded by the app,
+ * each in a fresh frame. Only the document a load of the app asked for is on screen and heard.
  * A first document of the build is the frame's source: it is requested as the frame enters the
  * document, not after the screen has been drawn (the first navigation of a frame replaces its
  * blank document, so it adds no browser history either).
@@ -65,16 +73,34 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     const frame = frameRef.current;
     if (!frame) return undefined;
     const controller = (controllerRef.current ??= new ControllerHandle());
+    let port: MessagePort | undefined;
+    // A frame put back into the document fires the load event of a blank document at once, in the call.
+    let restarting = false;
+    let loadedInRestart = false;
+    const restart = (url: string | undefined) => {
+      const { parentNode, nextSibling } = frame;
+      port?.close();
+      port = undefined;
+      restarting = true;
+      loadedInRestart = false;
+      // Taking the frame out of the document ends its browsing context; put back, it starts anew.
+      frame.remove();
+      if (url === undefined) frame.removeAttribute('src');
+      else frame.src = url;
+      parentNode?.insertBefore(frame, nextSibling);
+      restarting = false;
+      // "about:blank" asked for has loaded already; the blank document of a cleared frame is no load.
+      if (loadedInRestart && url !== undefined) session.handleFrameLoad();
+    };
     const session = new WebViewSession(
       {
+        load: (url) => restart(url),
         replace: (url) => frameWindow(frame).location.replace(url),
-        // Taking the frame out of the document ends its browsing context; put back, it starts blank.
-        restart: () => {
-          const { parentNode, nextSibling } = frame;
-          frame.remove();
-          frame.removeAttribute('src');
-          parentNode?.insertBefore(frame, nextSibling);
+        clear: () => restart(undefined),
+        show: (shown) => {
+          frame.style.visibility = shown ? '' : 'hidden';
         },
+        coverHistoryEntry: () => history.pushState(history.state, ''),
       },
       {
         onLoadFailed: ({ url, code, message }: LoadFailure) =>
@@ -85,19 +111,33 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       { isBuiltDocument: (url) => isBuiltDocument(url) },
     );
     controller.attach(session);
-    // Only this frame's own window may speak for the page.
+    frame.style.visibility = 'hidden';
+    // A document says hello on the frame's window; the one the app asked for talks through its own port after that.
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== null && event.source === frame.contentWindow) session.handleMessage(event.data);
+      if (event.source === null || event.source !== frame.contentWindow) return;
+      const offered = event.ports[0];
+      const receive = session.handleHello(event.data);
+      if (!receive || !offered) {
+        offered?.close();
+        return;
+      }
+      port?.close();
+      port = offered;
+      offered.onmessage = (message) => receive(message.data);
     };
-    const onLoad = () => session.handleFrameLoad();
+    const onLoad = () => {
+      if (restarting) loadedInRestart = true;
+      else session.handleFrameLoad();
+    };
     window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
     callbacks.current.onCreated?.(controller);
-    if (first.source !== undefined) session.followFirstLoad(first.source);
+    if (first.source !== undefined && first.token !== undefined) session.followFirstLoad(first.url, first.token);
     else void session.loadUrl(first.url);
     return () => {
       window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
+      port?.close();
       session.dispose();
       if (controller.isAttachedTo(session)) controller.attach(undefined);
     };
@@ -111,6 +151,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       sandbox={sandbox}
       allow="autoplay"
       referrerPolicy="no-referrer"
+      {...framePolicyAttribute}
       style={{ display: 'block', flex: 1, width: '100%', minHeight: 0, border: 0, background: 'transparent' }}
     />
   );
