@@ -194,7 +194,8 @@ test.describe('content pages that go where the app did not send them', () => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     await button(page, 'Run away by script').tap();
-    await expect(heading(page)).toHaveText('Fixture error page');
+    // A few documents later, however busy the machine.
+    await expect(heading(page)).toHaveText('Fixture error page', { timeout: 10_000 });
     await back(page);
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
@@ -222,7 +223,7 @@ test.describe('content pages that go where the app did not send them', () => {
   test('what a page asks for without a tap opens nothing; a burst after a tap opens one screen', async ({ page }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
-    // The page's own requests, soon after it loads.
+    // The page's own requests, made as it loads.
     await page.waitForTimeout(1000);
     await expect(routeLayers(page)).toHaveCount(2);
     expect(await launched(page)).toEqual([]);

@@ -24,7 +24,22 @@ export interface WebViewProps {
 const sandbox = 'allow-scripts allow-forms';
 
 /** The policy the frame's documents must accept, where the engine enforces one (Chromium's `csp` attribute). */
-const framePolicyAttribute: Record<string, string> = framePolicy === undefined ? {} : { csp: framePolicy };
+const frameAttributes: Record<string, string> = {
+  sandbox,
+  allow: 'autoplay',
+  referrerpolicy: 'no-referrer',
+  ...(framePolicy === undefined ? {} : { csp: framePolicy }),
+};
+
+/** A frame element for one load; it starts hidden, and its document is shown once the app has taken it. */
+function createFrame(title: string | undefined, url: string | undefined): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  for (const [name, value] of Object.entries(frameAttributes)) frame.setAttribute(name, value);
+  if (title !== undefined) frame.title = title;
+  Object.assign(frame.style, { display: 'block', flex: '1', width: '100%', minHeight: '0', border: '0', background: 'transparent', visibility: 'hidden' });
+  if (url !== undefined) frame.src = url;
+  return frame;
+}
 
 /** A controller that stays the same for the life of the component and talks to its current session. */
 class ControllerHandle implements WebViewController {
@@ -44,7 +59,7 @@ class ControllerHandle implements WebViewController {
   loadUrl = async (url: string) => this.live.loadUrl(url);
 }
 
-/** The first document, and, for a document of the build, the frame's source: its address with the load's token. */
+/** The first document, and, for a document of the build, the frame's first source: its address with the load's token. */
 function firstDocument(url: string): { readonly url: string; readonly source?: string; readonly token?: string } {
   if (!isBuiltDocument(url)) return { url };
   const token = newLoadToken();
@@ -54,51 +69,51 @@ function firstDocument(url: string): { readonly url: string; readonly source?: s
 /**
  * An embedded web view for the app's own HTML files, with its own history. Every navigation the
  * page asks for goes to `onNavigationRequested` first; allowed targets are loaded by the app,
- * each in a fresh frame. Only the document a load of the app asked for is on screen and heard.
- * A first document of the build is the frame's source: it is requested as the frame enters the
- * document, not after the screen has been drawn (the first navigation of a frame replaces its
- * blank document, so it adds no browser history either).
+ * each in a frame element of its own, so that nothing of the document before (a late load event,
+ * a message) can be taken for the new one. Only the document a load of the app asked for is on
+ * screen and heard. A first document of the build is the first frame's source: it is requested
+ * as the frame enters the document, before the screen has been painted.
  */
 export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigationRequested }: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<ControllerHandle>(null);
+  const frameRef = useRef<HTMLIFrameElement | undefined>(undefined);
   const [first] = useState(() => firstDocument(initialUrl));
-  const callbacks = useRef({ onCreated, onLoadFailed, onNavigationRequested });
+  const callbacks = useRef({ onCreated, onLoadFailed, onNavigationRequested, title });
   useEffect(() => {
-    callbacks.current = { onCreated, onLoadFailed, onNavigationRequested };
+    callbacks.current = { onCreated, onLoadFailed, onNavigationRequested, title };
+    if (frameRef.current && title !== undefined) frameRef.current.title = title;
   });
 
-  // In the commit that adds the frame: its document's bridge cannot report before this runs.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return undefined;
+    const host = hostRef.current;
+    if (!host) return undefined;
     const controller = (controllerRef.current ??= new ControllerHandle());
+    let frame: HTMLIFrameElement | undefined;
     let port: MessagePort | undefined;
-    // A frame put back into the document fires the load event of a blank document at once, in the call.
-    let restarting = false;
-    let loadedInRestart = false;
-    const restart = (url: string | undefined) => {
-      const { parentNode, nextSibling } = frame;
+    /** Puts a new frame in place of the one before, whose document ends with it. */
+    const replaceFrame = (url: string | undefined) => {
       port?.close();
       port = undefined;
-      restarting = true;
-      loadedInRestart = false;
-      // Taking the frame out of the document ends its browsing context; put back, it starts anew.
-      frame.remove();
-      if (url === undefined) frame.removeAttribute('src');
-      else frame.src = url;
-      parentNode?.insertBefore(frame, nextSibling);
-      restarting = false;
-      // "about:blank" asked for has loaded already; the blank document of a cleared frame is no load.
-      if (loadedInRestart && url !== undefined) session.handleFrameLoad();
+      const next = createFrame(callbacks.current.title, url);
+      const onLoad = () => {
+        if (frame === next) session.handleFrameLoad();
+      };
+      // A blank frame fires its load event as it enters the document: not a load of the page.
+      if (url !== undefined) next.addEventListener('load', onLoad);
+      frame?.remove();
+      frame = next;
+      frameRef.current = next;
+      host.append(next);
+      if (url === undefined) next.addEventListener('load', onLoad);
     };
     const session = new WebViewSession(
       {
-        load: (url) => restart(url),
+        load: (url) => replaceFrame(url),
         replace: (url) => frameWindow(frame).location.replace(url),
-        clear: () => restart(undefined),
+        clear: () => replaceFrame(undefined),
         show: (shown) => {
-          frame.style.visibility = shown ? '' : 'hidden';
+          if (frame) frame.style.visibility = shown ? '' : 'hidden';
         },
         coverHistoryEntry: () => history.pushState(history.state, ''),
       },
@@ -111,10 +126,9 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       { isBuiltDocument: (url) => isBuiltDocument(url) },
     );
     controller.attach(session);
-    frame.style.visibility = 'hidden';
-    // A document says hello on the frame's window; the one the app asked for talks through its own port after that.
+    // A document says hello on its frame's window; the one the app asked for talks through its own port after that.
     const onMessage = (event: MessageEvent) => {
-      if (event.source === null || event.source !== frame.contentWindow) return;
+      if (event.source === null || event.source !== frame?.contentWindow) return;
       const offered = event.ports[0];
       const receive = session.handleHello(event.data);
       if (!receive || !offered) {
@@ -125,39 +139,29 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       port = offered;
       offered.onmessage = (message) => receive(message.data);
     };
-    const onLoad = () => {
-      if (restarting) loadedInRestart = true;
-      else session.handleFrameLoad();
-    };
     window.addEventListener('message', onMessage);
-    frame.addEventListener('load', onLoad);
     callbacks.current.onCreated?.(controller);
-    if (first.source !== undefined && first.token !== undefined) session.followFirstLoad(first.url, first.token);
-    else void session.loadUrl(first.url);
+    if (first.source !== undefined && first.token !== undefined) {
+      replaceFrame(first.source);
+      session.followFirstLoad(first.url, first.token);
+    } else {
+      replaceFrame(undefined);
+      void session.loadUrl(first.url);
+    }
     return () => {
       window.removeEventListener('message', onMessage);
-      frame.removeEventListener('load', onLoad);
       port?.close();
       session.dispose();
+      frame?.remove();
+      frameRef.current = undefined;
       if (controller.isAttachedTo(session)) controller.attach(undefined);
     };
   }, [first]);
 
-  return (
-    <iframe
-      ref={frameRef}
-      src={first.source}
-      title={title}
-      sandbox={sandbox}
-      allow="autoplay"
-      referrerPolicy="no-referrer"
-      {...framePolicyAttribute}
-      style={{ display: 'block', flex: 1, width: '100%', minHeight: 0, border: 0, background: 'transparent' }}
-    />
-  );
+  return <div ref={hostRef} style={{ display: 'flex', flexDirection: 'column', flex: 1, width: '100%', minHeight: 0 }} />;
 }
 
-function frameWindow(frame: HTMLIFrameElement): Window {
-  if (!frame.contentWindow) throw new Error('The web view has no document');
+function frameWindow(frame: HTMLIFrameElement | undefined): Window {
+  if (!frame?.contentWindow) throw new Error('The web view has no document');
   return frame.contentWindow;
 }

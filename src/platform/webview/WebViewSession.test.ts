@@ -168,23 +168,44 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(false);
   });
 
-  it('fails at once for a document that loads without saying hello, and for one the page goes to after leaving', async () => {
-    const { session, frame, failures, started, say } = setUp({ built: ['index.html'] });
+  it('fails a document that loads without saying hello after a short grace, hidden all along', () => {
+    vi.useFakeTimers();
+    const { session, frame, failures } = setUp({ built: ['index.html'] });
     // A server's own page in place of one of the build's documents.
     void session.loadUrl(page('index.html'));
     session.handleFrameLoad();
+    vi.advanceTimersByTime(299);
+    expect(failures).toEqual([]);
+    expect(frame.shown).toBe(false);
+    vi.advanceTimersByTime(1);
     expect(failures).toEqual([{ url: page('index.html'), code: -1, message: "The document is not one of the app's pages" }]);
     expect(frame.clears).toBe(1);
+  });
 
+  it('takes a hello that crosses its frame\'s load event, and fails at once for a document the page goes to next', () => {
+    vi.useFakeTimers();
+    const { session, frame, failures, started } = setUp({ built: ['index.html'] });
+    void session.loadUrl(page('index.html'));
+    session.handleFrameLoad();
+    started();
+    vi.advanceTimersByTime(10_000);
+    expect(failures).toEqual([]);
+    expect(frame.shown).toBe(true);
+    // The load event was its own: the next one is a document without a bridge (a foreign site, a meta refresh).
+    session.handleFrameLoad();
+    expect(failures).toEqual([{ url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" }]);
+    expect(frame.shown).toBe(false);
+  });
+
+  it('fails at once for a document the page goes to after saying it is leaving', async () => {
+    const { session, frame, failures, started, say } = setUp({ built: ['index.html'] });
     await session.loadUrl(page('index.html'));
     started();
-    session.handleFrameLoad(); // Its own load event.
-    expect(failures).toHaveLength(1);
     say({ type: 'leaving' });
     expect(frame.shown).toBe(false);
-    session.handleFrameLoad(); // A foreign site, a meta refresh, a form sent by script.
-    expect(failures.at(-1)).toEqual({ url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" });
-    expect(frame.clears).toBe(2);
+    session.handleFrameLoad(); // Before the document's own load event: the one it went to.
+    expect(failures).toEqual([{ url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" }]);
+    expect(frame.clears).toBe(1);
   });
 
   it('fails a document the page left for that never arrives, once the time is up', async () => {

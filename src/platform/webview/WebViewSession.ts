@@ -35,6 +35,11 @@ export interface WebViewSessionOptions {
   readonly isBuiltDocument?: (url: string) => boolean;
   /** How long a document may take to say hello, or a page to arrive after the one shown has left. */
   readonly loadTimeoutMs?: number;
+  /**
+   * How long after its frame's load event a document may still say hello: the hello and the
+   * event come through different queues and may cross. The frame stays hidden meanwhile.
+   */
+  readonly helloGraceMs?: number;
   /** Requests without a tap of the user that the page may make in a burst; one with a tap always counts. */
   readonly budget?: RequestBudget;
   /** How many documents a page may go to by itself before it counts as running away. */
@@ -57,7 +62,10 @@ interface PendingLoad {
   /** The bridge of an HTML file says hello with the token; anything else counts as loaded with the frame's load event. */
   waitFor?: 'bridge' | 'frame';
   token?: string;
+  /** The frame's load event has come before the document said hello. */
+  frameLoaded?: boolean;
   timer?: ReturnType<typeof setTimeout>;
+  graceTimer?: ReturnType<typeof setTimeout>;
 }
 
 /** The document on screen, which the app asked for. */
@@ -98,6 +106,7 @@ export class WebViewSession implements WebViewController {
   private readonly probe: LoadProbe;
   private readonly isBuiltDocument: (url: string) => boolean;
   private readonly loadTimeoutMs: number;
+  private readonly helloGraceMs: number;
   private readonly budget: RequestBudget;
   private readonly selfLoads: RequestBudget;
   private readonly historyLimit: number;
@@ -114,8 +123,9 @@ export class WebViewSession implements WebViewController {
     this.probe = options.probe ?? probeAppFile;
     this.isBuiltDocument = options.isBuiltDocument ?? (() => false);
     this.loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
+    this.helloGraceMs = options.helloGraceMs ?? 300;
     this.budget = options.budget ?? new RequestBudget();
-    this.selfLoads = options.selfLoads ?? new RequestBudget(10, 1000);
+    this.selfLoads = options.selfLoads ?? new RequestBudget(5, 1000);
     this.historyLimit = options.historyLimit ?? 100;
     this.browserHistoryLength = options.browserHistoryLength ?? (() => window.history.length);
     this.newToken = options.newToken ?? newLoadToken;
@@ -165,7 +175,7 @@ export class WebViewSession implements WebViewController {
     const pending = this.pending;
     if (pending?.waitFor === 'bridge' && pending.token !== undefined && hello.token === pending.token) {
       this.commit(pending, isAppUrl(hello.url, this.app) ? hello.url : pending.url);
-      const shown: ShownDocument = { loaded: false, left: false };
+      const shown: ShownDocument = { loaded: pending.frameLoaded === true, left: false };
       this.shown = shown;
       this.frame.show(true);
       return (message) => {
@@ -178,9 +188,10 @@ export class WebViewSession implements WebViewController {
 
   /**
    * The frame's load event. A document the app is loading into a fresh frame that has not said
-   * hello by then has no bridge: a server's own page (not found, a server error) or a response
-   * the frame refused. After the shown document's own load event, another one is a document the
-   * page went to by itself without a bridge. Either is replaced by a failed load at once.
+   * hello by then (or within a short grace, as the two may cross) has no bridge: a server's own
+   * page (not found, a server error) or a response the frame refused; it is never shown. After
+   * the shown document's own load event, another one is a document the page went to by itself
+   * without a bridge. Either is replaced by a failed load.
    */
   handleFrameLoad(): void {
     if (this.closed) return;
@@ -192,9 +203,19 @@ export class WebViewSession implements WebViewController {
       return;
     }
     if (pending?.waitFor === 'bridge') {
-      this.coverHistoryGrowth();
-      this.frame.clear();
-      this.fail(pending.url, loadErrorCodes.unknown, 'The document is not one of the app\'s pages');
+      const notAppDocument = () => {
+        if (this.pending !== pending) return;
+        this.coverHistoryGrowth();
+        this.frame.clear();
+        this.fail(pending.url, loadErrorCodes.unknown, 'The document is not one of the app\'s pages');
+      };
+      // A second load event without a hello: the document has gone on to another one already.
+      if (pending.frameLoaded) {
+        notAppDocument();
+        return;
+      }
+      pending.frameLoaded = true;
+      pending.graceTimer ??= setTimeout(notAppDocument, this.helloGraceMs);
       return;
     }
     const shown = this.shown;
@@ -389,6 +410,7 @@ export class WebViewSession implements WebViewController {
 
   private clearPending(): void {
     if (this.pending?.timer !== undefined) clearTimeout(this.pending.timer);
+    if (this.pending?.graceTimer !== undefined) clearTimeout(this.pending.graceTimer);
     this.pending = undefined;
   }
 
