@@ -14,11 +14,12 @@ export function buildFolders() {
  * One production build, announced with the app it builds. A fixture app whose content warnings
  * are expected keeps them out of the log: one line counts them and says why.
  */
-function build({ title, outDir, contentDir, assetsDir, expectedWarnings }) {
+function build({ title, outDir, contentDir, assetsDir, expectedWarnings }, bypassLock) {
   console.log(`Building ${title} (${contentDir}) into ${outDir}/`);
   const env = { ...process.env, BUILD_DIR: outDir, ...(contentDir ? { APP_CONTENT_DIR: contentDir } : {}), ...(assetsDir ? { APP_ASSETS_DIR: assetsDir } : {}) };
   const stdio = expectedWarnings ? ['inherit', 'pipe', 'pipe'] : 'inherit';
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio, env, encoding: 'utf8' });
+  const args = ['vite', 'build', '--logLevel', 'warn', ...(bypassLock ? ['--bypass-lock'] : [])];
+  const result = spawnSync('npx', args, { stdio, env, encoding: 'utf8' });
   if (expectedWarnings) {
     const lines = `${result.stdout}${result.stderr}`.split('\n');
     const expected = lines.filter((line) => contentWarning.test(stripVTControlCharacters(line)));
@@ -30,12 +31,16 @@ function build({ title, outDir, contentDir, assetsDir, expectedWarnings }) {
   if (result.status !== 0) throw Object.assign(new Error(`The build of ${title} failed`), { status: result.status ?? 1 });
 }
 
-/** Builds the app, and with `fixtures` the fixture apps of the browser tests. */
-export function buildAll({ fixtures = false } = {}) {
-  build({ title: 'the app', outDir: buildDir(), contentDir: process.env.APP_CONTENT_DIR ?? 'src/generated' });
+/**
+ * Builds the app, and with `fixtures` the fixture apps of the browser tests. Vite refuses a second
+ * build of this project while one runs, whatever its output folder; `ownFolders` says that the
+ * output folders are this process's alone, so its builds may run beside others.
+ */
+export function buildAll({ fixtures = false, ownFolders = false } = {}) {
+  build({ title: 'the app', outDir: buildDir(), contentDir: process.env.APP_CONTENT_DIR ?? 'src/generated' }, ownFolders);
   if (!fixtures) return;
   // Fixture apps use this repository's assets unless they bring their own.
-  for (const app of fixtureApps) build({ title: `the fixture app "${app.name}"`, assetsDir: 'assets', ...fixtureBuild(app.name) });
+  for (const app of fixtureApps) build({ title: `the fixture app "${app.name}"`, assetsDir: 'assets', ...fixtureBuild(app.name) }, ownFolders);
 }
 
 // `node scripts/buildAll.mjs` builds the app and the fixture apps (into BUILD_DIR, default dist).

@@ -28,7 +28,7 @@ try {
   step('Content check', 'npx tsx scripts/checkContent.ts');
   step('Asset check', 'node scripts/assets/check.mjs');
   console.log('\n▶ Production build');
-  buildAll({ fixtures: true });
+  buildAll({ fixtures: true, ownFolders });
   step('Start-up size budget', `node scripts/checkSize.mjs ${process.env.BUILD_DIR}`);
   if (findChromium()) {
     step('Browser tests', 'npx playwright test');
