@@ -23,9 +23,16 @@ const heading = (page: Page) => webView(page).locator('h1');
 const link = (page: Page, text: string) =>
   webView(page).getByRole('link', { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( ›)?$`) }).first();
 
+/** The web view's scroll position, asked of the document that replaces the one going away, if any. */
 async function scrollTop(page: Page): Promise<number> {
-  const frame = await (await shownRoute(page).locator('iframe').elementHandle())!.contentFrame();
-  return frame!.evaluate(() => window.scrollY);
+  for (;;) {
+    const frame = await (await shownRoute(page).locator('iframe').elementHandle())!.contentFrame();
+    try {
+      return await frame!.evaluate(() => window.scrollY);
+    } catch (error) {
+      if (!String(error).includes('Execution context was destroyed')) throw error;
+    }
+  }
 }
 
 /**
@@ -136,7 +143,7 @@ test.describe('content pages', () => {
     await back(page);
     await expectPage(page, 'indicatorLight');
     await expect(routeLayers(page)).toHaveCount(2);
-    expect(await scrollTop(page)).toBeGreaterThan(0);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
     await back(page);
     await expect.poll(() => scrollTop(page)).toBe(0);
     await expectPage(page, 'indicatorLight');
