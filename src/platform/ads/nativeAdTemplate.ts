@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { warnLine } from '../../app/consoleLog';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions } from './nativeAdTemplatePlugin';
 import { parseSimulatedFill } from './simulatedFill';
@@ -73,7 +74,7 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
             await request(plugin);
             return true;
           } catch (error) {
-            console.warn(`Native ad template -> ${errorText(error)}`);
+            warnLine(`Native ad template -> ${errorText(error)}`);
             dispatch({ controllerId: controller.id, state: 'error', message: errorText(error) });
             return false;
           }
