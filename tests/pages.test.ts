@@ -184,7 +184,8 @@ test.describe('content pages', () => {
     await link(page, 'formatting cards').tap();
     // The scheme and host in lower case; path as written.
     const tab = await popup;
-    expect(tab.url()).toBe('https://support.velmora.example/Storage/Formatting');
+    // A new tab may not have its address yet when it opens: the assertion waits for it.
+    await expect(tab).toHaveURL('https://support.velmora.example/Storage/Formatting');
     // Back to the app, as a person would (a tab in the background draws nothing, so it takes no taps).
     await tab.close();
     await page.bringToFront();
