@@ -180,11 +180,12 @@ test.describe('content pages', () => {
     await link(page, 'support@velmora.example').tap();
 
     await openPage(page, 'microSd');
-    const popup = page.waitForEvent('popup');
+    // The mail link's handler opens a tab of its own that may come this late: the tab of the web
+    // address is the one that goes to one.
+    const popup = page.waitForEvent('popup', { predicate: (tab) => tab.waitForURL(/^https?:/i).then(() => true, () => false) });
     await link(page, 'formatting cards').tap();
     // The scheme and host in lower case; path as written.
     const tab = await popup;
-    // A new tab may not have its address yet when it opens: the assertion waits for it.
     await expect(tab).toHaveURL('https://support.velmora.example/Storage/Formatting');
     // Back to the app, as a person would (a tab in the background draws nothing, so it takes no taps).
     await tab.close();
