@@ -1,21 +1,29 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, installHint } from './scripts/findChromium.mjs';
-import { fixtureApps, fixtureBuild, mainPort } from './tests/fixtures/apps.mjs';
+import { fixtureApps, fixtureBuild, mainApp, portVariable, previewPort } from './tests/fixtures/apps.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(installHint);
 
 const buildDir = process.env.BUILD_DIR ?? 'dist';
 
-const server = (outDir: string, port: number) => ({
-  command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-  url: `http://127.0.0.1:${port}`,
-  reuseExistingServer: false,
+/**
+ * A preview of a build on a free port (port 0), whatever else runs on this machine: Playwright
+ * reads the port from the preview's address line into the app's port variable, where the test
+ * workers, started after the previews, find it.
+ */
+const server = (name: string, outDir: string) => ({
+  name,
+  command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port 0 --bypass-lock`,
+  wait: { stdout: new RegExp(`Local:\\s+http://127\\.0\\.0\\.1:(?<${portVariable(name)}>\\d+)`) },
   timeout: 60_000,
 });
+const mainPort = previewPort(mainApp);
 
 export default defineConfig({
   testDir: 'tests',
+  // Its own folder per run of `npm test`: Playwright empties it when a run starts.
+  outputDir: process.env.TEST_RESULTS_DIR ?? 'test-results',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -26,7 +34,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://127.0.0.1:${mainPort}`,
+    baseURL: mainPort ? `http://127.0.0.1:${mainPort}` : undefined,
     launchOptions: {
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -35,10 +43,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
-    server(buildDir, mainPort),
-    ...fixtureApps.map((app) => {
-      const { outDir, port } = fixtureBuild(app.name);
-      return server(outDir, port);
-    }),
+    server(mainApp, buildDir),
+    ...fixtureApps.map((app) => server(app.name, fixtureBuild(app.name).outDir)),
   ],
 });

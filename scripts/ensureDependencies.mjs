@@ -1,11 +1,24 @@
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
-/** Installs the npm packages when they are missing or older than the lock file. */
+const readPackages = (file) => JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
+
+/**
+ * Whether node_modules lacks a package of the lock file or holds another version of one. npm's
+ * record of what it installed is compared by content, not by date: a checkout or a copy of the
+ * folder changes dates, not packages. Optional packages of other platforms are never installed.
+ */
+export function dependenciesStale(lockFile = 'package-lock.json', installedFile = 'node_modules/.package-lock.json') {
+  if (!existsSync(installedFile)) return true;
+  const installed = readPackages(installedFile);
+  return Object.entries(readPackages(lockFile)).some(
+    ([where, wanted]) => where !== '' && !wanted.link && installed[where]?.version !== wanted.version && !(wanted.optional && !installed[where]),
+  );
+}
+
+/** Installs the npm packages when they are missing or differ from the lock file. */
 export function ensureDependencies() {
-  const installed = 'node_modules/.package-lock.json';
-  const stale = !existsSync(installed) || statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs;
-  if (stale) {
+  if (dependenciesStale()) {
     console.log('Installing npm packages…');
     execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
   }

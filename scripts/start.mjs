@@ -1,10 +1,68 @@
-// Installs what is missing, builds the app and serves the preview.
-import { spawn } from 'node:child_process';
+// Installs what is missing, builds the app and serves the preview on 127.0.0.1, port
+// PREVIEW_PORT (default 4173). The address is printed once the server answers.
+import { createServer } from 'node:net';
 import { buildAll } from './buildAll.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
+import { framedAppUrl, phoneFramePage } from './phoneFrame.mjs';
 
-ensureDependencies();
-buildAll();
-const port = process.env.PREVIEW_PORT ?? '4173';
-console.log(`\nThe app preview: http://127.0.0.1:${port}/ (phone size: 412 x 915 in the browser's device mode)\n`);
-spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'inherit' });
+const host = '127.0.0.1';
+const port = Number(process.env.PREVIEW_PORT ?? 4173);
+
+const portInUse = (error) => error && typeof error === 'object' && (error.code === 'EADDRINUSE' || /already in use/i.test(String(error.message)));
+const stopOnPortInUse = () => {
+  console.error(`Port ${port} is already in use. Choose another one: PREVIEW_PORT=4180 npm start`);
+  process.exit(1);
+};
+
+// Before the build: a port in use is said at once.
+await new Promise((resolve) => {
+  const probe = createServer().once('error', (error) => (portInUse(error) ? stopOnPortInUse() : resolve()));
+  probe.listen(port, host, () => probe.close(resolve));
+});
+
+try {
+  ensureDependencies();
+  buildAll();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
+// Vite is only there once the packages are installed.
+const { preview } = await import('vite');
+
+/** Serves the phone frame at `/?phone`, for this preview only (it is not part of the build). */
+const phoneFramePlugin = {
+  name: 'phone-frame',
+  configurePreviewServer(server) {
+    server.middlewares.use((request, response, next) => {
+      const appUrl = framedAppUrl(request.url ?? '/');
+      if (!appUrl) return next();
+      response.setHeader('Content-Type', 'text/html; charset=utf-8');
+      response.end(phoneFramePage(appUrl));
+    });
+  },
+};
+
+let server;
+try {
+  server = await preview({
+    plugins: [phoneFramePlugin],
+    build: { outDir: process.env.BUILD_DIR ?? 'dist' },
+    preview: { host, port, strictPort: true, open: false },
+    logLevel: 'warn',
+  });
+} catch (error) {
+  if (portInUse(error)) stopOnPortInUse();
+  console.error(String(error));
+  process.exit(1);
+}
+
+const address = `http://${host}:${port}/`;
+const answered = await fetch(address).then((response) => response.ok, () => false);
+if (!answered) {
+  console.error(`The preview does not answer at ${address}`);
+  await server.close();
+  process.exit(1);
+}
+console.log(`\nThe app preview: ${address}`);
+console.log(`At phone size (412 x 915) in any browser window: ${address}?phone\n`);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startReceiver, type ReceivedEvent, type Receiver } from './fixtures/reporting-app/receiver';
 import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
-// The fixture app sends to one receiver on a fixed port: these tests take turns.
+// The tests share one receiver: they take turns.
 test.describe.configure({ mode: 'serial' });
 
 const aboutRoute = '/about';
@@ -17,7 +17,10 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await receiver.close();
 });
-test.beforeEach(() => receiver.clear());
+test.beforeEach(async ({ context }) => {
+  receiver.clear();
+  await receiver.carry(context);
+});
 
 const exceptionOf = (event: ReceivedEvent) => event.exception?.values.at(-1);
 const eventsWith = (message: string) => receiver.events().filter((event) => exceptionOf(event)?.value === message);

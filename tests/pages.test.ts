@@ -23,9 +23,16 @@ const heading = (page: Page) => webView(page).locator('h1');
 const link = (page: Page, text: string) =>
   webView(page).getByRole('link', { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( ›)?$`) }).first();
 
+/** The web view's scroll position, asked of the document that replaces the one going away, if any. */
 async function scrollTop(page: Page): Promise<number> {
-  const frame = await (await shownRoute(page).locator('iframe').elementHandle())!.contentFrame();
-  return frame!.evaluate(() => window.scrollY);
+  for (;;) {
+    const frame = await (await shownRoute(page).locator('iframe').elementHandle())!.contentFrame();
+    try {
+      return await frame!.evaluate(() => window.scrollY);
+    } catch (error) {
+      if (!String(error).includes('Execution context was destroyed')) throw error;
+    }
+  }
 }
 
 /**
@@ -136,7 +143,7 @@ test.describe('content pages', () => {
     await back(page);
     await expectPage(page, 'indicatorLight');
     await expect(routeLayers(page)).toHaveCount(2);
-    expect(await scrollTop(page)).toBeGreaterThan(0);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
     await back(page);
     await expect.poll(() => scrollTop(page)).toBe(0);
     await expectPage(page, 'indicatorLight');
@@ -173,11 +180,13 @@ test.describe('content pages', () => {
     await link(page, 'support@velmora.example').tap();
 
     await openPage(page, 'microSd');
-    const popup = page.waitForEvent('popup');
+    // The mail link's handler opens a tab of its own that may come this late: the tab of the web
+    // address is the one that goes to one.
+    const popup = page.waitForEvent('popup', { predicate: (tab) => tab.waitForURL(/^https?:/i).then(() => true, () => false) });
     await link(page, 'formatting cards').tap();
     // The scheme and host in lower case; path as written.
     const tab = await popup;
-    expect(tab.url()).toBe('https://support.velmora.example/Storage/Formatting');
+    await expect(tab).toHaveURL('https://support.velmora.example/Storage/Formatting');
     // Back to the app, as a person would (a tab in the background draws nothing, so it takes no taps).
     await tab.close();
     await page.bringToFront();

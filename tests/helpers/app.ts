@@ -28,6 +28,13 @@ export async function answerServices(page: Page): Promise<{ analytics: Request[]
   return seen;
 }
 
+/** The address of a fixture app's preview, which Playwright started on a free port. */
+export function fixtureOrigin(name: string): string {
+  const { port } = fixtureBuild(name);
+  if (port === undefined) throw new Error(`The preview of the fixture app "${name}" is not running: run the browser tests with Playwright`);
+  return `http://127.0.0.1:${port}`;
+}
+
 export async function openApp(page: Page, options: OpenOptions = {}) {
   const seen = await answerServices(page);
   if (options.noticeShown ?? true) {
@@ -37,7 +44,7 @@ export async function openApp(page: Page, options: OpenOptions = {}) {
       }
     });
   }
-  const base = options.fixture ? `http://127.0.0.1:${fixtureBuild(options.fixture).port}` : '';
+  const base = options.fixture ? fixtureOrigin(options.fixture) : '';
   await page.goto(`${base}/${options.query ? `?${options.query}` : ''}`);
   await expect(shownRoute(page)).toBeVisible();
   // The first screen is there from the page's first paint; the app answers drags and keys once it

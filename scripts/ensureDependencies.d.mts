@@ -1,0 +1,2 @@
+export function dependenciesStale(lockFile?: string, installedFile?: string): boolean;
+export function ensureDependencies(): void;
