@@ -33,7 +33,11 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: 'phone/**' },
+    // The build as the Android host runs it: Capacitor's bridge script and a fake native side.
+    { name: 'android', use: { browserName: 'chromium' }, testDir: 'tests/phone' },
+  ],
   webServer: [
     server(buildDir, mainPort),
     ...fixtureApps.map((app) => {
