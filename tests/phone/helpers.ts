@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { fixtureBuild } from '../fixtures/apps.mjs';
 import { answerServices, shownRoute } from '../helpers/app';
 import { FakeNative } from './nativeSide';
 import { phonePlugins, type HostState, type PhoneOptions } from './plugins';
@@ -18,16 +19,31 @@ export interface Phone {
  */
 export async function openPhoneApp(page: Page, options: PhoneOptions = {}): Promise<Phone> {
   const webRequests = await answerServices(page);
-  let native: FakeNative | undefined;
-  const { plugins, state, http } = phonePlugins(() => native!, {
+  // The plugins fire their events through the native side they belong to.
+  const ref: { native?: FakeNative } = {};
+  const { plugins, state, http } = phonePlugins(() => ref.native!, {
     preferences: { launchNoticeShown: 'true' },
     ...options,
   });
-  native = new FakeNative(page, plugins, http);
+  const native = (ref.native = new FakeNative(page, plugins, http));
   await native.install();
-  await page.goto('/');
+  if (options.bottomInset) await setSafeAreaBottom(page, options.bottomInset);
+  const base = options.fixture ? `http://127.0.0.1:${fixtureBuild(options.fixture).port}` : '';
+  await page.goto(`${base}/`);
   await expect(shownRoute(page)).toBeVisible();
   return { native, host: state, webRequests };
+}
+
+/** The web view's bottom safe-area inset (env(safe-area-inset-bottom)), as an edge-to-edge web view has it. */
+export async function setSafeAreaBottom(page: Page, bottom: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom, bottomMax: bottom } });
+}
+
+/** The system's bottom inset changes (the navigation bar comes or goes): the web view and the host both see it. */
+export async function changeBottomInset(page: Page, phone: Phone, bottom: number): Promise<void> {
+  phone.host.bottomInset = bottom;
+  await setSafeAreaBottom(page, bottom);
 }
 
 /** Android's back button: the host sends the event once the app listens to it. */

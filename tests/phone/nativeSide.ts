@@ -52,6 +52,7 @@ export class FakeNative {
   private readonly listeners: NativeCall[] = [];
   private readonly started = Date.now();
   private delivery: Promise<unknown> = Promise.resolve();
+  private batch: string[] | undefined;
 
   constructor(
     private readonly page: Page,
@@ -61,10 +62,18 @@ export class FakeNative {
 
   /** Installs the bridge in the page before any of its scripts run, as the host injects it. */
   async install(): Promise<void> {
-    await this.page.exposeBinding('__androidHostPost', (source, message: string) => {
+    await this.page.exposeBinding('__androidHostPost', async (source, message: string) => {
       // The host listens to the app's document only, not to the web view's page frames.
-      if (source.frame !== this.page.mainFrame()) return;
-      this.receive(message);
+      if (source.frame !== this.page.mainFrame()) return [];
+      // What the call answers at once goes back with the binding's own reply, as fast as the
+      // host's reply channel would carry it; later answers and events follow by `send`.
+      this.batch = [];
+      try {
+        await this.receive(message);
+        return this.batch;
+      } finally {
+        this.batch = undefined;
+      }
     });
     // The bridge sends GET requests to other hosts through the local server's interceptor
     // address, which the host answers by requesting the original URL with native HTTP.
@@ -81,7 +90,10 @@ export class FakeNative {
     }));
     await this.page.addInitScript(
       `if (window.top === window) {
-        window.androidBridge = { postMessage: (message) => window.__androidHostPost(message) };
+        window.androidBridge = {
+          postMessage: (message) =>
+            window.__androidHostPost(message).then((replies) => replies.forEach((data) => window.androidBridge.onmessage({ data }))),
+        };
         window.CapacitorHttpAndroidInterface = { isEnabled: () => true };
         window.CapacitorCookiesAndroidInterface = { isEnabled: () => false, setCookie: () => undefined };
         window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
@@ -131,7 +143,7 @@ export class FakeNative {
     return this.delivery;
   }
 
-  private receive(message: string): void {
+  private async receive(message: string): Promise<void> {
     const posted = JSON.parse(message) as Omit<NativeCall, 'at'>;
     const call: NativeCall = { ...posted, options: posted.options ?? {}, at: Date.now() - this.started };
     this.calls.push(call);
@@ -156,21 +168,23 @@ export class FakeNative {
       this.reject(call, `No method ${call.methodName} found for plugin ${call.pluginId}`);
       return;
     }
-    void Promise.resolve()
-      .then(() => method(call))
-      .then(
-        (answer) => {
-          if (answer === 'later') return;
-          if ('error' in answer) this.reject(call, answer.error.message, answer.error.code);
-          else this.resolve(call, answer.data);
-        },
-        (error: unknown) => this.reject(call, String(error)),
-      );
+    try {
+      const answer = await method(call);
+      if (answer === 'later') return;
+      if ('error' in answer) this.reject(call, answer.error.message, answer.error.code);
+      else this.resolve(call, answer.data);
+    } catch (error) {
+      this.reject(call, String(error));
+    }
   }
 
   /** Answers go out one after the other, in the order they were made, as the host's reply channel sends them. */
   private send(result: Record<string, unknown>): void {
     const text = JSON.stringify(result);
+    if (this.batch) {
+      this.batch.push(text);
+      return;
+    }
     this.delivery = this.delivery.then(() =>
       this.page
         .evaluate((data) => (window as unknown as { androidBridge: { onmessage: (e: { data: string }) => void } }).androidBridge.onmessage({ data }), text)

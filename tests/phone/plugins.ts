@@ -22,6 +22,10 @@ export interface PhoneOptions {
   readonly launchable?: readonly string[];
   /** The analytics service's JSON answer to a ping. */
   readonly pingAnswer?: Record<string, unknown>;
+  /** The system's bottom inset (navigation bar) the web view extends under, in logical pixels. */
+  readonly bottomInset?: number;
+  /** A fixture app by name instead of the real app. */
+  readonly fixture?: string;
 }
 
 /** What the fake host remembers between calls, for the tests to read. */
@@ -32,6 +36,14 @@ export interface HostState {
   readonly nativeAdControllers: Map<string, { npa: boolean; loaded: boolean }>;
   /** Requests that reached native HTTP: method and URL. */
   readonly http: { method: string; url: string }[];
+  /** The system's bottom inset now. */
+  bottomInset: number;
+  /**
+   * Where the native banner is drawn: its distance from the bottom of the web view. The plugin
+   * lays it out `margin` above the bottom and, from Android 15 (API 35) on, adds the system's
+   * bottom inset (BannerExecutor's window insets listener).
+   */
+  bannerBottom(): number | undefined;
 }
 
 const ok = (data?: Record<string, unknown>) => (data ? { data } : {});
@@ -49,6 +61,11 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     banner: undefined,
     nativeAdControllers: new Map(),
     http: [],
+    bottomInset: options.bottomInset ?? 0,
+    bannerBottom() {
+      if (!this.banner || this.banner.hidden) return undefined;
+      return Number(this.banner.options.margin ?? 0) + ((options.apiLevel ?? 35) >= 35 ? this.bottomInset : 0);
+    },
   };
   const later = (fn: () => void) => void setTimeout(fn, 20);
 
