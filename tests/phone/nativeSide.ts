@@ -67,13 +67,13 @@ export class FakeNative {
       if (source.frame !== this.page.mainFrame()) return [];
       // What the call answers at once goes back with the binding's own reply, as fast as the
       // host's reply channel would carry it; later answers and events follow by `send`.
-      this.batch = [];
+      const replies: string[] = (this.batch = []);
       try {
-        await this.receive(message);
-        return this.batch;
+        this.receive(message);
       } finally {
         this.batch = undefined;
       }
+      return replies;
     });
     // The bridge sends GET requests to other hosts through the local server's interceptor
     // address, which the host answers by requesting the original URL with native HTTP.
@@ -143,7 +143,7 @@ export class FakeNative {
     return this.delivery;
   }
 
-  private async receive(message: string): Promise<void> {
+  private receive(message: string): void {
     const posted = JSON.parse(message) as Omit<NativeCall, 'at'>;
     const call: NativeCall = { ...posted, options: posted.options ?? {}, at: Date.now() - this.started };
     this.calls.push(call);
@@ -169,13 +169,18 @@ export class FakeNative {
       return;
     }
     try {
-      const answer = await method(call);
-      if (answer === 'later') return;
-      if ('error' in answer) this.reject(call, answer.error.message, answer.error.code);
-      else this.resolve(call, answer.data);
+      const answer = method(call);
+      if (answer instanceof Promise) answer.then((later) => this.answer(call, later), (error: unknown) => this.reject(call, String(error)));
+      else this.answer(call, answer);
     } catch (error) {
       this.reject(call, String(error));
     }
+  }
+
+  private answer(call: NativeCall, answer: NativeAnswer): void {
+    if (answer === 'later') return;
+    if ('error' in answer) this.reject(call, answer.error.message, answer.error.code);
+    else this.resolve(call, answer.data);
   }
 
   /** Answers go out one after the other, in the order they were made, as the host's reply channel sends them. */

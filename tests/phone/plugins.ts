@@ -24,6 +24,8 @@ export interface PhoneOptions {
   readonly pingAnswer?: Record<string, unknown>;
   /** The system's bottom inset (navigation bar) the web view extends under, in logical pixels. */
   readonly bottomInset?: number;
+  /** How long the host takes to answer a `setFrame`, in milliseconds (0: at once). */
+  readonly frameAnswerMs?: number;
   /** A fixture app by name instead of the real app. */
   readonly fixture?: string;
 }
@@ -250,7 +252,12 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
         });
         return ok();
       },
-      setFrame: (call) => (controllerOf(call) ? ok() : noController(call)),
+      setFrame: (call) => {
+        if (!controllerOf(call)) return noController(call);
+        if (!options.frameAnswerMs) return ok();
+        setTimeout(() => native().resolve(call), options.frameAnswerMs);
+        return 'later';
+      },
       disposeController: (call) => {
         state.nativeAdControllers.delete(String(call.options.controllerId));
         return ok();

@@ -1,10 +1,20 @@
-import { useState } from 'react';
+import { useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { nativeAdManager } from '../../ads/NativeAdManager';
 import { assetUrl } from '../../app/config/assetUrl';
 import { cssColour } from '../../app/config/colour';
 import type { NativeAdCardTile } from '../../app/config/types';
+import { TemplatePlacementScope } from '../../platform/ads/TemplatePlacementScope';
+import { SearchResultsScope } from '../frame/SearchResultsScope';
 import { useRemoveItemRequest } from './RemoveItemRequest';
 import './dashboard.css';
+
+const noSubscription = () => () => undefined;
+
+/** Whether the screen's search results lie over the grid (and so over this card). */
+function useResultsOverGrid(): boolean {
+  const results = useContext(SearchResultsScope);
+  return useSyncExternalStore(results?.subscribe ?? noSubscription, () => results?.state.kind === 'results');
+}
 
 /**
  * A native ad card among the tiles: its colour, rounded bordered shape and placeholder picture,
@@ -14,6 +24,10 @@ export function NativeAdCard({ card }: { card: NativeAdCardTile }) {
   const removeItem = useRemoveItemRequest();
   // One slot per card for as long as the card keeps its place: redraws keep the same ad.
   const [slot] = useState(() => nativeAdManager().slotFor(card.dashboard, () => removeItem(card)));
+  const covered = useResultsOverGrid();
+  const { cornerRadius, borderWidth } = card.shape;
+  // The slot fills the inside of the border, whose corners are the shape's less the border.
+  const placement = useMemo(() => ({ covered, cornerRadius: Math.max(0, cornerRadius - borderWidth) }), [covered, cornerRadius, borderWidth]);
   return (
     <div
       aria-label="Advertisement"
@@ -21,13 +35,17 @@ export function NativeAdCard({ card }: { card: NativeAdCardTile }) {
       className="native-ad-card"
       style={{
         inset: `${card.margin}px`,
-        borderRadius: `${card.shape.cornerRadius}px`,
-        border: `${card.shape.borderWidth}px solid ${cssColour(card.shape.borderColour)}`,
+        borderRadius: `${cornerRadius}px`,
+        border: `${borderWidth}px solid ${cssColour(card.shape.borderColour)}`,
         backgroundColor: cssColour(card.colour),
         backgroundImage: `url("${assetUrl(card.placeholderImage)}")`,
       }}
     >
-      {slot === undefined ? null : <div className="native-ad-card__slot">{slot}</div>}
+      {slot === undefined ? null : (
+        <TemplatePlacementScope value={placement}>
+          <div className="native-ad-card__slot">{slot}</div>
+        </TemplatePlacementScope>
+      )}
     </div>
   );
 }
