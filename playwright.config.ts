@@ -34,7 +34,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: 'phone/**' },
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: /\/tests\/phone\// },
     // The build as the Android host runs it: Capacitor's bridge script and a fake native side.
     { name: 'android', use: { browserName: 'chromium' }, testDir: 'tests/phone' },
   ],
