@@ -35,8 +35,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: { browserName: 'chromium' }, testIgnore: /\/tests\/phone\// },
-    // The build as the Android host runs it: Capacitor's bridge script and a fake native side.
-    { name: 'android', use: { browserName: 'chromium' }, testDir: 'tests/phone' },
+    // The build as the Android and iOS hosts run it: Capacitor's bridge script and a fake native side.
+    { name: 'phone-hosts', use: { browserName: 'chromium' }, testDir: 'tests/phone' },
   ],
   webServer: [
     server(buildDir, mainPort),

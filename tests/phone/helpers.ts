@@ -25,7 +25,7 @@ export async function openPhoneApp(page: Page, options: PhoneOptions = {}): Prom
     preferences: { launchNoticeShown: 'true' },
     ...options,
   });
-  const native = (ref.native = new FakeNative(page, plugins, http));
+  const native = (ref.native = new FakeNative(page, plugins, http, options.platform));
   await native.install();
   if (options.bottomInset) await setSafeAreaBottom(page, options.bottomInset);
   const base = options.fixture ? `http://127.0.0.1:${fixtureBuild(options.fixture).port}` : '';

@@ -43,8 +43,8 @@ const baseMethods = ['addListener', 'removeListener', 'removeAllListeners', 'che
 const callbackMethods = new Set(['addListener', 'removeListener']);
 
 /**
- * The native side of the Android host, in the test: it receives what the page posts to
- * `window.androidBridge`, records every call, answers through the bridge's reply channel as
+ * The native side of the Android (or iOS) host, in the test: it receives what the page posts to
+ * `window.androidBridge` (`webkit.messageHandlers.bridge`), records every call, answers through the bridge's reply channel as
  * `MessageHandler.sendResponseMessage` does, keeps listener calls alive and fires events to them.
  */
 export class FakeNative {
@@ -58,6 +58,7 @@ export class FakeNative {
     private readonly page: Page,
     private readonly plugins: readonly NativePlugin[],
     private readonly http: (request: NativeHttpRequest) => NativeHttpResponse,
+    readonly platform: 'android' | 'ios' = 'android',
   ) {}
 
   /** Installs the bridge in the page before any of its scripts run, as the host injects it. */
@@ -88,15 +89,26 @@ export class FakeNative {
         callbackMethods.has(name) ? { name } : { name, rtype: 'promise' },
       ),
     }));
+    // Android posts JSON texts to `androidBridge` and answers through its `onmessage`; iOS posts
+    // objects to the `bridge` message handler and answers through `Capacitor.fromNative`.
+    const transport =
+      this.platform === 'android'
+        ? `window.androidBridge = {
+            postMessage: (message) =>
+              window.__androidHostPost(message).then((replies) => replies.forEach((data) => window.androidBridge.onmessage({ data }))),
+          };
+          window.CapacitorHttpAndroidInterface = { isEnabled: () => true };
+          window.CapacitorCookiesAndroidInterface = { isEnabled: () => false, setCookie: () => undefined };
+          window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };`
+        : `window.webkit = { messageHandlers: { bridge: {
+            postMessage: (message) =>
+              window.__androidHostPost(JSON.stringify(message)).then((replies) => replies.forEach((data) => window.Capacitor.fromNative(JSON.parse(data)))),
+          } } };
+          window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+          window.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: true };`;
     await this.page.addInitScript(
       `if (window.top === window) {
-        window.androidBridge = {
-          postMessage: (message) =>
-            window.__androidHostPost(message).then((replies) => replies.forEach((data) => window.androidBridge.onmessage({ data }))),
-        };
-        window.CapacitorHttpAndroidInterface = { isEnabled: () => true };
-        window.CapacitorCookiesAndroidInterface = { isEnabled: () => false, setCookie: () => undefined };
-        window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+        ${transport}
         window.WEBVIEW_SERVER_URL = location.origin;
         ${bridgeScript}
         window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};
@@ -144,7 +156,9 @@ export class FakeNative {
   }
 
   private receive(message: string): void {
-    const posted = JSON.parse(message) as Omit<NativeCall, 'at'>;
+    const posted = JSON.parse(message) as Omit<NativeCall, 'at'> & { type?: string };
+    // iOS's bridge copies every console line to the host; nothing answers those.
+    if (posted.pluginId === 'Console') return;
     const call: NativeCall = { ...posted, options: posted.options ?? {}, at: Date.now() - this.started };
     this.calls.push(call);
     if (call.methodName === 'addListener') {
@@ -192,7 +206,17 @@ export class FakeNative {
     }
     this.delivery = this.delivery.then(() =>
       this.page
-        .evaluate((data) => (window as unknown as { androidBridge: { onmessage: (e: { data: string }) => void } }).androidBridge.onmessage({ data }), text)
+        .evaluate(
+          ({ data, android }) => {
+            const host = window as unknown as {
+              androidBridge: { onmessage: (e: { data: string }) => void };
+              Capacitor: { fromNative: (result: unknown) => void };
+            };
+            if (android) host.androidBridge.onmessage({ data });
+            else host.Capacitor.fromNative(JSON.parse(data));
+          },
+          { data: text, android: this.platform === 'android' },
+        )
         .catch(() => undefined),
     );
   }

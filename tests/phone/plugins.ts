@@ -7,6 +7,8 @@ import type { FakeNative, NativeCall, NativeHttpRequest, NativeHttpResponse, Nat
  * CapacitorHttp, and our Flurry and NativeAdTemplate).
  */
 export interface PhoneOptions {
+  /** The host: Android (the default) or iOS. */
+  readonly platform?: 'android' | 'ios';
   /** `Build.VERSION.SDK_INT`. */
   readonly apiLevel?: number;
   /** Values already stored in the app's preferences (group "CapacitorStorage"). */
@@ -43,7 +45,8 @@ export interface HostState {
   /**
    * Where the native banner is drawn: its distance from the bottom of the web view. The plugin
    * lays it out `margin` above the bottom and, from Android 15 (API 35) on, adds the system's
-   * bottom inset (BannerExecutor's window insets listener).
+   * bottom inset (BannerExecutor's window insets listener); on iOS it is `margin` above the
+   * safe area's bottom (a constraint to `safeAreaLayoutGuide`).
    */
   bannerBottom(): number | undefined;
 }
@@ -58,6 +61,7 @@ export interface PhoneHost {
 }
 
 export function phonePlugins(native: () => FakeNative, options: PhoneOptions): PhoneHost {
+  const ios = options.platform === 'ios';
   const state: HostState = {
     preferences: new Map(Object.entries(options.preferences ?? {})),
     banner: undefined,
@@ -66,7 +70,8 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     bottomInset: options.bottomInset ?? 0,
     bannerBottom() {
       if (!this.banner || this.banner.hidden) return undefined;
-      return Number(this.banner.options.margin ?? 0) + ((options.apiLevel ?? 35) >= 35 ? this.bottomInset : 0);
+      const addsInset = ios || (options.apiLevel ?? 35) >= 35;
+      return Number(this.banner.options.margin ?? 0) + (addsInset ? this.bottomInset : 0);
     },
   };
   const later = (fn: () => void) => void setTimeout(fn, 20);
@@ -89,7 +94,9 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     methods: {
       getId: () => ok({ identifier: '6f1c0b1e2d3a4f50' }),
       getInfo: () =>
-        ok({
+        ios
+          ? ok({ memUsed: 52_428_800, model: 'iPhone15,2', operatingSystem: 'ios', osVersion: '18.2', iOSVersion: 180200, platform: 'ios', manufacturer: 'Apple', isVirtual: true, name: 'iPhone', webViewVersion: '18.2' })
+          : ok({
           memUsed: 52_428_800,
           model: 'Pixel 7',
           operatingSystem: 'android',

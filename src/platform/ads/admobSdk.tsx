@@ -142,15 +142,24 @@ class AdmobInterstitial implements InterstitialAd {
 /** The first Android API level whose window is edge-to-edge; the banner plugin adds the bottom inset there. */
 const edgeToEdgeApiLevel = 35;
 
+/**
+ * Whether the plugin's margin counts from the bottom of the safe area rather than of the web
+ * view: on iOS it is pinned to the safe area's guide, on Android 15 and later it adds the
+ * system's bottom inset.
+ */
+function marginAboveSafeArea(): Promise<boolean> {
+  if (deviceInfo.platform() === 'ios') return Promise.resolve(true);
+  return deviceInfo.androidApiLevel().then(
+    (level) => level !== undefined && level >= edgeToEdgeApiLevel,
+    () => false,
+  );
+}
+
 /** AdMob on Android and iOS, through the community plugin. */
 export function createAdmobSdk() {
   let addsInset: Promise<boolean> | undefined;
   const placement: BannerPlacement = {
-    pluginAddsBottomInset: () =>
-      (addsInset ??= deviceInfo.androidApiLevel().then(
-        (level) => level !== undefined && level >= edgeToEdgeApiLevel,
-        () => false,
-      )),
+    pluginAddsBottomInset: () => (addsInset ??= marginAboveSafeArea()),
     safeAreaBottom,
   };
   const bannerHost = new NativeBannerHost(undefined, undefined, placement);
