@@ -1,15 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { analyticsHost, openApp } from './helpers/app';
+import { analyticsHost, answerServices, openApp } from './helpers/app';
 
 const { analyticsApiKey } = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as { analyticsApiKey: string };
 
 const isPing = (request: Request) => new URL(request.url()).pathname === '/v3/ping/';
 
-/** Records the page's console lines and unhandled promise rejections from its first script on. */
+/**
+ * Records the page's console lines, unhandled promise rejections and, as the browser's console
+ * shows them, the first lines of its uncaught errors, from its first script on.
+ */
 async function watchPage(page: Page) {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  const uncaught: string[] = [];
+  const devtools = await page.context().newCDPSession(page);
+  devtools.on('Runtime.exceptionThrown', ({ exceptionDetails }) => {
+    uncaught.push((exceptionDetails.exception?.description ?? exceptionDetails.text).split('\n')[0]!);
+  });
+  await devtools.send('Runtime.enable');
   await page.addInitScript(() => {
     const store = window as unknown as { seenRejections: string[] };
     store.seenRejections = [];
@@ -20,6 +29,7 @@ async function watchPage(page: Page) {
   });
   return {
     consoleLines,
+    uncaught,
     rejections: () => page.evaluate(() => (window as unknown as { seenRejections: string[] }).seenRejections),
   };
 }
@@ -51,8 +61,33 @@ test.describe('builder analytics', () => {
     expect(params.slice(0, 4)).toEqual([['_v', '3'], ['a', analyticsApiKey], ['l', '1'], ['f', '0']]);
     expect(params[4]![1]).toMatch(/^\d{13}$/);
     await expect.poll(() => watched.consoleLines).toContain(`Ping url -> ${url.href}`);
-    // The answer was read and logged.
-    await expect.poll(() => watched.consoleLines).toContain('{}');
+    // The answer was read and logged, with its label.
+    await expect.poll(() => watched.consoleLines).toContain('Ping answer -> {}');
+  });
+
+  test('a 5 MB answer is applied and logged as one line of about 2 kB', async ({ page }) => {
+    const watched = await watchPage(page);
+    const body = `{"padding":"${'x'.repeat(5_000_000)}","isEnabled":true}`;
+    await answerServices(page);
+    await page.route(`https://${analyticsHost}/v3/ping/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    await page.goto('/');
+    await expect.poll(() => watched.consoleLines.some((line) => line.startsWith('Ping answer -> {"padding":"xxx'))).toBe(true);
+    const answer = watched.consoleLines.find((line) => line.startsWith('Ping answer -> '))!;
+    expect(answer.endsWith(`… (${'Ping answer -> '.length + body.length} characters in all)`)).toBe(true);
+    expect(Math.max(...watched.consoleLines.map((line) => line.length))).toBeLessThan(2100);
+  });
+
+  test('a stored analytics switch that is no boolean reads as on: one short log line, no uncaught error', async ({ page }) => {
+    const watched = await watchPage(page);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', 'y'.repeat(100_000)));
+    await openApp(page);
+    await expect.poll(() => watched.consoleLines.filter((line) => line.includes('FIREBASE_ANALYTICS_ENABLED'))).toHaveLength(1);
+    const [line] = watched.consoleLines.filter((text) => text.includes('FIREBASE_ANALYTICS_ENABLED'));
+    expect(line).toMatch(/^Analytics switch read as on: /);
+    expect(line!.length).toBeLessThan(200);
+    await settle(page);
+    expect((await watched.rejections()).filter((text) => text.includes('FIREBASE_ANALYTICS_ENABLED'))).toEqual([]);
+    expect(watched.uncaught.filter((text) => text.includes('FIREBASE_ANALYTICS_ENABLED'))).toEqual([]);
   });
 
   test('a return to the foreground pings as a resume, a trip to the background does not ping', async ({ page }) => {
@@ -67,11 +102,12 @@ test.describe('builder analytics', () => {
     expect([resume.searchParams.get('l'), resume.searchParams.get('f')]).toEqual(['0', '1']);
   });
 
-  test('the user id goes to the native channel, which the browser lacks: one uncaught failure', async ({ page }) => {
+  test('the user id goes to the native channel, which the browser lacks: one uncaught failure with a readable name', async ({ page }) => {
     const watched = await watchPage(page);
     await openApp(page);
     await settle(page);
     expect(flurryFailures(await watched.rejections())).toHaveLength(1);
+    await expect.poll(() => flurryFailures(watched.uncaught)).toEqual(['FlurryCallError: "Flurry" plugin is not implemented on web']);
   });
 
   test('an app without a user id does not use the native channel', async ({ page }) => {

@@ -89,6 +89,20 @@ test.describe('error reporting', () => {
     await expectUsable(page);
   });
 
+  test('equal errors thrown one after the other arrive as that many events', async ({ page }) => {
+    await openApp(page, { fixture: 'reporting' });
+    await page.evaluate(() => {
+      for (let i = 0; i < 3; i++) setTimeout(() => { throw new Error('thrown three times'); });
+    });
+    await arrived('thrown three times');
+    await settle(page);
+
+    const events = eventsWith('thrown three times');
+    expect(events).toHaveLength(3);
+    for (const event of events) expectStampedAndClean(event);
+    await expectUsable(page);
+  });
+
   test('an unhandled rejection arrives once, with its stack', async ({ page }) => {
     await openApp(page, { fixture: 'reporting' });
     await page.evaluate(() => {

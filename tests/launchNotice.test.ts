@@ -39,6 +39,34 @@ test.describe('launch notice', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/custompage_1628335429_8cadd659ab');
   });
 
+  // The dialog has a chunk of its own; the notice does not depend on it.
+  for (const [network, answer] of [
+    ['fails', 'abort'],
+    ['never answers', 'hang'],
+  ] as const) {
+    test(`when the network ${network} for the dialog's chunk, the notice still shows, only "OK" closes it, and it is stored`, async ({ page }) => {
+      const asked: string[] = [];
+      await page.route('**/static/LaunchNoticeDialog-*.js', async (route) => {
+        asked.push(route.request().url());
+        if (answer === 'abort') await route.abort('internetdisconnected');
+      });
+      await openApp(page, { ...quiet, noticeShown: false });
+      await expect(notice(page)).toBeVisible();
+      expect(asked).toHaveLength(1);
+      expect(await stored(page)).toBe('true');
+      await expect(notice(page).locator('#launch-notice-body')).toContainText('We’ll partner with Google');
+      await expect(notice(page).locator('#launch-notice-body')).toHaveCSS('white-space', 'pre-line');
+
+      await page.keyboard.press('Escape');
+      await page.touchscreen.tap(20, 20);
+      await expect(notice(page)).toBeVisible();
+      await notice(page).getByRole('button', { name: 'OK' }).tap();
+      await expect(notice(page)).toHaveCount(0);
+      await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
+      await expect(shownRoute(page)).toHaveAttribute('data-route', '/custompage_1628335429_8cadd659ab');
+    });
+  }
+
   test('the second launch shows no notice', async ({ page }) => {
     await openApp(page, { ...quiet, noticeShown: false });
     await notice(page).getByRole('button', { name: 'OK' }).tap();

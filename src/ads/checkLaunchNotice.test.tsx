@@ -1,12 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../app/AppConfigContext';
 import { setDebugPrint } from '../app/debugPrint';
 import { Navigator } from '../platform/navigator/Navigator';
 import type { BooleanPreferences } from '../platform/preferences';
 import { appConfig } from '../test/content';
-import { checkLaunchNotice } from './checkLaunchNotice';
+import { checkLaunchNotice, type LaunchNoticeDependencies } from './checkLaunchNotice';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 
 const config = appConfig();
 
@@ -26,7 +27,10 @@ function memoryStore(stored: string | undefined, log: string[]): BooleanPreferen
   };
 }
 
-async function check(stored: string | undefined) {
+/** Lets the promise chains started so far run to their ends. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function check(stored: string | undefined, dependencies: Partial<LaunchNoticeDependencies> = {}) {
   const log: string[] = [];
   const navigator = new Navigator(config.homeRoute);
   const frames: (() => void)[] = [];
@@ -36,13 +40,26 @@ async function check(stored: string | undefined) {
       log.push('after first frame');
       frames.push(callback);
     },
+    loadDialog: async () => LaunchNoticeDialog,
+    ...dependencies,
   });
-  await Promise.resolve();
-  const drawFrame = () => {
+  await flush();
+  /** Draws the first frame and lets the notice come up. */
+  const drawFrame = async () => {
     log.push('frame drawn');
     for (const callback of frames.splice(0)) callback();
+    await flush();
   };
   return { log, navigator, drawFrame };
+}
+
+/** Draws the notice on top of the navigator as the shell does. */
+function renderTop(navigator: Navigator) {
+  render(
+    <AppConfigContext value={config}>
+      <ThemeProvider theme={config.theme}>{navigator.top!.build?.()}</ThemeProvider>
+    </AppConfigContext>,
+  );
 }
 
 afterEach(() => {
@@ -59,7 +76,7 @@ describe('checkLaunchNotice', () => {
   ])('%s', async (_, stored, expected) => {
     const { log, navigator, drawFrame } = await check(stored);
     expect(navigator.routes).toHaveLength(1);
-    drawFrame();
+    await drawFrame();
     expect(log).toEqual(expected);
     expect(navigator.routes.map((r) => r.name)).toEqual(
       stored === 'true' ? [config.homeRoute] : [config.homeRoute, 'launchNotice'],
@@ -83,13 +100,9 @@ describe('checkLaunchNotice', () => {
 
   it('draws the notice with its title, its text with the line breaks and "OK", which closes it', async () => {
     const { navigator, drawFrame } = await check(undefined);
-    drawFrame();
+    await drawFrame();
     const notice = navigator.top!;
-    render(
-      <AppConfigContext value={config}>
-        <ThemeProvider theme={config.theme}>{notice.build?.()}</ThemeProvider>
-      </AppConfigContext>,
-    );
+    renderTop(navigator);
     const dialog = screen.getByRole('dialog', { name: 'GDPR' });
     const body = dialog.querySelector('#launch-notice-body')!;
     expect(body.textContent).toBe(config.consentNotice.body);
@@ -100,5 +113,49 @@ describe('checkLaunchNotice', () => {
     expect(navigator.top).toBe(notice);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(navigator.routes.map((r) => r.name)).toEqual([config.homeRoute]);
+  });
+
+  // Whatever the network does, the first launch shows a notice and writes the preference.
+  it.each<[string, () => Partial<LaunchNoticeDependencies>]>([
+    ['the dialog\'s chunk fails to download', () => ({ loadDialog: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) })],
+    ['the dialog\'s chunk does not come', () => ({ loadDialog: () => new Promise<never>(() => undefined), dialogWaitMs: 20 })],
+  ])('%s: the plain notice shows, with the text and "OK", and the preference is written', async (_, dependencies) => {
+    const { log, navigator, drawFrame } = await check(undefined, dependencies());
+    expect(log).toEqual(['after first frame', 'write launchNoticeShown true']);
+    await drawFrame();
+    await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual([config.homeRoute, 'launchNotice']));
+
+    renderTop(navigator);
+    const dialog = screen.getByRole('dialog', { name: 'GDPR' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const body = dialog.querySelector('#launch-notice-body')!;
+    expect(body.textContent).toBe(config.consentNotice.body);
+    expect(getComputedStyle(body).whiteSpace).toBe('pre-line');
+    const ok = screen.getByRole('button', { name: 'OK' });
+    expect(document.activeElement).toBe(dialog);
+
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    fireEvent.click(dialog.parentElement!);
+    expect(navigator.routes).toHaveLength(2);
+    act(() => fireEvent.click(ok));
+    expect(navigator.routes.map((r) => r.name)).toEqual([config.homeRoute]);
+  });
+
+  it('logs a chunk that failed, in one line', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { drawFrame } = await check(undefined, { loadDialog: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    await drawFrame();
+    expect(lines.mock.calls).toEqual([['Launch notice: the dialog did not load, the notice is drawn plainly (TypeError: Failed to fetch dynamically imported module)']]);
+  });
+
+  it('shows the dialog when its chunk comes within the wait', async () => {
+    let arrive: (dialog: typeof LaunchNoticeDialog) => void = () => undefined;
+    const { navigator, drawFrame } = await check(undefined, { loadDialog: () => new Promise((resolve) => (arrive = resolve)), dialogWaitMs: 10_000 });
+    await drawFrame();
+    expect(navigator.routes).toHaveLength(1);
+    arrive(LaunchNoticeDialog);
+    await flush();
+    renderTop(navigator);
+    expect(screen.getByRole('dialog', { name: 'GDPR' }).closest('.MuiDialog-root')).not.toBeNull();
   });
 });

@@ -1,29 +1,41 @@
-import { createElement } from 'react';
-import { errorText } from '../app/consoleLog';
+import { createElement, type ComponentType } from 'react';
+import { errorText, logLine } from '../app/consoleLog';
 import { debugPrint } from '../app/debugPrint';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { preferences, type BooleanPreferences } from '../platform/preferences';
-import type { LaunchNoticeDialog as Dialog } from './LaunchNoticeDialog';
+import { PlainLaunchNotice } from './PlainLaunchNotice';
 
 export const launchNoticeKey = 'launchNoticeShown';
+
+/** A drawing of the notice: "OK" calls `onOk`. */
+export type NoticeComponent = ComponentType<{ onOk: () => void }>;
 
 export interface LaunchNoticeDependencies {
   readonly store: () => Promise<BooleanPreferences>;
   /** Runs the callback once after the next frame has been drawn. */
   readonly afterFirstFrame: (callback: () => void) => void;
+  /** The dialog, in a chunk of its own that only a first launch downloads. */
+  readonly loadDialog: () => Promise<NoticeComponent>;
+  /** How long the drawn first frame waits for the dialog's chunk before the plain notice shows instead. */
+  readonly dialogWaitMs: number;
 }
 
 /** Two animation frames: the first frame has then been drawn. */
 const afterNextFrame = (callback: () => void) => requestAnimationFrame(() => requestAnimationFrame(() => callback()));
 
-const defaults: LaunchNoticeDependencies = { store: () => Promise.resolve(preferences), afterFirstFrame: afterNextFrame };
+const defaults: LaunchNoticeDependencies = {
+  store: () => Promise.resolve(preferences),
+  afterFirstFrame: afterNextFrame,
+  loadDialog: async () => (await import('./LaunchNoticeDialog')).LaunchNoticeDialog,
+  dialogWaitMs: 3000,
+};
 
 /** Pushes the notice as a popup route: "OK" and a back request take it off the navigator. */
-function showNotice(navigator: Navigator, LaunchNoticeDialog: typeof Dialog): void {
+function showNotice(navigator: Navigator, Notice: NoticeComponent): void {
   const route = navigator.pushPopup({
     name: 'launchNotice',
     build: () =>
-      createElement(LaunchNoticeDialog, {
+      createElement(Notice, {
         onOk: () => {
           if (navigator.top === route) navigator.pop();
           else navigator.removeRoute(route);
@@ -33,11 +45,25 @@ function showNotice(navigator: Navigator, LaunchNoticeDialog: typeof Dialog): vo
 }
 
 /**
+ * The dialog once its chunk is in, or nothing when the chunk fails or takes longer than `waitMs`
+ * from now; either way the notice shows, drawn plainly.
+ */
+function dialogOrPlain(dialog: Promise<NoticeComponent | undefined>, waitMs: number): Promise<NoticeComponent> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  return Promise.race([dialog, late]).then((loaded) => {
+    clearTimeout(timer);
+    return loaded ?? PlainLaunchNotice;
+  });
+}
+
+/**
  * Shows the first-launch notice after the first frame when it has not been shown yet. The
- * preference is written before the notice is drawn, so it is offered once per installation.
+ * preference is written before the notice is drawn, so it is offered once per installation; the
+ * network has no say in it: without the dialog's chunk the notice is drawn plainly.
  */
 export async function checkLaunchNotice(navigator: Navigator, dependencies: Partial<LaunchNoticeDependencies> = {}): Promise<void> {
-  const { store: obtainStore, afterFirstFrame } = { ...defaults, ...dependencies };
+  const { store: obtainStore, afterFirstFrame, loadDialog, dialogWaitMs } = { ...defaults, ...dependencies };
   const store = await obtainStore();
   let shown: boolean | undefined;
   try {
@@ -47,8 +73,13 @@ export async function checkLaunchNotice(navigator: Navigator, dependencies: Part
     debugPrint(errorText(error));
   }
   if (shown === true) return;
-  // The dialog has its own chunk: only a first launch downloads it, while the first frame is drawn.
-  const { LaunchNoticeDialog } = await import('./LaunchNoticeDialog');
-  afterFirstFrame(() => showNotice(navigator, LaunchNoticeDialog));
+  // The chunk downloads while the first frame is drawn.
+  const dialog = loadDialog().catch((error: unknown) => {
+    logLine(`Launch notice: the dialog did not load, the notice is drawn plainly (${errorText(error)})`);
+    return undefined;
+  });
+  afterFirstFrame(() => {
+    void dialogOrPlain(dialog, dialogWaitMs).then((Notice) => showNotice(navigator, Notice));
+  });
   store.setBoolean(launchNoticeKey, true).catch((error: unknown) => debugPrint(errorText(error)));
 }

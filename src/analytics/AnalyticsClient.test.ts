@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialPacer } from '../ads/InterstitialPacer';
 import type { AnalyticsServiceConfig } from '../app/config/types';
 import { appConfig } from '../test/content';
+import { maxLoggedLength } from '../app/consoleLog';
 import { AnalyticsClient, pingIntervalMs } from './AnalyticsClient';
 import { requestTimeoutMs } from './requestTimeout';
 import { captureLog, fakeAnalyticsPlatform, settle, type FakeAnswer } from './testing/fakeAnalyticsPlatform';
@@ -54,7 +55,7 @@ describe('AnalyticsClient creation', () => {
     const url = `https://analytics.builder.example/v3/ping/?_v=3&a=${apiKey}&l=1&f=0&_cb=1700000000123`;
     expect(fake.requests.map((r) => r.url)).toEqual([url]);
     expect(log).toContain(`Ping url -> ${url}`);
-    expect(log).toContain('{}');
+    expect(log).toContain('Ping answer -> {}');
   });
 
   it.each([
@@ -215,8 +216,20 @@ describe('AnalyticsClient remote settings', () => {
   it('reads a body that names no charset as ISO-8859-1', async () => {
     fake.answer({ contentType: 'application/json', body: latin1('{"note":"caf\u00e9 \u0080","isEnabled":false}') });
     const { client } = await start();
-    expect(log).toContain('{"note":"caf\u00e9 \u0080","isEnabled":false}');
+    expect(log).toContain('Ping answer -> {"note":"caf\u00e9 \u0080","isEnabled":false}');
     expect(client.isNetworkEnabled('admob')).toBe(false);
+  });
+
+  it('logs a huge answer as one capped line, and applies it', async () => {
+    const padding = 'x'.repeat(5_000_000);
+    const body = `{"padding":"${padding}","isEnabled":false}`;
+    fake.answer({ body });
+    const { client } = await start();
+    expect(client.isNetworkEnabled('admob')).toBe(false);
+    const answerLine = log.find((line) => line.startsWith('Ping answer -> '));
+    expect(answerLine).toMatch(/^Ping answer -> \{"padding":"x+… \((\d+) characters in all\)$/);
+    expect(answerLine).toHaveLength(maxLoggedLength + ` (${'Ping answer -> '.length + body.length} characters in all)`.length + 1);
+    expect(Math.max(...log.map((line) => line.length))).toBeLessThan(maxLoggedLength + 40);
   });
 
   it('without a pacer leaves the interval unread and still draws the splash delay', async () => {

@@ -130,7 +130,7 @@ export class AnalyticsClient {
       logLine(`Ping url -> ${url}`);
       const response = await getWithTimeout(client, url);
       const answer: unknown = JSON.parse(responseText(response));
-      logLine(JSON.stringify(answer));
+      logLine(`Ping answer -> ${JSON.stringify(answer)}`);
       this.apply(answer);
     } catch (error) {
       logLine(errorText(error));

@@ -1,3 +1,5 @@
+import { cappedText } from './consoleLog';
+
 /** The app's diagnostic print hook. Start-up replaces it by one that prints nothing. */
 let printHook: (line: string) => void = (line) => console.debug(line);
 
@@ -5,6 +7,7 @@ export function setDebugPrint(hook: (line: string) => void): void {
   printHook = hook;
 }
 
+/** Hands the line, capped as log lines are, to the print hook. */
 export function debugPrint(line: string): void {
-  printHook(line);
+  printHook(cappedText(line));
 }

@@ -9,4 +9,32 @@ export interface FlurryPlugin {
   userId(options: { userId: string }): Promise<unknown>;
 }
 
-export const Flurry = registerPlugin<FlurryPlugin>('Flurry');
+/**
+ * A failed call of the native integration. Capacitor's own error class names itself nothing but
+ * "Error", so consoles show it by its class name, which minification shortens to a letter; this
+ * one carries its name as a property, with the plugin's message and code. (Not as a `cause`: the
+ * error tracker would then file the plugin's error as the main one.)
+ */
+export class FlurryCallError extends Error {
+  override readonly name = 'FlurryCallError';
+  /** Capacitor's error code ("UNIMPLEMENTED" when the host has no handler), when it gave one. */
+  readonly code: string | undefined;
+
+  constructor(failure: unknown) {
+    super(failure instanceof Error ? failure.message : String(failure));
+    const code: unknown = typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
+    this.code = typeof code === 'string' ? code : undefined;
+  }
+}
+
+const plugin = registerPlugin<FlurryPlugin>('Flurry');
+
+export const Flurry: FlurryPlugin = {
+  async userId(options) {
+    try {
+      return await plugin.userId(options);
+    } catch (error) {
+      throw new FlurryCallError(error);
+    }
+  },
+};

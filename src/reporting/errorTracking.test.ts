@@ -135,6 +135,35 @@ describe('the navigation observer', () => {
   });
 });
 
+describe('the flood guard', () => {
+  it('lets every error through, equal ones included, up to the burst, then one a second, and logs the flood once', async () => {
+    const reporting = await freshReporting();
+    const { createRateLimit } = await import('./rateLimit');
+    const clock = { time: 0 };
+    reporting.setFloodGuard(createRateLimit({ burst: reporting.reportBurst, intervalMs: reporting.reportIntervalMs, now: () => clock.time }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const captured: unknown[] = [];
+    reporting.connectErrorReporter((error) => captured.push(error));
+
+    const thrown = Array.from({ length: reporting.reportBurst + 10 }, () => new Error('the same failure'));
+    for (const error of thrown) reporting.reportUncaught(error);
+    expect(captured).toEqual(thrown.slice(0, reporting.reportBurst));
+    expect(log.mock.calls).toEqual([[`Error reporting: more than ${reporting.reportBurst} uncaught errors at once; until they slow down, one a second is reported`]]);
+
+    clock.time = reporting.reportIntervalMs;
+    const later = [new Error('the same failure'), new Error('the same failure')];
+    for (const error of later) reporting.reportUncaught(error);
+    expect(captured.slice(reporting.reportBurst)).toEqual([later[0]]);
+    expect(log).toHaveBeenCalledTimes(1);
+
+    // After the calm the burst is back, and a new flood is logged again.
+    clock.time += 60 * reporting.reportIntervalMs;
+    for (let i = 0; i <= reporting.reportBurst; i++) reporting.reportUncaught(new Error(`error ${i}`));
+    expect(captured).toHaveLength(2 * reporting.reportBurst + 1);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the window handlers', () => {
   it('hand window errors and unhandled rejections to the reporter, each error once', async () => {
     const reporting = await freshReporting();

@@ -69,4 +69,12 @@ describe('the error tracker on the real SDK', () => {
     expect(event!.breadcrumbs!.find((b) => b.category === 'console')?.message).toBe('Ping url -> https://analytics.builder.example/v3/ping/');
     expect(envelopes.join('\n')).not.toContain(apiKey);
   });
+
+  it('sends equal errors thrown one after the other as many events', async () => {
+    const before = sentEvents().length;
+    for (let i = 0; i < 3; i++) tracker.captureError(new Error('the same failure'), 'onerror');
+    await Sentry.flush(2000);
+    const events = sentEvents().slice(before);
+    expect(events.map((event) => event.exception?.values[0]?.value)).toEqual(['the same failure', 'the same failure', 'the same failure']);
+  });
 });

@@ -7,10 +7,12 @@ import { scrubBreadcrumb, scrubEvent } from './urlScrubbing';
 type Integration = Extract<NonNullable<Capacitor.CapacitorOptions['integrations']>, readonly unknown[]>[number];
 
 /**
- * The SDK's default integrations for a phone app, less what would report an error a second time
- * or add noise: uncaught errors have one path (`uncaughtErrors`), so the SDK's global handlers and
- * its wrapping of timers and event listeners are off; navigation breadcrumbs come from our
- * navigator's observer, so the SDK's history breadcrumbs (which would see the back trap entry) are off.
+ * The SDK's default integrations for a phone app, less what would report an error a second time,
+ * drop one, or add noise: uncaught errors have one path (`uncaughtErrors`), so the SDK's global
+ * handlers and its wrapping of timers and event listeners are off; every uncaught error is one
+ * event, so the filter that drops an error equal to the one before is off (the flood guard of
+ * `uncaughtErrors` limits the rate instead); navigation breadcrumbs come from our navigator's
+ * observer, so the SDK's history breadcrumbs (which would see the back trap entry) are off.
  */
 export function trackerIntegrations(defaults: Integration[]): Integration[] {
   return defaults.flatMap((integration) => {
@@ -18,6 +20,7 @@ export function trackerIntegrations(defaults: Integration[]): Integration[] {
       case 'GlobalHandlers':
         return [React.globalHandlersIntegration({ onerror: false, onunhandledrejection: false })];
       case 'BrowserApiErrors':
+      case 'Dedupe':
         return [];
       case 'Breadcrumbs':
         return [React.breadcrumbsIntegration({ history: false })];

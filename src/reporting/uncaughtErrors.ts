@@ -1,9 +1,13 @@
+import { logLine } from '../app/consoleLog';
+import { createRateLimit, type RateLimit } from './rateLimit';
 import type { ErrorOrigin } from './tracker';
 
 /**
  * The one path of uncaught errors: window errors, unhandled promise rejections and what React
- * reports. Each error reaches the reporter once; errors raised before the reporter is connected
- * wait in a small queue.
+ * reports. Every error reaches the reporter, once (the same error object twice is one error;
+ * two equal errors are two); errors raised before the reporter is connected wait in a queue.
+ * A flood guard limits the rate only: up to `reportBurst` errors at once, then one a second;
+ * the errors above that are dropped, and the log says so once per flood.
  */
 export type CaptureError = (error: unknown, origin: ErrorOrigin) => void;
 
@@ -12,16 +16,30 @@ interface QueuedError {
   readonly origin: ErrorOrigin;
 }
 
-const queueLimit = 50;
+/** Errors reported at once before the flood guard holds them to one a second. */
+export const reportBurst = 60;
+export const reportIntervalMs = 1000;
+
+/** Bounds the memory of a tracker that never starts; the rate limit keeps a start-up below it. */
+const queueLimit = 100;
 const queued: QueuedError[] = [];
 const seen = new WeakSet<object>();
 let capture: CaptureError | undefined;
+let floodGuard: RateLimit = createRateLimit({ burst: reportBurst, intervalMs: reportIntervalMs });
+let flooding = false;
 
 export function reportUncaught(error: unknown, origin: ErrorOrigin = 'app'): void {
   if (typeof error === 'object' && error !== null) {
     if (seen.has(error)) return;
     seen.add(error);
   }
+  if (!floodGuard.take()) {
+    if (!flooding) logLine(`Error reporting: more than ${reportBurst} uncaught errors at once; until they slow down, one a second is reported`);
+    flooding = true;
+    return;
+  }
+  // The flood is over once errors come slower than the guard refills.
+  if (flooding && floodGuard.available() > 0) flooding = false;
   if (capture) {
     capture(error, origin);
     return;
@@ -34,6 +52,12 @@ export function reportUncaught(error: unknown, origin: ErrorOrigin = 'app'): voi
 export function connectErrorReporter(reporter: CaptureError): void {
   capture = reporter;
   for (const { error, origin } of queued.splice(0)) reporter(error, origin);
+}
+
+/** Replaces the flood guard, for unit tests with their own clock. */
+export function setFloodGuard(guard: RateLimit): void {
+  floodGuard = guard;
+  flooding = false;
 }
 
 export function installUncaughtErrorHandlers(target: Window = window): void {

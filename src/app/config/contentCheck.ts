@@ -5,6 +5,9 @@ export interface ContentReport {
   readonly warnings: readonly string[];
 }
 
+/** The route of the about screen, which the title bar's About action and the drawer's About entry open. */
+export const aboutRoute = '/about';
+
 /** The guarantees every generated app keeps, checked with a message that says what is wrong and where. */
 export function checkContent(content: GeneratedContent): ContentReport {
   const errors: string[] = [];
@@ -19,14 +22,37 @@ export function checkContent(content: GeneratedContent): ContentReport {
     }
   });
 
+  if (!byRoute.has(aboutRoute)) {
+    errors.push(`screens: no screen has the route "${aboutRoute}", which the About action and the drawer's About entry open`);
+  }
+
   const home = byRoute.get(content.homeRoute);
   if (!home) errors.push(`homeRoute: "${content.homeRoute}" is the route of no screen`);
   else if (home.kind !== 'dashboard') errors.push(`homeRoute: "${content.homeRoute}" is a ${home.kind} screen, not a dashboard`);
 
+  // Tile keys are the identity of a tile in the grid: one tile each, across all screens.
+  const tileKeys = new Map<string, string>();
+  for (const screen of content.screens) {
+    for (const [mapKey, tile] of Object.entries(screen.tiles)) {
+      const where = `screens(${screen.route}).tiles["${mapKey}"]`;
+      const first = tileKeys.get(tile.key);
+      if (first) errors.push(`${where}: the tile key "${tile.key}" is also the key of ${first}`);
+      else tileKeys.set(tile.key, where);
+    }
+  }
+
   for (const screen of content.screens) {
     if (screen.kind === 'dashboard') {
+      const listed = new Map<string, number>();
       screen.items.forEach((link, index) => {
         const where = `screens(${screen.route}).items[${index}]`;
+        const item = JSON.stringify([link.entryRoute, link.tileKey]);
+        const first = listed.get(item);
+        if (first !== undefined) {
+          errors.push(`${where}: the item (entryRoute "${link.entryRoute}", tileKey "${link.tileKey}") is listed already at items[${first}]`);
+        } else {
+          listed.set(item, index);
+        }
         const owner = byRoute.get(link.entryRoute);
         if (!owner) errors.push(`${where}: entryRoute "${link.entryRoute}" is the route of no screen`);
         else if (!Object.hasOwn(owner.tiles, link.tileKey)) {
@@ -42,6 +68,10 @@ export function checkContent(content: GeneratedContent): ContentReport {
         }
       }
     }
+  }
+
+  if (!/^\d{4}$/.test(content.errorReporting.userId)) {
+    errors.push(`errorReporting.userId: ${JSON.stringify(content.errorReporting.userId)} is not 4 decimal digits`);
   }
 
   content.drawer.entries.forEach((entry, index) => {

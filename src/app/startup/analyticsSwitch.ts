@@ -1,16 +1,26 @@
 import { preferences, type BooleanPreferences } from '../../platform/preferences';
+import { errorText, logLine } from '../consoleLog';
 import type { NavigationHandler } from '../navigation/NavigationHandler';
 
 export const analyticsSwitchKey = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** A coordinator handler holding the analytics switch; it never keeps a screen from opening. */
+/**
+ * A coordinator handler holding the analytics switch; it never keeps a screen from opening. The
+ * switch is on until the stored preference says otherwise; a preference that cannot be read as a
+ * boolean leaves it on, with one line in the log.
+ */
 export class AnalyticsSwitchHandler implements NavigationHandler {
   enabled = true;
+  /** Settles once the stored preference has been read (or could not be). */
+  readonly read: Promise<void>;
 
   constructor(store: BooleanPreferences = preferences) {
-    void store.getBoolean(analyticsSwitchKey).then((value) => {
-      this.enabled = value ?? true;
-    });
+    this.read = store.getBoolean(analyticsSwitchKey).then(
+      (value) => {
+        this.enabled = value ?? true;
+      },
+      (error: unknown) => logLine(`Analytics switch read as on: ${errorText(error)}`),
+    );
   }
 
   intercept(): boolean {

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { warnLine } from '../../app/consoleLog';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions, TemplatePlacement } from './nativeAdTemplatePlugin';
 import { parseSimulatedFill } from './simulatedFill';
@@ -84,7 +85,7 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
         try {
           await request();
         } catch (error) {
-          console.warn(`Native ad template -> ${errorText(error)}`);
+          warnLine(`Native ad template -> ${errorText(error)}`);
           dispatch({ controllerId: id, state: 'error', message: errorText(error) });
         }
       }),
