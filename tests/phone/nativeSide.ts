@@ -23,6 +23,8 @@ export type NativeMethod = (call: NativeCall) => NativeAnswer | Promise<NativeAn
 export interface NativePlugin {
   readonly name: string;
   readonly methods: Readonly<Record<string, NativeMethod>>;
+  /** A new page starts loading in the web view. */
+  readonly onPageStarted?: () => void;
 }
 
 /** A request the host carries natively, and its answer. */
@@ -75,6 +77,12 @@ export class FakeNative {
         this.batch = undefined;
       }
       return replies;
+    });
+    // A new page in the web view resets the bridge: every plugin loses its listeners (Bridge.reset).
+    this.page.on('framenavigated', (frame) => {
+      if (frame !== this.page.mainFrame()) return;
+      this.listeners.length = 0;
+      for (const plugin of this.plugins) plugin.onPageStarted?.();
     });
     // The bridge sends GET requests to other hosts through the local server's interceptor
     // address, which the host answers by requesting the original URL with native HTTP.

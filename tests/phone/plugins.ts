@@ -225,33 +225,44 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
   };
 
-  const flurry: NativePlugin = { name: 'Flurry', methods: { userId: () => ok() } };
+  // Our plugins, as android/app/src/main/java/…/flurry and …/nativead answer.
+  const flurry: NativePlugin = {
+    name: 'Flurry',
+    methods: { userId: (call) => (typeof call.options.userId === 'string' ? ok() : { error: { message: 'userId must be a text' } }) },
+  };
 
-  // Our template: controllers by id, one ad per load, load states as events.
-  const controllerOf = (call: NativeCall) => state.nativeAdControllers.get(String(call.options.controllerId));
-  const noController = (call: NativeCall) => ({ error: { message: `No native ad controller ${String(call.options.controllerId)}` } });
+  const idOf = (call: NativeCall) => (typeof call.options.controllerId === 'string' ? call.options.controllerId : undefined);
+  const unknown = (call: NativeCall) => ({ error: { message: `Unknown controller ${String(idOf(call) ?? null)}` } });
   const nativeAdTemplate: NativePlugin = {
     name: 'NativeAdTemplate',
+    onPageStarted: () => state.nativeAdControllers.clear(),
     methods: {
       createController: (call) => {
-        state.nativeAdControllers.set(String(call.options.controllerId), { npa: false, loaded: false });
+        const id = idOf(call);
+        if (id === undefined) return { error: { message: 'controllerId is missing' } };
+        if (!state.nativeAdControllers.has(id)) state.nativeAdControllers.set(id, { npa: false, loaded: false });
         return ok();
       },
       setNonPersonalizedAds: (call) => {
-        const controller = controllerOf(call);
-        if (!controller) return noController(call);
-        controller.npa = call.options.nonPersonalizedAds === true;
+        if (typeof call.options.nonPersonalizedAds !== 'boolean') return { error: { message: 'nonPersonalizedAds is missing' } };
+        const controller = state.nativeAdControllers.get(idOf(call) ?? '');
+        if (!controller) return unknown(call);
+        controller.npa = call.options.nonPersonalizedAds;
         return ok();
       },
       loadAd: (call) => {
-        const controller = controllerOf(call);
-        if (!controller) return noController(call);
-        const controllerId = String(call.options.controllerId);
+        if (typeof call.options.unitId !== 'string' || call.options.unitId === '') return { error: { message: 'unitId is missing' } };
+        const templateType = call.options.templateType ?? 'full';
+        if (templateType !== 'full') return { error: { message: `Unknown template type ${String(templateType)}` } };
+        const controllerId = idOf(call) ?? '';
+        const controller = state.nativeAdControllers.get(controllerId);
+        if (!controller) return unknown(call);
         native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'loading' });
         if (options.nativeAds === 'manual') return ok();
         later(() => {
+          if (!state.nativeAdControllers.has(controllerId)) return;
           if (options.nativeAds === 'fail') {
-            native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'error', message: 'No fill.' });
+            native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'error', message: '3: No fill.' });
             return;
           }
           controller.loaded = true;
@@ -259,14 +270,15 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
         });
         return ok();
       },
+      // A frame may still be on its way when its controller has gone: it is answered all the same.
       setFrame: (call) => {
-        if (!controllerOf(call)) return noController(call);
+        if (typeof call.options.frame !== 'object' || call.options.frame === null) return { error: { message: 'frame is missing' } };
         if (!options.frameAnswerMs) return ok();
         setTimeout(() => native().resolve(call), options.frameAnswerMs);
         return 'later';
       },
       disposeController: (call) => {
-        state.nativeAdControllers.delete(String(call.options.controllerId));
+        state.nativeAdControllers.delete(idOf(call) ?? '');
         return ok();
       },
     },
