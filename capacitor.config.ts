@@ -1,7 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { appContentPaths, loadSettings } from './scripts/vite/appContent.ts';
 
-const settings = loadSettings(appContentPaths(import.meta.dirname).contentDir);
+// The Capacitor CLI compiles this file to CommonJS and runs it from the project's root, so the root
+// is the working directory (`import.meta` would make Node load the compiled file as an ES module).
+const settings = loadSettings(appContentPaths(process.cwd()).contentDir);
 
 const config: CapacitorConfig = {
   appId: settings.appId ?? 'com.example.app',
@@ -9,6 +11,8 @@ const config: CapacitorConfig = {
   webDir: process.env.BUILD_DIR ?? 'dist',
   plugins: {
     CapacitorHttp: { enabled: true },
+    // Our native Flurry plugin starts its session with this key; empty leaves Flurry off.
+    Flurry: { apiKey: settings.flurryApiKey ?? '' },
   },
 };
 

@@ -1,0 +1,49 @@
+// `npm run cap -- sync` end to end on a copy of the project: the Capacitor CLI loads the config, the
+// settings script follows, and an APP_ID override gives the copy other ids in both projects.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = process.cwd();
+let copy: string;
+
+beforeAll(() => {
+  copy = mkdtempSync(path.join(tmpdir(), 'cap-sync-'));
+  for (const entry of ['capacitor.config.ts', 'package.json', 'scripts', 'src', 'android', 'ios']) {
+    cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true, filter: (source) => !/[\\/](public|build)$/.test(source) });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  mkdirSync(path.join(copy, 'web'));
+  writeFileSync(path.join(copy, 'web', 'index.html'), '<!doctype html><title>copy</title>\n');
+});
+
+afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
+function sync(env: NodeJS.ProcessEnv): string {
+  return execFileSync(process.execPath, [path.join(copy, 'scripts', 'cap.mjs'), 'sync'], {
+    cwd: copy,
+    env: { ...process.env, BUILD_DIR: 'web', ...env },
+    encoding: 'utf8',
+  });
+}
+
+const read = (file: string) => readFileSync(path.join(copy, file), 'utf8');
+
+describe('npm run cap -- sync', () => {
+  it('gives an app with another APP_ID its own ids, and a second sync changes nothing', () => {
+    const output = sync({ APP_ID: 'org.other.app' });
+    expect(output).toContain('Native settings applied');
+    expect(read('android/app/build.gradle')).toContain('applicationId "org.other.app"');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="package_name">org.other.app</string>');
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(/PRODUCT_BUNDLE_IDENTIFIER = org\.other\.app;/);
+    expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json'))).toMatchObject({ appId: 'org.other.app', plugins: { Flurry: { apiKey: '' } } });
+    expect(JSON.parse(read('ios/App/App/capacitor.config.json'))).toMatchObject({ appId: 'org.other.app' });
+
+    const files = ['android/app/build.gradle', 'android/app/src/main/AndroidManifest.xml', 'ios/App/App/Info.plist', 'ios/App/App.xcodeproj/project.pbxproj'];
+    const once = files.map(read);
+    expect(sync({ APP_ID: 'org.other.app' })).toContain('Native settings are up to date.');
+    expect(files.map(read)).toEqual(once);
+  }, 120_000);
+});

@@ -1,0 +1,69 @@
+// `npm run check:native`: the native checks that run on this machine (part of `npm test`). A device
+// build needs Android Studio or Xcode; this compiles, parses and compares what can be checked here.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { cap, capacitorNode } from '../cap.mjs';
+import { appContentPaths } from '../vite/appContent.ts';
+import { nativeAppSettings } from './applySettings.ts';
+import { checkCapacitorStubs, checkNativeSettings, checkPluginWiring, compileJava, parseSwiftFiles, type CheckResult } from './nativeChecks.ts';
+
+const root = process.cwd();
+const settings = nativeAppSettings(appContentPaths(root).contentDir);
+let failed = false;
+
+function report(title: string, result: CheckResult) {
+  console.log(`${result.ok ? '✔' : '✘'} ${title}`);
+  for (const problem of result.problems) console.log(`    ${problem.replace(/\n/g, '\n    ')}`);
+  if (!result.ok) failed = true;
+}
+
+function configAsTheCliLoadsIt(): CheckResult {
+  const cli = path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+  const output = execFileSync(capacitorNode(), [cli, 'config', '--json'], { cwd: root, encoding: 'utf8' });
+  const config = JSON.parse(output) as { app: { appId: string; extConfig: { plugins?: { Flurry?: { apiKey?: unknown } } } } };
+  const problems: string[] = [];
+  if (config.app.appId !== settings.appId) problems.push(`the CLI reads the app id ${config.app.appId}, the settings say ${settings.appId}`);
+  if (typeof config.app.extConfig.plugins?.Flurry?.apiKey !== 'string') problems.push('the config gives the Flurry plugin no apiKey');
+  return { ok: problems.length === 0, problems };
+}
+
+function treeState(): string {
+  const git = (...args: string[]) => execFileSync('git', args, { cwd: root, encoding: 'utf8' });
+  return git('status', '--porcelain', '--untracked-files=all', '--', 'android', 'ios') + git('diff', '--', 'android', 'ios');
+}
+
+/** `npm run cap -- sync` must leave android/ and ios/ as they were (in a clean clone: unchanged from git). */
+function syncLeavesTreeAlone(): CheckResult {
+  const webDir = path.resolve(root, process.env.BUILD_DIR ?? 'dist');
+  let stubWeb: string | undefined;
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    stubWeb = mkdtempSync(path.join(tmpdir(), 'native-web-'));
+    writeFileSync(path.join(stubWeb, 'index.html'), '<!doctype html><title>native check</title>\n');
+  }
+  const before = treeState();
+  const previous = process.env.BUILD_DIR;
+  if (stubWeb) process.env.BUILD_DIR = stubWeb;
+  try {
+    const status = cap(['sync']);
+    if (status !== 0) return { ok: false, problems: [`cap sync ended with status ${status}`] };
+  } finally {
+    if (stubWeb) {
+      if (previous === undefined) delete process.env.BUILD_DIR;
+      else process.env.BUILD_DIR = previous;
+      rmSync(stubWeb, { recursive: true, force: true });
+    }
+  }
+  const after = treeState();
+  return after === before ? { ok: true, problems: [] } : { ok: false, problems: ['cap sync changed android/ or ios/:', after] };
+}
+
+report('Capacitor config loads as the CLI loads it', configAsTheCliLoadsIt());
+report('cap sync leaves android/ and ios/ unchanged', syncLeavesTreeAlone());
+report('Native settings: schemes, AdMob id, app id, name and versions', checkNativeSettings(root, settings));
+report('Flurry and NativeAdTemplate registered on both phones under the web app\'s names', checkPluginWiring(root));
+report('Stubs of Capacitor classes match its sources', checkCapacitorStubs(root));
+report('Java under android/app compiles', compileJava(root, path.join(root, 'android', 'app')));
+report('Swift under ios/App parses', parseSwiftFiles(path.join(root, 'ios', 'App')));
+if (failed) process.exit(1);

@@ -1,0 +1,74 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { applySettingsTo, nativeAppSettings } from './applySettings.ts';
+import { checkNativeSettings } from './nativeChecks.ts';
+import { nativeFiles } from './nativeSettings.ts';
+
+const root = process.cwd();
+const contentDir = path.join(root, 'src/generated');
+const temps: string[] = [];
+
+/** A copy of the files the settings live in. */
+function nativeCopy(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'native-settings-test-'));
+  temps.push(dir);
+  for (const file of Object.values(nativeFiles)) cpSync(path.join(root, file), path.join(dir, file));
+  return dir;
+}
+
+const read = (dir: string, file: string) => readFileSync(path.join(dir, file), 'utf8');
+
+afterEach(() => {
+  for (const dir of temps.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('native settings', () => {
+  it('are already applied to the committed projects', () => {
+    const copy = nativeCopy();
+    expect(applySettingsTo(copy, nativeAppSettings(contentDir, {}))).toEqual([]);
+    expect(checkNativeSettings(root, nativeAppSettings(contentDir, {}))).toEqual({ ok: true, problems: [] });
+  });
+
+  it('give another app its own ids, and a second run changes nothing', () => {
+    const copy = nativeCopy();
+    const other = nativeAppSettings(contentDir, { APP_ID: 'org.other.app', ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222' });
+    // The manifest holds no ids: it names the AdMob id through a string resource.
+    expect(applySettingsTo(copy, other).sort()).toEqual(Object.values(nativeFiles).filter((file) => file !== nativeFiles.manifest).sort());
+    const once = Object.values(nativeFiles).map((file) => read(copy, file));
+    expect(applySettingsTo(copy, other)).toEqual([]);
+    expect(Object.values(nativeFiles).map((file) => read(copy, file))).toEqual(once);
+
+    expect(checkNativeSettings(copy, other)).toEqual({ ok: true, problems: [] });
+    expect(read(copy, nativeFiles.gradle)).toContain('applicationId "org.other.app"');
+    expect(read(copy, nativeFiles.pbxproj)).not.toContain('com.example.velmora.guide');
+    expect(read(copy, nativeFiles.plist)).toContain('<string>ca-app-pub-1111111111111111~2222222222</string>');
+    expect(read(copy, nativeFiles.strings)).toContain('<string name="package_name">org.other.app</string>');
+    expect(checkNativeSettings(copy, nativeAppSettings(contentDir, {})).problems).toContain('build.gradle: applicationId is not com.example.velmora.guide');
+  });
+
+  it('go to the projects that exist, and name a file missing from one', () => {
+    const copy = nativeCopy();
+    rmSync(path.join(copy, 'ios'), { recursive: true });
+    const other = nativeAppSettings(contentDir, { APP_ID: 'org.other.app' });
+    expect(applySettingsTo(copy, other)).toEqual([nativeFiles.gradle, nativeFiles.strings]);
+    rmSync(path.join(copy, nativeFiles.strings));
+    expect(() => applySettingsTo(copy, other)).toThrow('The android project is incomplete: android/app/src/main/res/values/strings.xml missing');
+  });
+
+  it('keep the quote marks of the app name in both projects', () => {
+    const copy = nativeCopy();
+    applySettingsTo(copy, { ...nativeAppSettings(contentDir, {}), appName: '"Tom\'s & Co"' });
+    expect(read(copy, nativeFiles.strings)).toContain('<string name="app_name">\\"Tom\\\'s &amp; Co\\"</string>');
+    expect(read(copy, nativeFiles.plist)).toContain('<key>CFBundleDisplayName</key>\n\t<string>"Tom\'s &amp; Co"</string>');
+  });
+
+  it('name a missing launcher scheme', () => {
+    const copy = nativeCopy();
+    const manifest = path.join(copy, nativeFiles.manifest);
+    const text = readFileSync(manifest, 'utf8').replace('<data android:scheme="market" />', '');
+    writeFileSync(manifest, text);
+    expect(checkNativeSettings(copy, nativeAppSettings(contentDir, {})).problems).toEqual(['AndroidManifest.xml: <queries> lacks the scheme market']);
+  });
+});

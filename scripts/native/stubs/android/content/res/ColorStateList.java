@@ -1,0 +1,7 @@
+package android.content.res;
+
+public class ColorStateList {
+    public static ColorStateList valueOf(int color) {
+        return null;
+    }
+}

@@ -1,0 +1,10 @@
+package android.text;
+
+public class TextUtils {
+    public enum TruncateAt {
+        START,
+        MIDDLE,
+        END,
+        MARQUEE
+    }
+}

@@ -1,0 +1,21 @@
+package com.getcapacitor;
+
+import android.content.Context;
+import android.webkit.WebView;
+
+public class Bridge {
+
+    public Context getContext() {
+        return null;
+    }
+
+    public WebView getWebView() {
+        return null;
+    }
+
+    public void executeOnMainThread(Runnable runnable) {}
+
+    public void addWebViewListener(WebViewListener webViewListener) {}
+
+    public void releaseCall(PluginCall call) {}
+}
