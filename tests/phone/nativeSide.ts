@@ -79,8 +79,9 @@ export class FakeNative {
       return replies;
     });
     // A new page in the web view resets the bridge: every plugin loses its listeners (Bridge.reset).
-    this.page.on('framenavigated', (frame) => {
-      if (frame !== this.page.mainFrame()) return;
+    // (A navigation request: a new document, not the history entries a page adds for itself.)
+    this.page.on('request', (request) => {
+      if (!request.isNavigationRequest() || request.frame() !== this.page.mainFrame()) return;
       this.listeners.length = 0;
       for (const plugin of this.plugins) plugin.onPageStarted?.();
     });
