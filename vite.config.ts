@@ -2,15 +2,26 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appContentPaths } from './scripts/vite/appContent.ts';
 import { appContentPlugin } from './scripts/vite/appContentPlugin.ts';
+import { compileHintPlugin } from './scripts/vite/compileHintPlugin.ts';
+import { firstScreenPlugin } from './scripts/vite/firstScreenPlugin.ts';
 import { firstScreenPicturesPlugin } from './scripts/vite/firstScreenPictures.ts';
 import { pageBridgePlugin } from './scripts/vite/pageBridgePlugin.ts';
+import { startupChunkPlugin } from './scripts/vite/startupChunkPlugin.ts';
 
 const { contentDir, assetsDir } = appContentPaths(import.meta.dirname);
 
 export default defineConfig({
   base: '/',
   publicDir: assetsDir,
-  plugins: [react(), appContentPlugin(contentDir, assetsDir), pageBridgePlugin(assetsDir), firstScreenPicturesPlugin(contentDir)],
+  plugins: [
+    react(),
+    appContentPlugin(contentDir, assetsDir),
+    pageBridgePlugin(assetsDir),
+    firstScreenPicturesPlugin(contentDir),
+    firstScreenPlugin(contentDir),
+    startupChunkPlugin('src/main.tsx', /\/(lato|roboto)-latin-\d+-normal-[^/]*\.woff2$/),
+    compileHintPlugin('src/main.tsx'),
+  ],
   build: {
     outDir: process.env.BUILD_DIR ?? 'dist',
     assetsDir: 'static',

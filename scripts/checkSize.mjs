@@ -4,8 +4,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Start-up JavaScript, gzip, in bytes: 148.9 kB measured (December 2026) plus about 5 %. */
-export const startupBudget = 156 * 1024;
+/**
+ * Start-up JavaScript, gzip, in bytes: 136.9 kB measured (December 2026, with the first screen
+ * pre-rendered and the drawer in its own chunk) plus about 5 %.
+ */
+export const startupBudget = 144 * 1024;
 
 /** The gzip size of the scripts that the built index.html loads. */
 export function startupJsSize(dist) {

@@ -8,12 +8,11 @@ import { nextIdle } from './app/lazy/whenIdle';
 import { launchApp } from './app/startup/launchApp';
 import { showShell } from './app/startup/showShell';
 import { startServices } from './app/startup/startServices';
-import { reportUncaught, installUncaughtErrorHandlers } from './reporting/uncaughtErrors';
+import { reportUncaught } from './reporting/uncaughtErrors';
 import { startErrorTracking, stampScope } from './reporting/errorTracking';
 import type { StartTracker } from './reporting/tracker';
 
-// Uncaught errors and rejections have one path from the very start.
-installUncaughtErrorHandlers();
+// Uncaught errors and rejections have had their one path since the page's first script (boot.ts).
 
 // Diagnostics print nothing in the app.
 setDebugPrint(() => undefined);

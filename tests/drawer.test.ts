@@ -56,6 +56,30 @@ test.describe('navigation drawer', () => {
     expect(aboutLine!.line).toBeLessThan(1);
   });
 
+  test('rows wrap long titles onto more lines, as list rows do, and draw their icons black', async ({ page }) => {
+    await openApp(page, quiet);
+    await openDrawer(page);
+    const titles = drawer(page).locator('.MuiListItemText-primary');
+    const lines = await titles.evaluateAll((elements) =>
+      elements.map((e) => ({
+        text: e.textContent,
+        whole: e.scrollWidth <= e.clientWidth && getComputedStyle(e).textOverflow !== 'ellipsis',
+        lines: Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)),
+      })),
+    );
+    expect(lines.every((line) => line.whole)).toBe(true);
+    const long = lines.filter((line) => ['Mounting the Security Camera on a Wall', 'When mounting the security camera on a wall'].includes(line.text!));
+    expect(long.map((line) => line.lines)).toEqual([2, 2]);
+    expect(lines.find((line) => line.text === 'Quick Setup')!.lines).toBe(1);
+
+    // The icon theme is black at full opacity; About's icon is the primary variant.
+    const iconColours = await drawer(page)
+      .locator('.MuiListItemIcon-root')
+      .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon.firstElementChild!).color));
+    expect(iconColours.slice(0, -1).every((colour) => colour === 'rgb(0, 0, 0)')).toBe(true);
+    expect(iconColours.at(-1)).toBe('rgb(21, 71, 58)');
+  });
+
   test('a link opens its page and back returns to the screen the drawer was opened on', async ({ page }) => {
     await openApp(page, quiet);
     await openDrawer(page);

@@ -7,6 +7,7 @@ const routes = {
   script: '/custompage_1700000002_aaaaaaaa02',
   runaway: '/custompage_1700000003_aaaaaaaa03',
   flood: '/custompage_1700000004_aaaaaaaa04',
+  hostile: '/custompage_1700000005_aaaaaaaa05',
 };
 
 const back = (page: Page) => page.goBack();
@@ -58,12 +59,13 @@ test.describe('content pages with missing files and page scripts', () => {
     await openTile(page, 'Script Page', routes.script);
     const link = (name: string) => webView(page).getByRole('link', { name, exact: true });
 
-    // A script URL is the browser's to run in the page (Chromium runs none in this frame); nothing loads.
+    // A script URL runs in the page, as a web view runs it; nothing loads.
     for (const name of ['A screen that is not there', 'Nothing after the scheme', 'Run a script']) {
       await link(name).tap();
       await expect(routeLayers(page)).toHaveCount(2);
       await expect(heading(page)).toHaveText('Script Page');
     }
+    await expect(webView(page).locator('#ran')).toHaveText('ran');
 
     await link('A page that is not there').tap();
     await expect(heading(page)).toHaveText('Fixture error page');
@@ -101,10 +103,136 @@ test.describe('content pages with missing files and page scripts', () => {
     await webView(page).getByRole('link', { name: 'About' }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
 
-    const urls = await launched(page);
-    expect(urls.length).toBeLessThanOrEqual(6);
-    expect(urls).toEqual(urls.map((_url, index) => `https://flood.example/${index}`));
+    // One tap, one launch: the rest of the burst asked without a tap of its own.
+    expect(await launched(page)).toEqual(['https://flood.example/0']);
     // The page's own failure stays in the page.
     expect(seen.errors.some((request) => request.postData()?.includes('the page script failed'))).toBe(false);
+  });
+});
+
+/** The foreign site's pages, answered at the network edge: which were asked for, and what was posted to it. */
+async function answerForeignSite(page: Page) {
+  const asked: string[] = [];
+  const posted: string[] = [];
+  const drive = `<!DOCTYPE html><h1>Foreign site</h1><script>
+    // Posing as the app's page bridge: every message it could think of, on the app's window.
+    var channel = 'app-webview-bridge';
+    parent.postMessage({ channel: channel, type: 'hello', url: location.href, token: 'guessed' }, '*');
+    parent.postMessage({ channel: channel, type: 'loaded', url: location.href }, '*');
+    parent.postMessage({ channel: channel, type: 'navigate', url: 'zentaroV3://about', activated: true }, '*');
+    parent.postMessage({ channel: channel, type: 'navigate', url: 'https://foreign.example/launched', activated: true }, '*');
+  </script>`;
+  await page.context().route('https://foreign.example/**', async (route) => {
+    const request = route.request();
+    asked.push(new URL(request.url()).pathname);
+    if (request.method() === 'POST') posted.push(request.postData() ?? '');
+    // This page accepts the frame's policy, as a site might: the app's other wall has to hold.
+    const accepts = request.url().endsWith('/drive.html');
+    await route.fulfill({ status: 200, contentType: 'text/html', headers: accepts ? { 'Allow-CSP-From': '*' } : {}, body: accepts ? drive : '<h1>Foreign site</h1>' });
+  });
+  return { asked, posted };
+}
+
+/** The texts the frame of the screen on top shows (while it is visible) over a while. */
+async function shownTexts(page: Page, ms: number): Promise<string[]> {
+  const texts: string[] = [];
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const iframe = shownRoute(page).locator('iframe');
+    const visible = await iframe.evaluate((element) => getComputedStyle(element).visibility !== 'hidden').catch(() => false);
+    const frame = visible ? await (await iframe.elementHandle().catch(() => null))?.contentFrame() : null;
+    if (frame) texts.push(await frame.evaluate(() => document.body?.innerText ?? '').catch(() => ''));
+  }
+  return texts;
+}
+
+test.describe('content pages that go where the app did not send them', () => {
+  const button = (page: Page, name: string) => webView(page).getByRole('button', { name });
+
+  test('a foreign site a page script goes to never stays on screen, and cannot drive the app', async ({ page }) => {
+    const site = await answerForeignSite(page);
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    await button(page, 'Go to a foreign site').tap();
+    await expect(heading(page)).toHaveText('Fixture error page');
+    expect(site.asked).toContain('/drive.html');
+    // What it posted opened nothing and launched nothing.
+    await page.waitForTimeout(500);
+    await expect(routeLayers(page)).toHaveCount(2);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', routes.hostile);
+    expect(await launched(page)).toEqual([]);
+    await back(page);
+    await expect(heading(page)).toHaveText('Hostile Page');
+  });
+
+  test('a page that refreshes to a site refusing the frame\'s policy ends on the error page; a form sent by script stays in', async ({ page }) => {
+    const site = await answerForeignSite(page);
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    await button(page, 'Send the form by script').tap();
+    await page.waitForTimeout(500);
+    await expect(heading(page)).toHaveText('Hostile Page');
+    expect(site.posted).toEqual([]);
+
+    await button(page, 'Go to a page that refreshes to a foreign site').tap();
+    await expect(heading(page)).toHaveText('Fixture error page');
+    expect(await shownTexts(page, 300)).not.toContainEqual(expect.stringContaining('Foreign site'));
+  });
+
+  test('another of the app\'s pages a script goes to is followed; back walks back to the first, then leaves', async ({ page }) => {
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    await button(page, 'Go to another page by script').tap();
+    await expect(heading(page)).toHaveText('Other Page');
+    await back(page);
+    await expect(heading(page)).toHaveText('Hostile Page');
+    await back(page);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+  });
+
+  test('a script that keeps adding documents ends on the error page, and one back leaves the screen', async ({ page }) => {
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    await button(page, 'Run away by script').tap();
+    // A few documents later, however busy the machine.
+    await expect(heading(page)).toHaveText('Fixture error page', { timeout: 10_000 });
+    await back(page);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+  });
+
+  test('a document that fails shows the app\'s error page at once, never the server\'s own text', async ({ page }) => {
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    const shown = shownTexts(page, 1500);
+    await button(page, 'Go to a missing page by script').tap();
+    await expect(heading(page)).toHaveText('Fixture error page', { timeout: 1000 });
+    expect(await shown).not.toContainEqual(expect.stringContaining('Not found'));
+
+    // One of the build's documents, answered by a failing server.
+    await page.route((url) => url.pathname.endsWith('/custompage_1700000005_aaaaaaaa05/other.html'), (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' }),
+    );
+    await back(page);
+    await expect(heading(page)).toHaveText('Hostile Page');
+    const failing = shownTexts(page, 1500);
+    await button(page, 'Go to another page by script').tap();
+    await expect(heading(page)).toHaveText('Fixture error page', { timeout: 1000 });
+    expect(await failing).not.toContainEqual(expect.stringContaining('Server error'));
+  });
+
+  test('what a page asks for without a tap opens nothing; a burst after a tap opens one screen', async ({ page }) => {
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    // The page's own requests, made as it loads.
+    await page.waitForTimeout(1000);
+    await expect(routeLayers(page)).toHaveCount(2);
+    expect(await launched(page)).toEqual([]);
+
+    await button(page, 'Open the about screen many times').tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    await page.waitForTimeout(500);
+    await expect(routeLayers(page)).toHaveCount(3);
+    await back(page);
+    await expect(heading(page)).toHaveText('Hostile Page');
   });
 });

@@ -101,6 +101,37 @@ test.describe('screen frame', () => {
     await expect.poll(barColour).toBe('rgb(16, 241, 182)');
   });
 
+  test('the about screen, which has no theme of its own, draws its title bar in the app theme', async ({ page }) => {
+    await openApp(page);
+    await button(page, 'About').tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    const bar = shownRoute(page).locator('header').first();
+    await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+    const title = shownRoute(page).getByRole('heading', { name: 'About' });
+    await expect(title).toHaveCSS('font-family', /^"?Roboto/);
+    await expect(title).toHaveCSS('font-weight', '300');
+    await expect(title).toHaveCSS('font-size', '20px');
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(button(page, 'Back')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+
+  test('the on-screen keyboard shrinks the body: the content resizes, the focused field stays in view', async ({ page }) => {
+    await openApp(page, fixture);
+    const meta = await page.evaluate(() => document.querySelector('meta[name=viewport]')?.getAttribute('content') ?? '');
+    expect(meta.split(',').map((part) => part.trim())).toContain('interactive-widget=resizes-content');
+    await openTile(page, 'No Leading Control');
+    await button(page, 'Search').tap();
+    const field = shownRoute(page).getByRole('textbox');
+    await expect(field).toBeFocused();
+    // A keyboard that resizes the content takes the bottom of the viewport away from the app.
+    await page.setViewportSize({ width: 412, height: 515 });
+    await expect.poll(async () => (await shownRoute(page).boundingBox())?.height).toBe(515);
+    const slot = (await shownRoute(page).getByTestId('banner-slot').boundingBox())!;
+    expect(slot.y + slot.height).toBe(515);
+    await expect(field).toBeInViewport();
+    await expect(field).toBeFocused();
+  });
+
   test('leading controls: "null" at the bottom shows none, "none" none, "backButton" back, "drawer" the menu', async ({ page }) => {
     await openApp(page, fixture);
     await expectLeading(page, null);

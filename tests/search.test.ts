@@ -52,6 +52,27 @@ test.describe('search', () => {
     expect(await firstResults(page, 2)).toEqual(mountingTitles);
   });
 
+  test('the open search bar of the screen below is not drawn over the opened screen, nor reached by its taps', async ({ page }) => {
+    await open(page);
+    await openSearch(page);
+    const bar = (await overlay(page).getByTestId('search-bar').boundingBox())!;
+    await field(page).pressSequentially('wall');
+    await resultRows(page).first().tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', mounting);
+    const below = page.locator(`.route-layer[data-route="${homeRoute}"]`);
+    await expect(below.getByTestId('search-bar')).toBeHidden();
+
+    // What lies where the covered bar was is the opened screen's own title bar.
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.route-layer')?.getAttribute('data-route'),
+      { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 },
+    );
+    expect(hit).toBe(mounting);
+    await shownRoute(page).getByRole('button', { name: 'Search', exact: true }).tap();
+    await expect(field(page)).toBeFocused();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', mounting);
+  });
+
   test('the matcher is loaded with the first search, not with the app', async ({ page }) => {
     const matcherLoads: string[] = [];
     page.on('request', (request) => {

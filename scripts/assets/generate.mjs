@@ -12,7 +12,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { ASSET_ROOT, SIZES, allPictures } from './manifest.mjs';
+import { ASSET_ROOT, DRAWING_SIZES, SIZES, allPictures } from './manifest.mjs';
 import { dashboardBackground, drawerHeader, nativeCard, pageBackground } from './scenes.mjs';
 import { tiles } from './tiles.mjs';
 
@@ -66,7 +66,8 @@ export function svgFor(picture) {
     default:
       throw new Error(`Unknown picture kind ${picture.kind}`);
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  const [vw, vh] = DRAWING_SIZES[picture.kind] ?? [w, h];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${vw} ${vh}">${body}</svg>`;
 }
 
 async function main() {

@@ -42,13 +42,21 @@ export const LINKABLE_ROUTES = [...PAGES.map((p) => `custompage_${p.id}`), 'abou
 export const pageFolder = (page) => `${DOWNLOADED}/custompage_${page.id}`;
 export const pageHtmlKey = (page) => `${pageFolder(page)}/index.html`;
 
-/** Intended shapes: [width, height]. */
+/**
+ * Intended shapes: [width, height]. Tiles show at about 206 CSS px, 541 device pixels on a
+ * 2.625x phone: they are rendered at 544 so that one size is sharp there.
+ */
 export const SIZES = {
-  tile: [320, 320],
+  tile: [544, 544],
   background: [540, 1170],
   dashboardBackground: [540, 1170],
   drawerHeader: [600, 340],
   nativeCard: [600, 600],
+};
+
+/** Canvas of the drawings where it differs from the rendered shape: tiles are drawn on 320 x 320. */
+export const DRAWING_SIZES = {
+  tile: [320, 320],
 };
 
 /**

@@ -1,4 +1,4 @@
-// The 16 dashboard tile illustrations (320 x 320), one per page topic, as flat SVG.
+// The 16 dashboard tile illustrations, one per page topic, as flat SVG drawn on 320 x 320 (rendered at the size of manifest.mjs).
 import { C } from './palette.mjs';
 import {
   OUTLINE,

@@ -1,10 +1,13 @@
 // Measurement code the benchmark adds to every document it opens (not part of the app).
 export const observers = () => {
-  const bench = { longTasks: [], firstRow: [] };
+  const bench = { longTasks: [], firstRow: [], layoutShift: 0 };
   Object.defineProperty(window, '__bench', { value: bench });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) bench.layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier === 'first-row') bench.firstRow.push(entry.renderTime || entry.loadTime);

@@ -17,7 +17,8 @@ export function serve(roots, { index = 'index.html' } = {}) {
       const file = path.join(root, path.normalize(relative));
       if (!file.startsWith(root)) break;
       if (existsSync(file) && statSync(file).isFile()) {
-        response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+        // The app's web view loads only files that accept its frame's policy.
+        response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'allow-csp-from': '*' });
         createReadStream(file).pipe(response);
         return;
       }

@@ -17,7 +17,7 @@ describe('addPageBridge', () => {
   it('adds it once, and the real script is a call of the installer', () => {
     const once = addPageBridge('<head></head>');
     expect(addPageBridge(once)).toBe(once);
-    expect(bridgeScriptTag()).toMatch(/^<script data-app-webview-bridge>\(function installPageBridge\(win, channel\) \{[\s\S]*\}\)\(window, "app-webview-bridge"\);<\/script>$/);
+    expect(bridgeScriptTag()).toMatch(/^<script data-app-webview-bridge>\(function installPageBridge\(win, channel, tokenParameter\) \{[\s\S]*\}\)\(window, "app-webview-bridge", "app-webview-load"\);<\/script>$/);
   });
 });
 

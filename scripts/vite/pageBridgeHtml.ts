@@ -1,11 +1,11 @@
-import { bridgeChannel } from '../../src/platform/webview/bridgeProtocol.ts';
+import { bridgeChannel, loadTokenParameter } from '../../src/platform/webview/bridgeProtocol.ts';
 import { installPageBridge } from '../../src/platform/webview/pageBridge.ts';
 
 const marker = 'data-app-webview-bridge';
 
 /** The bridge as an inline script: the installer's own source, called on the document's window. */
 export function bridgeScriptTag(): string {
-  const source = `(${installPageBridge.toString()})(window, ${JSON.stringify(bridgeChannel)});`;
+  const source = `(${installPageBridge.toString()})(window, ${JSON.stringify(bridgeChannel)}, ${JSON.stringify(loadTokenParameter)});`;
   if (/<\/script/i.test(source)) throw new Error('The page bridge must not contain a closing script tag');
   return `<script ${marker}>${source}</script>`;
 }

@@ -44,6 +44,15 @@ export function pageDocumentsModule(relativePaths: readonly string[]): string {
 type Next = () => void;
 
 /**
+ * Every file of the app's server accepts the policy that the web view's frame requires of its
+ * documents; a response without this header (a foreign site's) is not loaded in the frame.
+ */
+function acceptFramePolicy(_req: IncomingMessage, res: ServerResponse, next: Next): void {
+  res.setHeader('Allow-CSP-From', '*');
+  next();
+}
+
+/**
  * A missing HTML file is "not found". The servers would otherwise answer with the app's own
  * page (their single-page fallback), which the web view would take for the document.
  */
@@ -56,7 +65,8 @@ function notFound(res: ServerResponse): void {
 /**
  * Adds the page bridge to every HTML file of the asset folder (Vite's public folder): in the
  * build output, after Vite has copied the folder, and as the dev server serves them. Both
- * servers answer a missing HTML file with "not found". A build also lists its documents as
+ * servers answer a missing HTML file with "not found", and every file accepts the frame's
+ * policy (`Allow-CSP-From`). A build also lists its documents as
  * `virtual:page-documents`, so that the web view can load them without asking the server
  * first; the dev server lists none (its files may come and go), and every load asks.
  */
@@ -81,6 +91,7 @@ export function pageBridgePlugin(assetsDir: string): Plugin {
       return pageDocumentsModule(building ? htmlFiles(root).filter((file) => file !== 'index.html') : []);
     },
     configureServer(server) {
+      server.middlewares.use(acceptFramePolicy);
       server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: Next) => {
         const file = htmlFileOf(root, base, req.method, req.url);
         // The app's own entry page lives in the project root, not among the assets.
@@ -99,6 +110,7 @@ export function pageBridgePlugin(assetsDir: string): Plugin {
       });
     },
     configurePreviewServer(server) {
+      server.middlewares.use(acceptFramePolicy);
       server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: Next) => {
         const file = htmlFileOf(outDir, base, req.method, req.url);
         if (file && !isFile(file)) notFound(res);

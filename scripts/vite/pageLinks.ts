@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { GeneratedContent } from '../../src/app/config/contentSchema.ts';
 import { inAppRoute } from '../../src/pages/inAppLink.ts';
 import { hasScheme, normaliseUrlText } from '../../src/pages/urlText.ts';
+import { linkScheme } from '../../src/platform/webview/linkText.ts';
 
 /** Attributes whose values are addresses the page's web view would load or follow. */
 const linkAttributes = new Set(['href', 'src', 'action', 'poster', 'formaction']);
@@ -34,6 +35,23 @@ export function linksOf(html: string): string[] {
   return links;
 }
 
+/**
+ * Whether a document carries scripts: a script element, an event handler attribute ("onclick"…)
+ * or a `javascript:` address. Comments do not count.
+ */
+export function carriesScripts(html: string): boolean {
+  const markup = html.replace(/<!--[\s\S]*?-->/g, '');
+  if (/<script\b/i.test(markup)) return true;
+  for (const tag of markup.matchAll(/<[a-zA-Z][^\s/>]*([^>]*)>/g)) {
+    for (const attribute of (tag[1] ?? '').matchAll(/([^\s"'=<>/]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g)) {
+      const name = attribute[1]?.toLowerCase() ?? '';
+      const value = decodeEntities(attribute[2] ?? attribute[3] ?? attribute[4] ?? '');
+      if (name.startsWith('on') || (linkAttributes.has(name) && linkScheme(value)?.toLowerCase() === 'javascript')) return true;
+    }
+  }
+  return false;
+}
+
 /** A local file a link names, relative to the asset folder ("downloaded_assets/…"), or undefined for other links. */
 function localTarget(link: string, document: string): string | undefined {
   if (link === '' || link.startsWith('#') || link.startsWith('//') || hasScheme(link)) return undefined;
@@ -49,8 +67,10 @@ const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
 /**
  * Warnings for the links of the app's pages: links to local files that are missing, and in-app
- * links to routes that no screen has. Every page's HTML file is read, then each local HTML
- * document that it links to, once.
+ * links to routes that no screen has; and for documents that carry scripts, since the web view
+ * of a phone may run a page's scripts on the app's own thread, where one that never ends
+ * freezes the app. Every page's HTML file is read, then each local HTML document that it links
+ * to, once.
  */
 export function checkPageLinks(content: GeneratedContent, assetsDir: string): string[] {
   const routes = new Set(content.screens.map((screen) => screen.route));
@@ -70,7 +90,11 @@ export function checkPageLinks(content: GeneratedContent, assetsDir: string): st
       const document = queue.shift() ?? '';
       if (visited.has(document)) continue;
       visited.add(document);
-      for (const link of linksOf(readFileSync(path.join(root, document), 'utf8'))) {
+      const html = readFileSync(path.join(root, document), 'utf8');
+      if (carriesScripts(html)) {
+        warnings.push(`${where}: ${document} carries scripts; on Android the web view runs them on the app's thread, where a script that never ends freezes the app`);
+      }
+      for (const link of linksOf(html)) {
         const normalised = hasScheme(link) ? normaliseUrlText(link) : undefined;
         const route = normalised === undefined ? undefined : inAppRoute(normalised);
         if (route !== undefined) {

@@ -4,5 +4,6 @@ import { useRouteScope } from '../platform/navigator/RouteScope';
 /** Whether this route is the top of the navigator: no page, drawer or dialog lies over it. */
 export function useIsTopRoute(): boolean {
   const { navigator, route } = useRouteScope();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
+  const onTop = () => navigator.top === route;
+  return useSyncExternalStore(navigator.subscribe, onTop, onTop);
 }

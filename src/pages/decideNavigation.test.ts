@@ -81,6 +81,27 @@ describe('decideNavigation', () => {
     expect(fake.logged).toEqual([]);
   });
 
+  it.each([
+    ['an in-app link', 'zentaroV3://about'],
+    ['a web address', 'https://www.velmora.example/app'],
+    ['a phone number', 'tel:+1-555-0100'],
+  ])('opens or launches nothing for %s that no tap asked for, and cancels it', async (_name, url) => {
+    const fake = fakeServices();
+    const navigator = new Navigator(config.homeRoute);
+    await expect(decideNavigation({ url, hasGesture: false }, { config, navigator }, fake.services)).resolves.toBe('cancel');
+    expect(fake.opened).toEqual([]);
+    expect(fake.launched).toEqual([]);
+    // Asked for by a tap, the same link opens or launches.
+    await decideNavigation({ url, hasGesture: true }, { config, navigator }, fake.services);
+    expect([...fake.opened, ...fake.launched]).toHaveLength(1);
+  });
+
+  it('lets the web view load one of its own files that a page script asked for', async () => {
+    const fake = fakeServices();
+    const url = 'http://127.0.0.1:4173/downloaded_assets/custompage_1/details.html';
+    await expect(decideNavigation({ url, hasGesture: false }, { config, navigator: new Navigator('/') }, fake.services)).resolves.toBe('allow');
+  });
+
   it('opens an in-app link by pushing its route on the page navigator, without waiting for the opening', async () => {
     const fake = fakeServices();
     const open = fake.services.coordinator.open;

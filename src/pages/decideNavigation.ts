@@ -37,7 +37,9 @@ const defaultServices = (): LinkHandlerServices => ({
 /**
  * The decision on one navigation request of a page's web view: in-app links open their
  * screen, addresses for other apps go to the operating system, everything else the web view
- * loads itself. Never fails: a failure inside the in-app branch is logged and allows the load.
+ * loads itself. A request that no tap of the user led to (a page script's own) is cancelled
+ * without opening or launching anything. Never fails: a failure inside the in-app branch is
+ * logged and allows the load.
  */
 export async function decideNavigation(
   request: NavigationRequest,
@@ -47,8 +49,11 @@ export async function decideNavigation(
   const text = request.url === undefined ? undefined : normaliseUrlText(request.url);
   if (text === undefined) return 'allow';
 
+  // What a page asks for without a tap of the user opens no screen and launches nothing.
+  const userAsked = request.hasGesture !== false;
   const route = inAppRoute(text);
   if (route !== undefined) {
+    if (!userAsked) return 'cancel';
     try {
       const entry = find(page.config, route);
       if (entry) void services.coordinator.open({ navigator: page.navigator }, entry.screen, pushScreen(entry.screen));
@@ -64,7 +69,7 @@ export async function decideNavigation(
 
   const lower = text.toLowerCase();
   if (externalPrefixes.some((prefix) => lower.startsWith(prefix))) {
-    void services.openExternally(text);
+    if (userAsked) void services.openExternally(text);
     return 'cancel';
   }
   return 'allow';

@@ -7,36 +7,24 @@
  * ("x://a://b" becomes "x://a//b"), so the text is normalised by hand.
  */
 
-const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+import { cleanLinkText, linkScheme } from '../platform/webview/linkText.ts';
+
+export { hasScheme } from '../platform/webview/linkText.ts';
+
 /** Schemes whose URLs the browser parses strictly; a text it rejects is no URL at all. */
 const strictSchemes = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
-const innerBreaks = /[\t\n\r]/g;
-
-/** Browsers drop leading and trailing blanks and control characters, and tabs and line breaks anywhere. */
-function clean(text: string): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && text.charCodeAt(start) <= 0x20) start++;
-  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
-  return text.slice(start, end).replace(innerBreaks, '');
-}
-
-/** Whether the text names its own scheme (an absolute URL), as opposed to a relative reference. */
-export function hasScheme(text: string): boolean {
-  return schemePattern.test(clean(text));
-}
 
 /**
  * The normalised text of an absolute URL, or undefined when the text is not one (relative,
  * empty, or a web address that does not parse).
  */
 export function normaliseUrlText(text: string): string | undefined {
-  const cleaned = clean(text);
-  const match = schemePattern.exec(cleaned);
-  if (!match?.[1]) return undefined;
-  const scheme = match[1].toLowerCase();
+  const cleaned = cleanLinkText(text);
+  const written = linkScheme(cleaned);
+  if (written === undefined) return undefined;
+  const scheme = written.toLowerCase();
   if (strictSchemes.has(scheme) && !URL.canParse(cleaned)) return undefined;
-  const rest = cleaned.slice(match[0].length);
+  const rest = cleaned.slice(written.length + 1);
   return `${scheme}:${rest.startsWith('//') ? lowerCaseHost(rest) : rest}`;
 }
 

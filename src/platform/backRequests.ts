@@ -1,22 +1,43 @@
 import { Capacitor } from '@capacitor/core';
 import { App, appPluginReady } from './appPlugin';
 
+type BackHandler = () => void;
+
+/** Views laid over the whole app that take back requests while they show, latest first. */
+const claims: BackHandler[] = [];
+
+/**
+ * Takes back requests away from the app while something covers all of it (a full-screen ad):
+ * they go to `onBack`, and the screens under it do not change. On Android a native ad is an
+ * activity of its own and takes the back button itself; a view of the app must claim it.
+ * Returns the release.
+ */
+export function claimBackRequests(onBack: BackHandler = () => undefined): () => void {
+  const claim: BackHandler = () => onBack();
+  claims.push(claim);
+  return () => {
+    const index = claims.indexOf(claim);
+    if (index >= 0) claims.splice(index, 1);
+  };
+}
+
 /**
  * Back requests of the platform: Android's back button and, in the browser, the history's back.
  * The browser keeps one entry of ours above the page, so its back lands in the app, which
- * re-arms the entry and asks its navigator to go back.
+ * re-arms the entry and asks its navigator to go back (unless a view over the app claims it).
  */
-export function listenToBackRequests(onBack: () => void): () => void {
+export function listenToBackRequests(onBack: BackHandler): () => void {
   const trap = { appBackTrap: true };
+  const dispatch = () => (claims.at(-1) ?? onBack)();
   const onPopState = () => {
     history.pushState(trap, '');
-    onBack();
+    dispatch();
   };
   history.replaceState({ appBase: true }, '');
   history.pushState(trap, '');
   window.addEventListener('popstate', onPopState);
 
-  const handle = appPluginReady().then(() => App.addListener('backButton', () => onBack()));
+  const handle = appPluginReady().then(() => App.addListener('backButton', () => dispatch()));
   return () => {
     window.removeEventListener('popstate', onPopState);
     void handle.then((h) => h.remove());

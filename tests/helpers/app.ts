@@ -40,6 +40,10 @@ export async function openApp(page: Page, options: OpenOptions = {}) {
   const base = options.fixture ? `http://127.0.0.1:${fixtureBuild(options.fixture).port}` : '';
   await page.goto(`${base}/${options.query ? `?${options.query}` : ''}`);
   await expect(shownRoute(page)).toBeVisible();
+  // The first screen is there from the page's first paint; the app answers drags and keys once it
+  // has hydrated it, and has drawn what it draws when first idle (the drawer) soon after.
+  await page.waitForFunction(() => performance.getEntriesByName('app-shell-shown').length > 0);
+  await page.evaluate(() => new Promise((settled) => requestIdleCallback(() => requestIdleCallback(settled))));
   return seen;
 }
 

@@ -31,6 +31,8 @@ function firstRowPainted(): Promise<void> {
  * waits for it, so it does not compete with the first paint.
  */
 export function afterStartup(): Promise<void> {
+  // Outside a browser (the build's pre-render) start-up never happens, and nothing waits for it.
+  if (typeof window === 'undefined') return new Promise<void>(() => undefined);
   return (settled ??= firstRowPainted().then(() => nextIdle()));
 }
 

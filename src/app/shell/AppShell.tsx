@@ -19,7 +19,6 @@ interface AppShellState {
 function createShellState(config: AppConfig): AppShellState {
   const navigator = new Navigator(config.homeRoute, [createNavigationObserver()]);
   fillFeatureHolder(config.featureSettings);
-  void checkLaunchNotice(navigator);
   return { navigator };
 }
 
@@ -28,8 +27,14 @@ async function goBack(navigator: Navigator): Promise<void> {
   if ((await navigator.maybePop()) === 'bottom') await leaveApp();
 }
 
+export interface AppShellProps {
+  readonly config: AppConfig;
+  /** Called once, after the shell's first render has been committed to the page. */
+  readonly onShown?: () => void;
+}
+
 /** The root view: publishes the configuration, owns the navigator and turns the screen table into routes. */
-export function AppShell({ config }: { config: AppConfig }) {
+export function AppShell({ config, onShown }: AppShellProps) {
   const [{ navigator }] = useState(() => createShellState(config));
 
   const routeTable = useMemo(() => {
@@ -43,6 +48,12 @@ export function AppShell({ config }: { config: AppConfig }) {
   }, [config.title]);
 
   useEffect(() => listenToBackRequests(() => void goBack(navigator)), [navigator]);
+
+  // Started once the shell is on the page (never while the build pre-renders it).
+  useEffect(() => void checkLaunchNotice(navigator), [navigator]);
+
+  const [shown] = useState(() => onShown);
+  useEffect(() => shown?.(), [shown]);
 
   return (
     <AppConfigContext value={config}>

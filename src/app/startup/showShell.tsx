@@ -1,17 +1,35 @@
-import { createRoot } from 'react-dom/client';
+import { startTransition } from 'react';
+import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 import { reportUncaught } from '../../reporting/uncaughtErrors';
 import type { AppConfig } from '../config/types';
+import { afterStartup } from '../lazy/afterStartup';
 import { AppShell } from '../shell/AppShell';
-import { loadAppFonts } from '../theme/loadFonts';
+import { replayEarlyTap } from '../shell/earlyTaps';
+import { loadAppFonts, loadIconFonts } from '../theme/loadFonts';
 
-/** Attaches the app shell to the page; errors React catches while drawing go to the reporter. */
+/** The performance mark set when the shell is on the page and answers taps. */
+export const shellShownMark = 'app-shell-shown';
+
+/**
+ * Attaches the app shell to the page; errors React catches while drawing go to the reporter.
+ * A first screen the build pre-rendered into the root is hydrated (its nodes are kept); a tap
+ * on it before then is carried out once the shell answers taps.
+ */
 export function showShell(config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const root = createRoot(container, {
+  const options: RootOptions = {
     onUncaughtError: (error) => reportUncaught(error),
     onCaughtError: (error) => reportUncaught(error),
-  });
-  root.render(<AppShell config={config} />);
+  };
+  const shown = () => {
+    performance.mark(shellShownMark);
+    replayEarlyTap(container);
+  };
+  const shell = <AppShell config={config} onShown={shown} />;
+  // Hydrated as a transition: in slices that give way to frames and input, instead of one long task.
+  if (container.hasAttribute('data-prerendered')) startTransition(() => void hydrateRoot(container, shell, options));
+  else createRoot(container, options).render(shell);
   loadAppFonts();
+  void afterStartup().then(() => loadIconFonts());
 }

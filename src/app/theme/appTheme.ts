@@ -33,6 +33,20 @@ export function titleBarTheme(colour: Colour): TitleBarTheme {
   };
 }
 
+/**
+ * The app theme's own title bar, where no screen theme sets one (the about screen): the toolkit's
+ * standard bar in the primary colour, with on-primary icons and the primary text theme's
+ * Headline 6 as its title.
+ */
+function appTitleBar(scheme: ColourScheme, title: CSSProperties): TitleBarTheme {
+  return {
+    background: cssColour(scheme.primary),
+    alpha: alphaOf(scheme.primary),
+    iconTheme: { size: 20, opacity: 1, colour: cssColour(scheme.onPrimary) },
+    titleStyle: title,
+  };
+}
+
 export function createAppTheme(scheme: ColourScheme): Theme {
   const c = (colour: Colour, opacity?: number) => cssColour(colour, opacity);
   const onBackground = c(scheme.onBackground);
@@ -46,7 +60,10 @@ export function createAppTheme(scheme: ColourScheme): Theme {
       secondary: { main: c(scheme.secondary), dark: c(scheme.secondaryVariant), contrastText: c(scheme.onSecondary) },
       error: { main: c(scheme.error), contrastText: c(scheme.onError) },
       background: { default: c(scheme.background), paper: c(scheme.background) },
-      text: { primary: onBackground },
+      // Every role of the text theme and the icon theme draw in on-background at full opacity:
+      // no greyed secondary text (dialog texts) and no greyed icons (list rows, icon buttons).
+      text: { primary: onBackground, secondary: onBackground },
+      action: { active: onBackground },
       divider: c(scheme.onSurface, 0.12),
     },
     typography: { fontFamily: roboto, fontWeightLight: 300, ...typography },
@@ -64,7 +81,7 @@ export function createAppTheme(scheme: ColourScheme): Theme {
       accentTextTheme: recoloured(c(scheme.onSecondary)),
       iconTheme: { size: 20, opacity: 1, colour: onBackground },
       primaryIconTheme: { size: 20, opacity: 1, colour: c(scheme.onPrimary) },
-      titleBar: { ...titleBarTheme(scheme.primary), titleStyle: { ...titleBarTheme(scheme.primary).titleStyle } },
+      titleBar: appTitleBar(scheme, recoloured(c(scheme.onPrimary)).h6),
       tileTextStyle: { fontFamily: lato, fontSize: '20px', fontWeight: 700, fontStyle: 'normal', color: '#000000' },
     },
   });

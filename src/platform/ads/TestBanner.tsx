@@ -14,7 +14,7 @@ export interface TestBannerSource {
 
 /** The simulated banner: an empty box of the banner's size until it has loaded, then the test creative. */
 export function TestBanner({ banner }: { banner: TestBannerSource }) {
-  const state = useSyncExternalStore(banner.subscribe, banner.state);
+  const state = useSyncExternalStore(banner.subscribe, banner.state, banner.state);
   const { width, height } = banner.size;
   if (state !== 'loaded') {
     return <div data-testid="test-banner-box" data-state={state} style={{ width, height, flex: 'none' }} />;

@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { claimBackRequests } from '../backRequests';
 import { creativeFont, logoMark, testAdBadge } from './testCreativeStyle';
 
 interface TestInterstitialProps {
@@ -122,11 +123,14 @@ export function showTestInterstitial(props: TestInterstitialProps): () => void {
   const app = document.getElementById('root');
   const appWasInert = app?.inert ?? false;
   if (app) app.inert = true;
+  // Back is the ad's while it shows, as a native ad's activity takes it: nothing under it changes.
+  const releaseBack = claimBackRequests();
   const root = createRoot(host);
   let removed = false;
   const remove = () => {
     if (removed) return;
     removed = true;
+    releaseBack();
     root.unmount();
     host.remove();
     if (app) app.inert = appWasInert;

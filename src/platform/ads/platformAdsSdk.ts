@@ -9,5 +9,5 @@ let sdk: AdsSdk | undefined;
 /** The ads SDK of this target: AdMob on phones, test ads in the browser (filled as the query says). */
 export function adsSdk(): AdsSdk {
   return (sdk ??=
-    Capacitor.getPlatform() === 'web' ? createSimulatedSdk(parseSimulatedFill(window.location.search)) : createAdmobSdk());
+    Capacitor.getPlatform() === 'web' ? createSimulatedSdk(parseSimulatedFill(globalThis.location?.search ?? '')) : createAdmobSdk());
 }

@@ -106,9 +106,14 @@ export class Navigator {
     return true;
   }
 
-  /** Pops the top route and pushes `name` in one step. */
-  popAndPushNamed(name: string): Route {
-    const removed = this.canPop() ? this.records.pop() : undefined;
+  /**
+   * Pops a route and pushes `name` in one step. The route popped is the top one, or `popping`:
+   * an opening held for a while (behind an interstitial) pops the popup it was asked from, and
+   * when that has already gone it only pushes, so the page under it stays.
+   */
+  popAndPushNamed(name: string, popping: Route | undefined = this.top): Route {
+    const index = popping ? this.records.findIndex((r) => r.route === popping) : -1;
+    const removed = index > 0 ? this.records.splice(index, 1)[0] : undefined;
     const record = this.record(name, 'page');
     const previous = this.records.at(-1)?.route;
     this.records.push(record);

@@ -1,5 +1,7 @@
-import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, Route } from './Navigator';
+import { drawingOf, initialLayers, nextLayers, settleLayer, type LayerDrawing, type LayerPhase, type PageLayer } from './pageLayers';
+import { pageTransition, whenAnimationsEnd, type PageTransition } from './pageTransition';
 import { RouteScopeContext } from './RouteScope';
 import './navigator.css';
 
@@ -9,20 +11,37 @@ export interface NavigatorViewProps {
   readonly buildRoute: (name: string) => ReactNode;
 }
 
+const drawingClass: Readonly<Record<LayerDrawing, string>> = {
+  shown: '',
+  uncovered: ' route-layer--uncovered',
+  leaving: ' route-layer--leaving',
+  covered: ' route-layer--covered',
+  hidden: ' route-layer--hidden',
+};
+
 const RouteLayer = memo(function RouteLayer(props: {
   navigator: Navigator;
   route: Route;
-  shown: boolean;
-  first: boolean;
+  phase: LayerPhase;
+  drawing: LayerDrawing;
+  onSettled: (route: Route) => void;
   children: ReactNode;
 }) {
-  const { navigator, route, shown, first, children } = props;
+  const { navigator, route, phase, drawing, onSettled, children } = props;
   // The same scope object for the life of the route: its screen's readers redraw only when they must.
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (phase === 'settled') return undefined;
+    return whenAnimationsEnd(element.current, () => onSettled(route));
+  }, [phase, route, onSettled]);
+  const shown = drawing === 'shown' || drawing === 'uncovered';
+  const entering = phase === 'entering' ? ' route-layer--entering' : '';
   return (
     <RouteScopeContext value={scope}>
       <div
-        className={first ? 'route-layer' : 'route-layer route-layer--pushed'}
+        ref={element}
+        className={`route-layer${entering}${drawingClass[drawing]}`}
         data-route={route.name}
         data-shown={shown}
         inert={!shown}
@@ -34,18 +53,52 @@ const RouteLayer = memo(function RouteLayer(props: {
   );
 });
 
-/** Draws every page route of the stack, one layer each; only the top page is visible and reachable. */
+const noChanges = () => () => undefined;
+const serverPageTransition = (): PageTransition => 'zoom';
+
+/** The page layers to draw: the stack's pages and, for the length of its exit, a page just popped. */
+function usePageLayers(routes: readonly Route[]) {
+  const [state, setState] = useState(() => ({ routes, layers: initialLayers(routes) }));
+  let { layers } = state;
+  if (state.routes !== routes) {
+    layers = nextLayers(state.layers, routes);
+    setState({ routes, layers });
+  }
+  const settle = useCallback(
+    (route: Route) => setState((current) => ({ routes: current.routes, layers: settleLayer(current.layers, route) })),
+    [],
+  );
+  return { layers, settle };
+}
+
+/**
+ * Draws every page route of the stack, one layer each; only the top page is reachable. A pushed
+ * page enters with the platform's transition over the page below, which stays drawn until it is
+ * covered; a popped page plays the transition backwards over the page it uncovers.
+ */
 export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const { layers, settle } = usePageLayers(routes);
+  // The pre-rendered first screen is drawn with the browser's transition; a phone's own is taken once hydrated.
+  const transition = useSyncExternalStore(noChanges, pageTransition, serverPageTransition);
   const topPage = routes.findLast((r) => r.kind === 'page');
+  const popups = routes.filter((r) => r.kind === 'popup');
   return (
-    <div className="navigator">
-      {routes.map((route, index) =>
-        route.kind === 'page' ? (
-          <RouteLayer key={route.id} navigator={navigator} route={route} shown={route === topPage} first={index === 0}>
-            <RouteBody name={route.name} buildRoute={buildRoute} />
-          </RouteLayer>
-        ) : route.build ? (
+    <div className={`navigator navigator--${transition}`}>
+      {layers.map((layer: PageLayer, index) => (
+        <RouteLayer
+          key={layer.route.id}
+          navigator={navigator}
+          route={layer.route}
+          phase={layer.phase}
+          drawing={drawingOf(layers, index, topPage)}
+          onSettled={settle}
+        >
+          <RouteBody name={layer.route.name} buildRoute={buildRoute} />
+        </RouteLayer>
+      ))}
+      {popups.map((route) =>
+        route.build ? (
           <RouteScopeContext key={route.id} value={{ navigator, route }}>
             {route.build()}
           </RouteScopeContext>

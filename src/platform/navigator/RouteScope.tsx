@@ -19,13 +19,15 @@ export const useNavigator = (): Navigator => useRouteScope().navigator;
 /** Whether this route is the page shown at the top of the stack (popups may lie over it). */
 export function useIsTopPage(): boolean {
   const { navigator, route } = useRouteScope();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.topPage === route);
+  const isTop = () => navigator.topPage === route;
+  return useSyncExternalStore(navigator.subscribe, isTop, isTop);
 }
 
 /** Whether the navigator could pop this route now (it is not the bottom one). */
 export function useCanPopRoute(): boolean {
   const { navigator, route } = useRouteScope();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.routes.indexOf(route) > 0);
+  const canPop = () => navigator.routes.indexOf(route) > 0;
+  return useSyncExternalStore(navigator.subscribe, canPop, canPop);
 }
 
 /**

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { newLoadToken, withLoadToken } from './bridgeProtocol';
 import { isBuiltDocument } from './builtDocuments';
+import { framePolicy } from './framePolicy';
 import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
 import { WebViewSession } from './WebViewSession';
 
@@ -21,6 +23,24 @@ export interface WebViewProps {
  */
 const sandbox = 'allow-scripts allow-forms';
 
+/** The policy the frame's documents must accept, where the engine enforces one (Chromium's `csp` attribute). */
+const frameAttributes: Record<string, string> = {
+  sandbox,
+  allow: 'autoplay',
+  referrerpolicy: 'no-referrer',
+  ...(framePolicy === undefined ? {} : { csp: framePolicy }),
+};
+
+/** A frame element for one load; it starts hidden, and its document is shown once the app has taken it. */
+function createFrame(title: string | undefined, url: string | undefined): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  for (const [name, value] of Object.entries(frameAttributes)) frame.setAttribute(name, value);
+  if (title !== undefined) frame.title = title;
+  Object.assign(frame.style, { display: 'block', flex: '1', width: '100%', minHeight: '0', border: '0', background: 'transparent', visibility: 'hidden' });
+  if (url !== undefined) frame.src = url;
+  return frame;
+}
+
 /** A controller that stays the same for the life of the component and talks to its current session. */
 class ControllerHandle implements WebViewController {
   private session: WebViewSession | undefined;
@@ -39,42 +59,63 @@ class ControllerHandle implements WebViewController {
   loadUrl = async (url: string) => this.live.loadUrl(url);
 }
 
-/** The first document, and whether the frame is made with it as its source (a document of the build). */
-function firstDocument(url: string): { readonly url: string; readonly source?: string } {
-  return isBuiltDocument(url) ? { url, source: new URL(url, document.baseURI).href } : { url };
+/** The first document, and, for a document of the build, the frame's first source: its address with the load's token. */
+function firstDocument(url: string): { readonly url: string; readonly source?: string; readonly token?: string } {
+  if (!isBuiltDocument(url)) return { url };
+  const token = newLoadToken();
+  return { url, source: withLoadToken(new URL(url, document.baseURI).href, token), token };
 }
 
 /**
  * An embedded web view for the app's own HTML files, with its own history. Every navigation the
- * page asks for goes to `onNavigationRequested` first; allowed targets are loaded by the app.
- * A first document of the build is the frame's source: it is requested as the frame enters the
- * document, not after the screen has been drawn (the first navigation of a frame replaces its
- * blank document, so it adds no browser history either).
+ * page asks for goes to `onNavigationRequested` first; allowed targets are loaded by the app,
+ * each in a frame element of its own, so that nothing of the document before (a late load event,
+ * a message) can be taken for the new one. Only the document a load of the app asked for is on
+ * screen and heard. A first document of the build is the first frame's source: it is requested
+ * as the frame enters the document, before the screen has been painted.
  */
 export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigationRequested }: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<ControllerHandle>(null);
+  const frameRef = useRef<HTMLIFrameElement | undefined>(undefined);
   const [first] = useState(() => firstDocument(initialUrl));
-  const callbacks = useRef({ onCreated, onLoadFailed, onNavigationRequested });
+  const callbacks = useRef({ onCreated, onLoadFailed, onNavigationRequested, title });
   useEffect(() => {
-    callbacks.current = { onCreated, onLoadFailed, onNavigationRequested };
+    callbacks.current = { onCreated, onLoadFailed, onNavigationRequested, title };
+    if (frameRef.current && title !== undefined) frameRef.current.title = title;
   });
 
-  // In the commit that adds the frame: its document's bridge cannot report before this runs.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return undefined;
+    const host = hostRef.current;
+    if (!host) return undefined;
     const controller = (controllerRef.current ??= new ControllerHandle());
+    let frame: HTMLIFrameElement | undefined;
+    let port: MessagePort | undefined;
+    /** Puts a new frame in place of the one before, whose document ends with it. */
+    const replaceFrame = (url: string | undefined) => {
+      port?.close();
+      port = undefined;
+      const next = createFrame(callbacks.current.title, url);
+      const onLoad = () => {
+        if (frame === next) session.handleFrameLoad();
+      };
+      // A blank frame fires its load event as it enters the document: not a load of the page.
+      if (url !== undefined) next.addEventListener('load', onLoad);
+      frame?.remove();
+      frame = next;
+      frameRef.current = next;
+      host.append(next);
+      if (url === undefined) next.addEventListener('load', onLoad);
+    };
     const session = new WebViewSession(
       {
+        load: (url) => replaceFrame(url),
         replace: (url) => frameWindow(frame).location.replace(url),
-        // Taking the frame out of the document ends its browsing context; put back, it starts blank.
-        restart: () => {
-          const { parentNode, nextSibling } = frame;
-          frame.remove();
-          frame.removeAttribute('src');
-          parentNode?.insertBefore(frame, nextSibling);
+        clear: () => replaceFrame(undefined),
+        show: (shown) => {
+          if (frame) frame.style.visibility = shown ? '' : 'hidden';
         },
+        coverHistoryEntry: () => history.pushState(history.state, ''),
       },
       {
         onLoadFailed: ({ url, code, message }: LoadFailure) =>
@@ -85,38 +126,42 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       { isBuiltDocument: (url) => isBuiltDocument(url) },
     );
     controller.attach(session);
-    // Only this frame's own window may speak for the page.
+    // A document says hello on its frame's window; the one the app asked for talks through its own port after that.
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== null && event.source === frame.contentWindow) session.handleMessage(event.data);
+      if (event.source === null || event.source !== frame?.contentWindow) return;
+      const offered = event.ports[0];
+      const receive = session.handleHello(event.data);
+      if (!receive || !offered) {
+        offered?.close();
+        return;
+      }
+      port?.close();
+      port = offered;
+      offered.onmessage = (message) => receive(message.data);
     };
-    const onLoad = () => session.handleFrameLoad();
     window.addEventListener('message', onMessage);
-    frame.addEventListener('load', onLoad);
     callbacks.current.onCreated?.(controller);
-    if (first.source !== undefined) session.followFirstLoad(first.source);
-    else void session.loadUrl(first.url);
+    if (first.source !== undefined && first.token !== undefined) {
+      replaceFrame(first.source);
+      session.followFirstLoad(first.url, first.token);
+    } else {
+      replaceFrame(undefined);
+      void session.loadUrl(first.url);
+    }
     return () => {
       window.removeEventListener('message', onMessage);
-      frame.removeEventListener('load', onLoad);
+      port?.close();
       session.dispose();
+      frame?.remove();
+      frameRef.current = undefined;
       if (controller.isAttachedTo(session)) controller.attach(undefined);
     };
   }, [first]);
 
-  return (
-    <iframe
-      ref={frameRef}
-      src={first.source}
-      title={title}
-      sandbox={sandbox}
-      allow="autoplay"
-      referrerPolicy="no-referrer"
-      style={{ display: 'block', flex: 1, width: '100%', minHeight: 0, border: 0, background: 'transparent' }}
-    />
-  );
+  return <div ref={hostRef} style={{ display: 'flex', flexDirection: 'column', flex: 1, width: '100%', minHeight: 0 }} />;
 }
 
-function frameWindow(frame: HTMLIFrameElement): Window {
-  if (!frame.contentWindow) throw new Error('The web view has no document');
+function frameWindow(frame: HTMLIFrameElement | undefined): Window {
+  if (!frame?.contentWindow) throw new Error('The web view has no document');
   return frame.contentWindow;
 }

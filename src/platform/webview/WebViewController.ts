@@ -2,6 +2,8 @@
 export interface NavigationRequest {
   /** The absolute target address as the page wrote it; absent when the request has none. */
   readonly url?: string;
+  /** Whether a tap or key press of the user led to it; absent when the web view cannot tell. */
+  readonly hasGesture?: boolean;
 }
 
 /** Allow: the web view loads the target itself. Cancel: it loads nothing. */

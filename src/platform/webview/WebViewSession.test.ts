@@ -1,18 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bridgeChannel } from './bridgeProtocol';
+import { bridgeChannel, loadTokenParameter } from './bridgeProtocol';
 import type { ProbeResult } from './loadProbe';
 import { RequestBudget } from './requestBudget';
 import type { LoadFailure, NavigationDecision, NavigationRequest } from './WebViewController';
-import { WebViewSession } from './WebViewSession';
+import { WebViewSession, type DocumentReceiver } from './WebViewSession';
 
 const base = 'http://app.test/';
 const page = (name: string) => `${base}downloaded_assets/p/${name}`;
 
-/** A session over a frame that records its loads, with a server answer per path. */
+/** The address a load sent the frame to, without its token, and the token. */
+function split(sent: string): { url: string; token: string | undefined } {
+  const target = new URL(sent);
+  const token = target.searchParams.get(loadTokenParameter) ?? undefined;
+  return { url: sent.replace(new RegExp(`[?&]${loadTokenParameter}=[0-9a-f]+`), ''), token };
+}
+
+/** A session over a frame that records what it is told, with a server answer per path. */
 function setUp(options: { missing?: string[]; decision?: NavigationDecision; budget?: RequestBudget; selfLoads?: RequestBudget; built?: string[] } = {}) {
   const browserHistory = { length: 2 };
-  const replaced: string[] = [];
-  let restarts = 0;
+  const sent: string[] = [];
+  const frame = { replaced: [] as string[], clears: 0, shown: false, covers: 0 };
   const failures: LoadFailure[] = [];
   const requests: NavigationRequest[] = [];
   const probed: string[] = [];
@@ -23,7 +30,18 @@ function setUp(options: { missing?: string[]; decision?: NavigationDecision; bud
       : { ok: true, document: /\.html/.test(url) };
   };
   const session = new WebViewSession(
-    { replace: (url) => replaced.push(url), restart: () => restarts++ },
+    {
+      load: (url) => sent.push(url),
+      replace: (url) => frame.replaced.push(url),
+      clear: () => frame.clears++,
+      show: (shown) => {
+        frame.shown = shown;
+      },
+      coverHistoryEntry: () => {
+        frame.covers++;
+        browserHistory.length += 1;
+      },
+    },
     {
       onLoadFailed: (failure) => failures.push(failure),
       onNavigationRequested: async (request) => {
@@ -41,11 +59,21 @@ function setUp(options: { missing?: string[]; decision?: NavigationDecision; bud
       ...(options.selfLoads ? { selfLoads: options.selfLoads } : {}),
     },
   );
-  const say = (message: Record<string, unknown>) => session.handleMessage({ channel: bridgeChannel, ...message });
-  /** The bridge of the document the frame was last sent to says it has started. */
-  const started = () => say({ type: 'loaded', url: replaced.at(-1) });
+  /** The addresses the frame was sent to, without their tokens. */
+  const loads = () => sent.map((url) => split(url).url);
+  const hello = (url: string, token?: string) => session.handleHello({ channel: bridgeChannel, type: 'hello', url, ...(token ? { token } : {}) });
+  let doc: DocumentReceiver | undefined;
+  /** The document the frame was last sent to says hello with its token, as its bridge does. */
+  const started = () => {
+    const { url, token } = split(sent.at(-1)!);
+    doc = hello(url, token);
+    return doc;
+  };
+  /** What the document shown says through its port. */
+  const say = (message: Record<string, unknown>) => doc?.({ channel: bridgeChannel, ...message });
+  const tap = (url: string, activated = true) => say({ type: 'navigate', url, base: session.currentUrl, activated });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { session, replaced, failures, requests, probed, say, started, settle, browserHistory, restarts: () => restarts };
+  return { session, sent, loads, frame, failures, requests, probed, hello, started, say, tap, settle, browserHistory };
 }
 
 afterEach(() => {
@@ -54,58 +82,181 @@ afterEach(() => {
 
 describe('WebViewSession', () => {
   it('keeps its own history: a followed link is one step back, and back loads the first document again', async () => {
-    const { session, replaced, say, started, settle } = setUp();
+    const { session, loads, say, started, settle } = setUp();
     await session.loadUrl('/downloaded_assets/p/index.html');
-    expect(replaced).toEqual([page('index.html')]);
+    expect(loads()).toEqual([page('index.html')]);
     expect(await session.canGoBack()).toBe(false);
     started();
 
-    say({ type: 'navigate', url: 'details.html', base: page('index.html') });
+    say({ type: 'navigate', url: 'details.html', base: page('index.html'), activated: true });
     await settle();
-    expect(replaced.at(-1)).toBe(page('details.html'));
+    expect(loads().at(-1)).toBe(page('details.html'));
     expect(await session.canGoBack()).toBe(false);
     started();
     expect(await session.canGoBack()).toBe(true);
 
     await session.goBack();
-    expect(replaced.at(-1)).toBe(page('index.html'));
+    expect(loads().at(-1)).toBe(page('index.html'));
     started();
     expect(session.currentUrl).toBe(page('index.html'));
     expect(await session.canGoBack()).toBe(false);
   });
 
-  it('loads nothing for a cancelled request and keeps the history as it was', async () => {
-    const { session, replaced, requests, say, started, settle } = setUp({ decision: 'cancel' });
+  it('gives every load a token of its own, and shows the frame only once its document has said hello with it', async () => {
+    const { session, sent, frame, hello, started, settle, tap } = setUp();
+    await session.loadUrl(page('index.html'));
+    await session.loadUrl(page('other.html'));
+    const [first, second] = sent.map((url) => split(url).token);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+    expect(frame.shown).toBe(false);
+    // The first load's token is spent: its document is not the one the app waits for now.
+    expect(hello(page('other.html'), first)).toBeUndefined();
+    await session.loadUrl(page('other.html'));
+    expect(frame.shown).toBe(false);
+    expect(started()).toBeTypeOf('function');
+    expect(frame.shown).toBe(true);
+    expect(session.currentUrl).toBe(page('other.html'));
+    // Navigating away hides it again until the next document has said hello.
+    tap('details.html');
+    await settle();
+    expect(frame.shown).toBe(false);
+  });
+
+  it('takes nothing from a document that says hello without the token of the load: it is thrown away', async () => {
+    const { session, frame, failures, requests, hello, started, say, settle } = setUp();
+    await session.loadUrl(page('index.html'));
+    const shown = started();
+    // A foreign document in the frame, speaking the bridge's language.
+    expect(hello('https://evil.example/', 'guessed')).toBeUndefined();
+    expect(frame.clears).toBe(1);
+    expect(frame.shown).toBe(false);
+    expect(failures).toEqual([{ url: 'https://evil.example/', code: -16, message: "The page went to a document that is not one of the app's" }]);
+    // The port of the document it replaced is heard no more.
+    shown?.({ channel: bridgeChannel, type: 'navigate', url: 'zentaroV3://about', activated: true });
+    say({ type: 'navigate', url: 'zentaroV3://about', activated: true });
+    await settle();
+    expect(requests).toEqual([]);
+  });
+
+  it('follows one of the app\'s documents that a page went to by itself: loaded again by the app, then recorded', async () => {
+    const { session, loads, frame, hello, started, settle, browserHistory } = setUp();
     await session.loadUrl(page('index.html'));
     started();
-    say({ type: 'navigate', url: 'tel:+1-555-0100', base: page('index.html') });
+    // location.replace: the browser's history did not grow; the document takes the current entry.
+    expect(hello(page('replaced.html'))).toBeUndefined();
+    expect(frame.clears).toBe(1);
     await settle();
-    expect(requests).toEqual([{ url: 'tel:+1-555-0100' }]);
-    expect(replaced).toEqual([page('index.html')]);
+    expect(loads().at(-1)).toBe(page('replaced.html'));
+    started();
+    expect(frame.shown).toBe(true);
+    expect(session.currentUrl).toBe(page('replaced.html'));
+    expect(await session.canGoBack()).toBe(false);
+
+    // location.href = …: it did, and the app covers the entry so that back lands in the app.
+    browserHistory.length += 1;
+    hello(page('pushed.html'));
+    expect(frame.covers).toBe(1);
+    await settle();
+    started();
+    expect(session.currentUrl).toBe(page('pushed.html'));
+    expect(await session.canGoBack()).toBe(true);
+    await session.goBack();
+    started();
+    expect(session.currentUrl).toBe(page('replaced.html'));
     expect(await session.canGoBack()).toBe(false);
   });
 
-  it('hands the handler links with a scheme as written, and resolves relative ones', async () => {
-    const { session, requests, say, started, settle } = setUp({ decision: 'cancel', budget: new RequestBudget(10) });
+  it('fails a document that loads without saying hello after a short grace, hidden all along', () => {
+    vi.useFakeTimers();
+    const { session, frame, failures } = setUp({ built: ['index.html'] });
+    // A server's own page in place of one of the build's documents.
+    void session.loadUrl(page('index.html'));
+    session.handleFrameLoad();
+    vi.advanceTimersByTime(299);
+    expect(failures).toEqual([]);
+    expect(frame.shown).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(failures).toEqual([{ url: page('index.html'), code: -1, message: "The document is not one of the app's pages" }]);
+    expect(frame.clears).toBe(1);
+  });
+
+  it('takes a hello that crosses its frame\'s load event, and fails at once for a document the page goes to next', () => {
+    vi.useFakeTimers();
+    const { session, frame, failures, started } = setUp({ built: ['index.html'] });
+    void session.loadUrl(page('index.html'));
+    session.handleFrameLoad();
+    started();
+    vi.advanceTimersByTime(10_000);
+    expect(failures).toEqual([]);
+    expect(frame.shown).toBe(true);
+    // The load event was its own: the next one is a document without a bridge (a foreign site, a meta refresh).
+    session.handleFrameLoad();
+    expect(failures).toEqual([{ url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" }]);
+    expect(frame.shown).toBe(false);
+  });
+
+  it('fails at once for a document the page goes to after saying it is leaving', async () => {
+    const { session, frame, failures, started, say } = setUp({ built: ['index.html'] });
     await session.loadUrl(page('index.html'));
     started();
-    for (const url of ['zentaroV3://custompage_1://more', '#top', '', '../q/other.html?A=B', 'http://[']) {
-      say({ type: 'navigate', url, base: page('index.html') });
-    }
-    say({ type: 'navigate' });
+    say({ type: 'leaving' });
+    expect(frame.shown).toBe(false);
+    session.handleFrameLoad(); // Before the document's own load event: the one it went to.
+    expect(failures).toEqual([{ url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" }]);
+    expect(frame.clears).toBe(1);
+  });
+
+  it('fails a document the page left for that never arrives, once the time is up', async () => {
+    vi.useFakeTimers();
+    const { session, failures, started, say } = setUp({ built: ['index.html'] });
+    void session.loadUrl(page('index.html'));
+    started();
+    say({ type: 'leaving' });
+    vi.advanceTimersByTime(4999);
+    expect(failures).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('loads nothing for a cancelled request and keeps the history as it was', async () => {
+    const { session, loads, requests, started, tap, settle } = setUp({ decision: 'cancel' });
+    await session.loadUrl(page('index.html'));
+    started();
+    tap('tel:+1-555-0100');
     await settle();
-    expect(requests).toEqual([
-      { url: 'zentaroV3://custompage_1://more' },
-      { url: `${page('index.html')}#top` },
-      { url: page('index.html') },
-      { url: `${base}downloaded_assets/q/other.html?A=B` },
-      { url: 'http://[' },
-      {},
+    expect(requests).toEqual([{ url: 'tel:+1-555-0100', hasGesture: true }]);
+    expect(loads()).toEqual([page('index.html')]);
+    expect(await session.canGoBack()).toBe(false);
+  });
+
+  it('hands the handler links with a scheme as written, by the link handler\'s own trimming rule, and resolves relative ones', async () => {
+    const { session, requests, say, started, settle } = setUp({ decision: 'cancel', budget: new RequestBudget(20) });
+    await session.loadUrl(page('index.html'));
+    started();
+    const links = ['zentaroV3://custompage_1://more', '#top', '', '../q/other.html?A=B', 'http://[', '\u0001http://x.example', ' \ttel:1\n', '\u00a0http://x.example'];
+    for (const url of links) say({ type: 'navigate', url, base: page('index.html'), activated: false });
+    say({ type: 'navigate', activated: false });
+    await settle();
+    expect(requests.map((request) => request.url)).toEqual([
+      'zentaroV3://custompage_1://more',
+      `${page('index.html')}#top`,
+      page('index.html'),
+      `${base}downloaded_assets/q/other.html?A=B`,
+      'http://[',
+      // Control characters and blanks around a link are no part of it: these name their scheme.
+      '\u0001http://x.example',
+      ' \ttel:1\n',
+      // A no-break space is part of the text: a relative link.
+      `${base}downloaded_assets/p/%C2%A0http://x.example`,
+      undefined,
     ]);
+    expect(requests.every((request) => request.hasGesture === false)).toBe(true);
   });
 
   it('records a fragment followed in place as an entry of the same document, and goes back without a load', async () => {
-    const { session, replaced, say, started } = setUp();
+    const { session, loads, frame, say, started } = setUp();
     await session.loadUrl(page('index.html'));
     started();
     say({ type: 'fragment', url: `${page('index.html')}#states` });
@@ -113,24 +264,34 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(true);
     say({ type: 'fragment', url: `${page('index.html')}#kept` });
     await session.goBack();
-    expect(replaced.at(-1)).toBe(`${page('index.html')}#states`);
+    expect(frame.replaced.at(-1)).toBe(`${page('index.html')}#states`);
     expect(session.currentUrl).toBe(`${page('index.html')}#states`);
     await session.goBack();
-    expect(replaced.at(-1)).toBe(page('index.html'));
+    expect(loads()).toEqual([page('index.html'), page('index.html')]);
+  });
+
+  it('covers the browser-history entry of a fragment a script moved to', async () => {
+    const { session, frame, say, started, browserHistory } = setUp();
+    await session.loadUrl(page('index.html'));
+    started();
+    browserHistory.length += 1; // location.hash = …
+    say({ type: 'fragment', url: `${page('index.html')}#x` });
+    expect(frame.covers).toBe(1);
+    expect(await session.canGoBack()).toBe(true);
   });
 
   it('reports a missing file without sending the frame to it, and keeps the history', async () => {
-    const { session, replaced, failures, say, started, settle } = setUp({ missing: ['gone.html'] });
+    const { session, loads, failures, tap, started, settle } = setUp({ missing: ['gone.html'] });
     await session.loadUrl(page('index.html'));
     started();
-    say({ type: 'navigate', url: 'gone.html', base: page('index.html') });
+    tap('gone.html');
     await settle();
     expect(failures).toEqual([{ url: page('gone.html'), code: -14, message: 'The file could not be read: 404 Not Found' }]);
-    expect(replaced).toEqual([page('index.html')]);
+    expect(loads()).toEqual([page('index.html')]);
     expect(session.currentUrl).toBe(page('index.html'));
   });
 
-  it('reports a document that never says it has started, once the time is up', async () => {
+  it('reports a document that never says hello, once the time is up', async () => {
     vi.useFakeTimers();
     const { session, failures } = setUp();
     await session.loadUrl(page('index.html'));
@@ -141,74 +302,49 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(false);
   });
 
-  it('reports an HTML file whose bridge stays silent after the frame has loaded it, after a short grace', async () => {
-    vi.useFakeTimers();
-    const { session, failures } = setUp();
-    await session.loadUrl(page('index.html'));
-    session.handleFrameLoad();
-    vi.advanceTimersByTime(1999);
-    expect(failures).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(failures).toHaveLength(1);
-    expect(await session.canGoBack()).toBe(false);
-  });
-
   it('shows pictures and built-in documents without a bridge, done at the frame load event', async () => {
     vi.useFakeTimers();
-    const { session, replaced, failures, started } = setUp();
+    const { session, loads, frame, failures, started } = setUp();
     await session.loadUrl(page('index.html'));
     started();
     await session.loadUrl(page('picture.png'));
+    expect(frame.shown).toBe(false);
     session.handleFrameLoad();
+    expect(frame.shown).toBe(true);
     await session.loadUrl('about:blank');
     session.handleFrameLoad();
     vi.advanceTimersByTime(10_000);
     expect(failures).toEqual([]);
-    expect(replaced).toEqual([page('index.html'), page('picture.png'), 'about:blank']);
+    expect(loads()).toEqual([page('index.html'), page('picture.png'), 'about:blank']);
     expect(await session.canGoBack()).toBe(true);
   });
 
-  it('fails at once for schemes it cannot show, and runs no script URL', async () => {
-    const { session, replaced, failures } = setUp();
+  it('fails at once for schemes it cannot show, and leaves script URLs to the page', async () => {
+    const { session, sent, failures } = setUp();
     await session.loadUrl('zentarov3://nowhere');
     await session.loadUrl('javascript:alert(1)');
-    expect(replaced).toEqual([]);
+    expect(sent).toEqual([]);
     expect(failures).toEqual([{ url: 'zentarov3://nowhere', code: -10, message: 'The web view cannot show zentarov3: addresses' }]);
   });
 
-  it('records a document a page script went to by itself: a new entry when the script added one, else in place', async () => {
-    const { session, say, started, browserHistory } = setUp();
+  it('stops following a page that keeps changing documents by itself, and drops what it went to', async () => {
+    const { session, failures, hello, started, loads, settle, tap } = setUp({ selfLoads: new RequestBudget(3, 1000, () => 0) });
     await session.loadUrl(page('index.html'));
     started();
-    say({ type: 'loaded', url: page('replaced.html') }); // location.replace: the browser's history did not grow.
-    expect(session.currentUrl).toBe(page('replaced.html'));
-    expect(await session.canGoBack()).toBe(false);
-    browserHistory.length += 1; // location.href = …: it did.
-    say({ type: 'loaded', url: page('pushed.html') });
-    say({ type: 'loaded', url: 'https://evil.example/' }); // Not a document the web view could show: ignored.
-    expect(session.currentUrl).toBe(page('pushed.html'));
-    expect(await session.canGoBack()).toBe(true);
-    await session.goBack();
-    expect(session.currentUrl).toBe(page('pushed.html'));
-    started();
-    expect(session.currentUrl).toBe(page('replaced.html'));
-  });
-
-  it('stops walking the history of a page that keeps changing documents by itself, and drops what it went to', async () => {
-    const { session, failures, say, started, replaced, settle, restarts } = setUp({ selfLoads: new RequestBudget(3, 1000, () => 0) });
-    await session.loadUrl(page('index.html'));
-    started();
-    say({ type: 'navigate', url: 'loop.html', base: page('index.html') });
+    tap('loop.html');
     await settle();
     started();
-    for (let i = 1; i <= 10; i++) say({ type: 'loaded', url: page(`loop.html?${i}`) });
+    for (let i = 1; i <= 10; i++) {
+      hello(page(`loop.html?${i}`));
+      await settle();
+      started();
+    }
     expect(failures).toEqual([{ url: page('loop.html?4'), code: -9, message: 'The page keeps loading documents by itself' }]);
-    expect(restarts()).toBe(1);
     expect(await session.canGoBack()).toBe(false);
     // The error page takes the place of the page that ran away.
     await session.loadUrl('/error_page.html');
     started();
-    expect(replaced.at(-1)).toBe(`${base}error_page.html`);
+    expect(loads().at(-1)).toBe(`${base}error_page.html`);
     expect(await session.canGoBack()).toBe(true);
     await session.goBack();
     started();
@@ -216,56 +352,67 @@ describe('WebViewSession', () => {
   });
 
   it('ignores messages that are not the bridge', async () => {
-    const { session, requests, settle } = setUp();
+    const { session, requests, hello, started, settle } = setUp();
     await session.loadUrl(page('index.html'));
-    for (const data of [null, 'navigate', { type: 'navigate', url: 'tel:1' }, { channel: bridgeChannel, type: 'navigate', url: 42 }, { channel: bridgeChannel, type: 'other' }]) {
-      session.handleMessage(data);
+    for (const data of [null, 'hello', { type: 'hello', url: page('index.html') }, { channel: bridgeChannel, type: 'hello', url: 42 }]) {
+      expect(session.handleHello(data)).toBeUndefined();
     }
+    expect(hello(page('index.html'))).toBeUndefined(); // No token: not the document asked for.
+    await session.loadUrl(page('index.html'));
+    const doc = started()!;
+    for (const data of [null, { type: 'navigate', url: 'tel:1' }, { channel: bridgeChannel, type: 'navigate', url: 42 }, { channel: bridgeChannel, type: 'other' }]) doc(data);
     await settle();
     expect(requests).toEqual([]);
   });
 
-  it('decides a burst of requests only up to its budget', async () => {
+  it('decides a burst of requests without a tap only up to its budget; one after a tap always', async () => {
     let now = 0;
-    const { session, requests, say, settle } = setUp({ decision: 'cancel', budget: new RequestBudget(3, 100, () => now) });
-    for (let i = 0; i < 50; i++) say({ type: 'navigate', url: `https://example.com/${i}` });
+    const { session, requests, started, tap, settle } = setUp({ decision: 'cancel', budget: new RequestBudget(3, 100, () => now) });
+    await session.loadUrl(page('index.html'));
+    started();
+    for (let i = 0; i < 50; i++) tap(`https://example.com/${i}`, false);
     await settle();
     expect(requests).toHaveLength(3);
-    now = 250;
-    for (let i = 0; i < 50; i++) say({ type: 'navigate', url: `https://example.com/${i}` });
+    tap('https://example.com/tapped');
     await settle();
-    expect(requests).toHaveLength(5);
+    expect(requests.at(-1)).toEqual({ url: 'https://example.com/tapped', hasGesture: true });
+    now = 250;
+    for (let i = 0; i < 50; i++) tap(`https://example.com/${i}`, false);
+    await settle();
+    expect(requests).toHaveLength(6);
     expect(await session.canGoBack()).toBe(false);
   });
 
   it('loads a document of the build at once, without asking the server; others are asked about first', async () => {
-    const { session, replaced, probed, say, started, settle } = setUp({ built: ['index.html'] });
+    const { session, loads, probed, tap, started, settle } = setUp({ built: ['index.html'] });
     void session.loadUrl(page('index.html'));
-    expect(replaced).toEqual([page('index.html')]);
+    expect(loads()).toEqual([page('index.html')]);
     started();
-    say({ type: 'navigate', url: 'other.html', base: page('index.html') });
+    tap('other.html');
     await settle();
     expect(probed).toEqual([page('other.html')]);
-    expect(replaced.at(-1)).toBe(page('other.html'));
+    expect(loads().at(-1)).toBe(page('other.html'));
   });
 
   it('follows a first document that the frame loads by itself, as the first entry of its history', async () => {
     vi.useFakeTimers();
-    const { session, replaced, failures, say } = setUp();
-    session.followFirstLoad(page('index.html'));
-    expect(replaced).toEqual([]);
-    say({ type: 'loaded', url: page('index.html') });
+    const { session, sent, frame, failures, hello } = setUp();
+    session.followFirstLoad(page('index.html'), 'first-token');
+    expect(sent).toEqual([]);
+    expect(hello(page('index.html'), 'first-token')).toBeTypeOf('function');
+    expect(frame.shown).toBe(true);
     expect(session.currentUrl).toBe(page('index.html'));
     expect(await session.canGoBack()).toBe(false);
+    session.handleFrameLoad();
     vi.advanceTimersByTime(10_000);
     expect(failures).toEqual([]);
-    expect(() => session.followFirstLoad(page('index.html'))).toThrow('The web view has loaded already');
+    expect(() => session.followFirstLoad(page('index.html'), 'again')).toThrow('The web view has loaded already');
   });
 
-  it('reports a followed first document that never starts as a failed load', () => {
+  it('reports a followed first document that never says hello as a failed load', () => {
     vi.useFakeTimers();
     const { session, failures } = setUp();
-    session.followFirstLoad(page('index.html'));
+    session.followFirstLoad(page('index.html'), 'first-token');
     vi.advanceTimersByTime(5000);
     expect(failures).toEqual([{ url: page('index.html'), code: -8, message: 'The document did not load in time' }]);
   });

@@ -1,14 +1,22 @@
 import { isAppUrl, type AppLocation } from './appUrl';
-import { parseBridgeMessage } from './bridgeProtocol';
+import { newLoadToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
+import { hasScheme } from './linkText';
 import { loadErrorCodes, probeAppFile, type LoadProbe } from './loadProbe';
 import { RequestBudget } from './requestBudget';
 import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
 
-/** The frame the session drives: it can only replace its document, which adds no browser history. */
+/** The frame the session drives. None of its operations adds an entry to the browser's history. */
 export interface FrameHandle {
+  /** Loads a document in a fresh browsing context: nothing of the document before outlives the call. */
+  load(url: string): void;
+  /** Moves the document shown to a fragment of itself. */
   replace(url: string): void;
   /** Throws the frame's document away at once, scripts and all, leaving it blank. */
-  restart(): void;
+  clear(): void;
+  /** Shows or hides the frame: only a document the app asked for is on screen. */
+  show(shown: boolean): void;
+  /** A page added an entry to the browser's joint history: one of the app's own goes above it, so back lands in the app. */
+  coverHistoryEntry(): void;
 }
 
 export interface WebViewEvents {
@@ -16,16 +24,23 @@ export interface WebViewEvents {
   onNavigationRequested(request: NavigationRequest): Promise<NavigationDecision>;
 }
 
+/** Takes what the document the app accepted says through its own port. */
+export type DocumentReceiver = (data: unknown) => void;
+
 export interface WebViewSessionOptions {
   /** The app's own address: relative URLs resolve against it, and its files carry the bridge. */
   readonly appBase?: string;
   readonly probe?: LoadProbe;
   /** Whether a URL names a document the build put among the app's files: it is loaded without the probe. */
   readonly isBuiltDocument?: (url: string) => boolean;
-  /** How long a document may take to report that it has started. */
+  /** How long a document may take to say hello, or a page to arrive after the one shown has left. */
   readonly loadTimeoutMs?: number;
-  /** How long after the frame's load event a document may still report (messages and events may cross). */
-  readonly reportGraceMs?: number;
+  /**
+   * How long after its frame's load event a document may still say hello: the hello and the
+   * event come through different queues and may cross. The frame stays hidden meanwhile.
+   */
+  readonly helloGraceMs?: number;
+  /** Requests without a tap of the user that the page may make in a burst; one with a tap always counts. */
   readonly budget?: RequestBudget;
   /** How many documents a page may go to by itself before it counts as running away. */
   readonly selfLoads?: RequestBudget;
@@ -33,6 +48,8 @@ export interface WebViewSessionOptions {
   readonly historyLimit?: number;
   /** The length of the browser's joint history, which grows when a page script adds an entry. */
   readonly browserHistoryLength?: () => number;
+  /** A new token for each load of a document. */
+  readonly newToken?: () => string;
 }
 
 type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonly index: number };
@@ -40,8 +57,23 @@ type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonl
 interface PendingLoad {
   readonly url: string;
   readonly mode: LoadMode;
-  /** The bridge of an HTML file reports it; anything else counts as loaded with the frame's load event. */
+  /** A document the page went to by itself, loaded again by the app. */
+  readonly followed: boolean;
+  /** The bridge of an HTML file says hello with the token; anything else counts as loaded with the frame's load event. */
   waitFor?: 'bridge' | 'frame';
+  token?: string;
+  /** The frame's load event has come before the document said hello. */
+  frameLoaded?: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  graceTimer?: ReturnType<typeof setTimeout>;
+}
+
+/** The document on screen, which the app asked for. */
+interface ShownDocument {
+  /** The frame's load event of this document has come. */
+  loaded: boolean;
+  /** It has said that the frame is leaving it for another document. */
+  left: boolean;
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -52,13 +84,17 @@ const builtInSchemes = new Set(['about:', 'data:', 'blob:']);
 
 /**
  * One web view's documents: its own history, the loads the app starts, and what the page's
- * bridge reports. Loads go through the frame's `replace`, so the browser's history never gets
- * an entry of the page; this session keeps the page's history instead.
+ * bridge reports. The app takes messages only from the document it loaded itself: each load
+ * gets a fresh frame and a token that its document says hello with, and from then on the
+ * document talks through a port of its own. A document the app did not ask for never stays on
+ * screen: one of the app's files is followed (loaded again by the app) and recorded, anything
+ * else is reported as a failed load. The browser's history never keeps an entry of the page.
  */
 export class WebViewSession implements WebViewController {
   private entries: string[] = [];
   private index = -1;
   private pending: PendingLoad | undefined;
+  private shown: ShownDocument | undefined;
   private closed = false;
   /** Where the history stood before the page began to change documents by itself. */
   private selfLoadStart: number | undefined;
@@ -70,11 +106,12 @@ export class WebViewSession implements WebViewController {
   private readonly probe: LoadProbe;
   private readonly isBuiltDocument: (url: string) => boolean;
   private readonly loadTimeoutMs: number;
-  private readonly reportGraceMs: number;
+  private readonly helloGraceMs: number;
   private readonly budget: RequestBudget;
   private readonly selfLoads: RequestBudget;
   private readonly historyLimit: number;
   private readonly browserHistoryLength: () => number;
+  private readonly newToken: () => string;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -86,11 +123,12 @@ export class WebViewSession implements WebViewController {
     this.probe = options.probe ?? probeAppFile;
     this.isBuiltDocument = options.isBuiltDocument ?? (() => false);
     this.loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
-    this.reportGraceMs = options.reportGraceMs ?? 2000;
+    this.helloGraceMs = options.helloGraceMs ?? 300;
     this.budget = options.budget ?? new RequestBudget();
-    this.selfLoads = options.selfLoads ?? new RequestBudget(10, 1000);
+    this.selfLoads = options.selfLoads ?? new RequestBudget(5, 1000);
     this.historyLimit = options.historyLimit ?? 100;
     this.browserHistoryLength = options.browserHistoryLength ?? (() => window.history.length);
+    this.newToken = options.newToken ?? newLoadToken;
     this.knownHistoryLength = this.browserHistoryLength();
   }
 
@@ -114,75 +152,167 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * The frame was made with this document as its source and is loading it already: the load is
-   * followed as one of the session's own, the first entry of its history. Only for documents
-   * of the build, which carry the bridge.
+   * The frame was made with this document and token as its source and is loading it already:
+   * the load is followed as one of the session's own, the first entry of its history. Only for
+   * documents of the build, which carry the bridge.
    */
-  followFirstLoad(url: string): void {
+  followFirstLoad(url: string, token: string): void {
     if (this.closed) throw new Error('The web view is closed');
     if (this.pending !== undefined || this.currentUrl !== undefined) throw new Error('The web view has loaded already');
-    const pending: PendingLoad = { url: new URL(url, this.appBase).href, mode: { kind: 'push' } };
+    const pending: PendingLoad = { url: new URL(url, this.appBase).href, mode: { kind: 'push' }, followed: false, waitFor: 'bridge', token };
     this.pending = pending;
-    pending.waitFor = 'bridge';
-    this.startTimer(pending, this.loadTimeoutMs);
-  }
-
-  /** A message whose sender was checked to be this web view's frame; its content is still untrusted. */
-  handleMessage(data: unknown): void {
-    const message = parseBridgeMessage(data);
-    if (!message || this.closed) return;
-    switch (message.type) {
-      case 'loaded':
-        if (this.isShowable(message.url)) this.documentStarted(message.url);
-        return;
-      case 'fragment':
-        if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl)) this.record(message.url);
-        return;
-      case 'navigate':
-        if (this.budget.take()) void this.decide(message.url, message.base);
-        return;
-    }
+    this.startTimer(pending);
   }
 
   /**
-   * The frame's load event: the end of a load that has no bridge to report it. An HTML file
-   * whose bridge has not reported by then is not one of the app's documents (a server's own
-   * page, say): it gets a short grace, then counts as failed.
+   * A document of the frame says hello (checked to come from the frame's window; its content is
+   * still untrusted). The document the app is loading gets a receiver for its port; any other is
+   * one the app did not ask for.
+   */
+  handleHello(data: unknown): DocumentReceiver | undefined {
+    const hello = parseBridgeHello(data);
+    if (!hello || this.closed) return undefined;
+    const pending = this.pending;
+    if (pending?.waitFor === 'bridge' && pending.token !== undefined && hello.token === pending.token) {
+      this.commit(pending, isAppUrl(hello.url, this.app) ? hello.url : pending.url);
+      const shown: ShownDocument = { loaded: pending.frameLoaded === true, left: false };
+      this.shown = shown;
+      this.frame.show(true);
+      return (message) => {
+        if (this.shown === shown && !this.closed) this.handleMessage(shown, message);
+      };
+    }
+    this.unasked(hello.url);
+    return undefined;
+  }
+
+  /**
+   * The frame's load event. A document the app is loading into a fresh frame that has not said
+   * hello by then (or within a short grace, as the two may cross) has no bridge: a server's own
+   * page (not found, a server error) or a response the frame refused; it is never shown. After
+   * the shown document's own load event, another one is a document the page went to by itself
+   * without a bridge. Either is replaced by a failed load.
    */
   handleFrameLoad(): void {
+    if (this.closed) return;
     const pending = this.pending;
-    if (pending?.waitFor === 'frame') this.commit(pending, pending.url);
-    else if (pending?.waitFor === 'bridge') this.startTimer(pending, this.reportGraceMs);
+    if (pending?.waitFor === 'frame') {
+      this.commit(pending, pending.url);
+      this.shown = { loaded: true, left: false };
+      this.frame.show(true);
+      return;
+    }
+    if (pending?.waitFor === 'bridge') {
+      const notAppDocument = () => {
+        if (this.pending !== pending) return;
+        this.coverHistoryGrowth();
+        this.frame.clear();
+        this.fail(pending.url, loadErrorCodes.unknown, 'The document is not one of the app\'s pages');
+      };
+      // A second load event without a hello: the document has gone on to another one already.
+      if (pending.frameLoaded) {
+        notAppDocument();
+        return;
+      }
+      pending.frameLoaded = true;
+      pending.graceTimer ??= setTimeout(notAppDocument, this.helloGraceMs);
+      return;
+    }
+    const shown = this.shown;
+    if (!shown) return;
+    if (!shown.loaded && !shown.left) {
+      shown.loaded = true;
+      return;
+    }
+    this.leftForForeignDocument();
   }
 
   dispose(): void {
     this.closed = true;
     this.clearPending();
+    this.dropShown();
   }
 
   private targetIndex(): number {
     return this.pending?.mode.kind === 'traverse' ? this.pending.mode.index : this.index;
   }
 
+  private handleMessage(shown: ShownDocument, data: unknown): void {
+    const message = parseBridgeMessage(data);
+    if (!message) return;
+    switch (message.type) {
+      case 'fragment':
+        // A link followed in place, or a script that moved to a fragment (and added an entry).
+        this.coverHistoryGrowth();
+        if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl)) this.record(message.url);
+        return;
+      case 'navigate':
+        if (message.activated || this.budget.take()) void this.decide(message.url, message.base, message.activated);
+        return;
+      case 'leaving':
+        shown.left = true;
+        this.frame.show(false);
+        shown.timer ??= setTimeout(() => {
+          if (this.shown === shown) this.leftForForeignDocument();
+        }, this.loadTimeoutMs);
+        return;
+    }
+  }
+
   /** Puts a request to the app; an allowed target is loaded as a new entry. */
-  private async decide(raw: string | undefined, base: string | undefined): Promise<void> {
+  private async decide(raw: string | undefined, base: string | undefined, hasGesture: boolean): Promise<void> {
     const url = raw === undefined ? undefined : this.absolute(raw, base);
-    const decision = await this.events.onNavigationRequested(url === undefined ? {} : { url });
+    const decision = await this.events.onNavigationRequested(url === undefined ? { hasGesture } : { url, hasGesture });
     if (decision === 'allow' && url !== undefined && !this.closed) await this.load(url, { kind: 'push' });
   }
 
   /** A link as written when it names its scheme (the handler reads it as written), else resolved. */
   private absolute(raw: string, base: string | undefined): string | undefined {
-    if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(raw.trim())) return raw;
+    if (hasScheme(raw)) return raw;
     const against = base !== undefined && URL.canParse(base) ? base : this.currentUrl;
     return against !== undefined && URL.canParse(raw, against) ? new URL(raw, against).href : undefined;
   }
 
-  private isShowable(url: string): boolean {
-    return URL.canParse(url) && (isAppUrl(url, this.app) || builtInSchemes.has(new URL(url).protocol));
+  /**
+   * A document the app did not ask for said hello: the page went there by itself (a script,
+   * a meta refresh, a form sent by script), or it is a foreign document posing as one of the
+   * app's. It is thrown away either way. One of the app's files is then followed: recorded as
+   * a new entry when the page added one to the browser's history (`location.href = …`), else
+   * in place of the current one (`location.replace`), and loaded again by the app. Anything
+   * else fails. A page that keeps going to documents by itself runs away: it is reported as a
+   * failed load, the documents it went to are dropped, and back leaves the screen.
+   */
+  private unasked(url: string): void {
+    this.clearPending();
+    this.dropShown();
+    this.frame.clear();
+    const added = this.coverHistoryGrowth();
+    if (!isAppUrl(url, this.app)) {
+      this.fail(url, loadErrorCodes.unsafeResource, 'The page went to a document that is not one of the app\'s');
+      return;
+    }
+    if (this.runaway) return;
+    if (!this.selfLoads.take()) {
+      this.runaway = true;
+      this.index = Math.max(-1, this.selfLoadStart ?? this.index - 1);
+      this.fail(url, loadErrorCodes.redirectLoop, 'The page keeps loading documents by itself');
+      return;
+    }
+    this.selfLoadStart ??= this.index - 1;
+    if (added || this.currentUrl === undefined) this.record(url);
+    else this.entries[this.index] = url;
+    void this.load(url, { kind: 'traverse', index: this.index }, true).catch(() => undefined);
   }
 
-  private async load(requested: string, mode: LoadMode): Promise<void> {
+  /** The shown document left for one that has no bridge, or never arrived: it fails. */
+  private leftForForeignDocument(): void {
+    this.coverHistoryGrowth();
+    this.dropShown();
+    this.frame.clear();
+    this.fail(this.currentUrl ?? '', loadErrorCodes.unsafeResource, 'The page went to a document that is not one of the app\'s');
+  }
+
+  private async load(requested: string, mode: LoadMode, followed = false): Promise<void> {
     if (this.closed) throw new Error('The web view is closed');
     this.clearPending();
     const url = URL.canParse(requested, this.appBase) ? new URL(requested, this.appBase).href : undefined;
@@ -190,16 +320,13 @@ export class WebViewSession implements WebViewController {
       this.fail(requested, loadErrorCodes.unsupportedScheme, 'Not a web address');
       return;
     }
-    const pending: PendingLoad = { url, mode };
-    this.pending = pending;
     const protocol = new URL(url).protocol;
-    if (protocol === 'javascript:') {
-      // Script URLs run in the page itself (the bridge leaves them to it); the app never runs one.
-      this.pending = undefined;
-      return;
-    }
+    // Script URLs run in the page itself (the bridge runs them there); the app never runs one.
+    if (protocol === 'javascript:') return;
+    const pending: PendingLoad = { url, mode, followed };
+    this.pending = pending;
     if (isAppUrl(url, this.app)) {
-      if (this.currentUrl !== undefined && sameDocument(url, this.currentUrl) && url.includes('#')) {
+      if (this.shown !== undefined && this.currentUrl !== undefined && sameDocument(url, this.currentUrl) && url.includes('#')) {
         // A fragment of the document shown: the frame scrolls, no document loads.
         this.frame.replace(url);
         this.commit(pending, url);
@@ -225,57 +352,41 @@ export class WebViewSession implements WebViewController {
     this.fail(url, loadErrorCodes.unsupportedScheme, `The web view cannot show ${protocol} addresses`);
   }
 
+  /** Sends a fresh frame to the document; the document shown goes with the frame it was in. */
   private start(pending: PendingLoad, waitFor: 'bridge' | 'frame'): void {
     pending.waitFor = waitFor;
-    this.startTimer(pending, this.loadTimeoutMs);
-    this.frame.replace(pending.url);
+    this.dropShown();
+    this.startTimer(pending);
+    if (waitFor === 'bridge') {
+      pending.token = this.newToken();
+      this.frame.load(withLoadToken(pending.url, pending.token));
+    } else {
+      this.frame.load(pending.url);
+    }
   }
 
-  private startTimer(pending: PendingLoad, ms: number): void {
-    if (pending.timer !== undefined) clearTimeout(pending.timer);
+  private startTimer(pending: PendingLoad): void {
     pending.timer = setTimeout(() => {
-      if (this.pending === pending) this.fail(pending.url, loadErrorCodes.timeout, 'The document did not load in time');
-    }, ms);
+      if (this.pending !== pending) return;
+      this.frame.clear();
+      this.fail(pending.url, loadErrorCodes.timeout, 'The document did not load in time');
+    }, this.loadTimeoutMs);
   }
 
-  /** A bridged document has started: the one the app asked for, or one the page went to by script. */
-  private documentStarted(url: string): void {
-    const pending = this.pending;
-    if (pending?.waitFor !== undefined && sameDocument(url, pending.url)) {
-      this.commit(pending, url);
-      return;
-    }
-    this.selfLoaded(url);
-  }
-
-  /**
-   * A page script can change its location without asking, and the browser cannot be stopped
-   * from loading it. Such a document is recorded as it arrives: as a new entry when the script
-   * added one to the browser's history (`location.href = …`), else in place of the current one
-   * (`location.replace`). A page that keeps doing so runs away: its document is thrown away, it
-   * is reported as a failed load, the documents it went to are dropped, and back leaves the screen.
-   */
-  private selfLoaded(url: string): void {
-    if (this.runaway) return;
-    if (!this.selfLoads.take()) {
-      this.runaway = true;
-      this.index = Math.max(-1, this.selfLoadStart ?? this.index - 1);
-      this.frame.restart();
-      this.fail(url, loadErrorCodes.redirectLoop, 'The page keeps loading documents by itself');
-      return;
-    }
-    this.selfLoadStart ??= this.index - 1;
-    const length = this.browserHistoryLength();
-    const added = length > this.knownHistoryLength;
-    this.knownHistoryLength = length;
-    if (added || this.currentUrl === undefined) this.record(url);
-    else this.entries[this.index] = url;
+  /** When the browser's history grew (a page script added an entry), covers the entry; whether it grew. */
+  private coverHistoryGrowth(): boolean {
+    const added = this.browserHistoryLength() > this.knownHistoryLength;
+    if (added) this.frame.coverHistoryEntry();
+    this.knownHistoryLength = this.browserHistoryLength();
+    return added;
   }
 
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
-    this.runaway = false;
-    this.selfLoadStart = undefined;
+    if (!pending.followed) {
+      this.runaway = false;
+      this.selfLoadStart = undefined;
+    }
     this.knownHistoryLength = this.browserHistoryLength();
     if (pending.mode.kind === 'traverse' && this.entries[pending.mode.index] !== undefined) {
       this.index = pending.mode.index;
@@ -299,6 +410,13 @@ export class WebViewSession implements WebViewController {
 
   private clearPending(): void {
     if (this.pending?.timer !== undefined) clearTimeout(this.pending.timer);
+    if (this.pending?.graceTimer !== undefined) clearTimeout(this.pending.graceTimer);
     this.pending = undefined;
+  }
+
+  private dropShown(): void {
+    if (this.shown?.timer !== undefined) clearTimeout(this.shown.timer);
+    this.shown = undefined;
+    this.frame.show(false);
   }
 }

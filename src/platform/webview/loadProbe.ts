@@ -6,7 +6,7 @@ export type ProbeResult =
 export type LoadProbe = (url: string) => Promise<ProbeResult>;
 
 /** Load-failure codes of the web view, as the phone's web views number them. */
-export const loadErrorCodes = { unknown: -1, timeout: -8, redirectLoop: -9, unsupportedScheme: -10, fileNotFound: -14 } as const;
+export const loadErrorCodes = { unknown: -1, timeout: -8, redirectLoop: -9, unsupportedScheme: -10, fileNotFound: -14, unsafeResource: -16 } as const;
 
 /**
  * Asks the app's server for one of the app's files. A missing file is known before the web view

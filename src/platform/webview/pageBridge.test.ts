@@ -1,76 +1,89 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { bridgeChannel } from './bridgeProtocol';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { bridgeChannel, loadTokenParameter } from './bridgeProtocol';
 import { installPageBridge } from './pageBridge';
 
-/** A framed document with the bridge installed, and the messages it posts to the app (posted at once here). */
-function framedPage(body: string) {
-  const frame = document.createElement('iframe');
-  document.body.append(frame);
-  const win = frame.contentWindow!;
-  win.document.body.innerHTML = body;
-  // The app's window as the page sees it: what it receives, and for which origin.
+/**
+ * A framed document at an address with the bridge installed: the hello it says on the app's
+ * window, and what it says through its own port after that (both delivered at once here).
+ */
+function framedPage(body: string, address = 'http://app.test/downloaded_assets/p/index.html') {
+  const dom = new JSDOM(`<!DOCTYPE html><body>${body}</body>`, { url: address, runScripts: 'outside-only' });
+  const win = dom.window;
+  const hellos: { data: unknown; origin: string; transferred: number }[] = [];
   const messages: unknown[] = [];
-  const app = { postMessage: (data: unknown) => messages.push(structuredClone(data)) };
+  // The app's window as the page sees it, and a channel whose first port is the bridge's own.
+  const app = { postMessage: (data: unknown, origin: string, transfer: unknown[]) => hellos.push({ data: structuredClone(data), origin, transferred: transfer.length }) };
+  class Channel {
+    port1 = { postMessage: (data: unknown) => messages.push(structuredClone(data)) };
+    port2 = {};
+  }
   Object.defineProperty(win, 'parent', { value: app });
-  installPageBridge(win, bridgeChannel);
+  Object.defineProperty(win, 'MessageChannel', { value: Channel });
+  installPageBridge(win, bridgeChannel, loadTokenParameter);
   // After the bridge: what the browser would do by default is not for this test (nor for jsdom).
   const defaults: boolean[] = [];
   win.addEventListener('click', (event) => {
     defaults.push(event.defaultPrevented);
     event.preventDefault();
   });
-  return { win, doc: win.document, messages, defaults };
+  const click = (id: string) => win.document.getElementById(id)!.dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
+  return { win, doc: win.document, hellos, messages, defaults, click };
 }
 
-afterEach(() => {
-  document.body.innerHTML = '';
-});
-
-const navigate = (url: string | undefined, base: string) => ({ channel: bridgeChannel, type: 'navigate', url, base });
+const navigate = (url: string | undefined, base: string) => ({ channel: bridgeChannel, type: 'navigate', url, base, activated: false });
 
 describe('page bridge', () => {
-  it('says the document has started, then reports link taps as written instead of following them', async () => {
+  it('takes the load token off the address before the page can read it, and says hello with it and a port', () => {
+    const page = framedPage('', `http://app.test/p/index.html?n=1&${loadTokenParameter}=0a1b2c#top`);
+    expect(page.win.location.href).toBe('http://app.test/p/index.html?n=1#top');
+    expect(page.hellos).toEqual([
+      { data: { channel: bridgeChannel, type: 'hello', url: 'http://app.test/p/index.html?n=1#top', token: '0a1b2c' }, origin: 'http://app.test', transferred: 1 },
+    ]);
+    const untouched = framedPage('', 'http://app.test/p/other.html?q=a%20b');
+    expect(untouched.win.location.href).toBe('http://app.test/p/other.html?q=a%20b');
+    expect(untouched.hellos.map((hello) => hello.data)).toEqual([{ channel: bridgeChannel, type: 'hello', url: 'http://app.test/p/other.html?q=a%20b' }]);
+  });
+
+  it('reports link taps through its port as written instead of following them; a script\'s click is no tap', () => {
     const page = framedPage(`
       <a id="inapp" href="zentaroV3://custompage_1://more">in app</a>
       <a id="blank" href="HTTPS://Example.com/Path" target="_blank"><span id="inner">web</span></a>
       <svg><a id="svg" href="details.html"><text>svg</text></a></svg>`);
-    expect(page.messages).toEqual([{ channel: bridgeChannel, type: 'loaded', url: page.win.location.href }]);
-    for (const id of ['inapp', 'inner', 'svg']) {
-      page.doc.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    }
+    for (const id of ['inapp', 'inner', 'svg']) page.click(id);
     expect(page.defaults).toEqual([true, true, true]);
     const base = page.doc.baseURI;
-    expect(page.messages.slice(1)).toEqual([
+    expect(page.messages).toEqual([
       navigate('zentaroV3://custompage_1://more', base),
       navigate('HTTPS://Example.com/Path', base),
       navigate('details.html', base),
     ]);
   });
 
-  it('leaves alone what the page handles itself: cancelled taps, script URLs, downloads, anchors without an address', async () => {
+  it('runs script links in the page, and leaves alone cancelled taps, downloads and anchors without an address', () => {
     const page = framedPage(`
       <a id="handled" href="other.html">handled</a>
-      <a id="script" href=" javascript:void(0)">script</a>
+      <a id="script" href=" javascript:document.getElementById('ran').textContent='ran%21'">script</a>
+      <output id="ran"></output>
       <a id="download" href="file.png" download>download</a>
       <a id="none">none</a>`);
     page.doc.getElementById('handled')!.addEventListener('click', (event) => event.preventDefault());
-    for (const id of ['handled', 'script', 'download', 'none']) {
-      page.doc.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    }
-    expect(page.defaults).toEqual([true, false, false, false]);
-    expect(page.messages).toHaveLength(1);
+    for (const id of ['handled', 'script', 'download', 'none']) page.click(id);
+    expect(page.doc.getElementById('ran')!.textContent).toBe('ran!');
+    expect(page.defaults).toEqual([true, true, false, false]);
+    expect(page.messages).toEqual([]);
   });
 
-  it('reports window.open and form submissions, and window.open gives the page no window', async () => {
+  it('reports window.open and form submissions, and window.open gives the page no window', () => {
     const page = framedPage(`
       <form id="get" action="search.html"><input name="q" value="night vision"><button id="go">Go</button></form>
       <form id="post" method="post" action="zentaroV3://about"></form>`);
     expect(page.win.open('tel:+1-555-0100')).toBeNull();
     page.win.open();
-    page.doc.getElementById('get')!.dispatchEvent(new SubmitEvent('submit', { bubbles: true, cancelable: true }));
-    page.doc.getElementById('post')!.dispatchEvent(new SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    page.doc.getElementById('get')!.dispatchEvent(new page.win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    page.doc.getElementById('post')!.dispatchEvent(new page.win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
     const base = page.doc.baseURI;
-    expect(page.messages.slice(1)).toEqual([
+    expect(page.messages).toEqual([
       navigate('tel:+1-555-0100', base),
       navigate(undefined, base),
       navigate(new URL('search.html?q=night+vision', base).href, base),
@@ -78,9 +91,19 @@ describe('page bridge', () => {
     ]);
   });
 
-  it('is installed once per document', async () => {
+  it('reports fragments it moves to and that it is being left', () => {
+    const page = framedPage('<a id="states" href="#states">states</a><h2 id="states">States</h2>');
+    page.win.dispatchEvent(new page.win.HashChangeEvent('hashchange'));
+    page.win.dispatchEvent(new page.win.PageTransitionEvent('pagehide'));
+    expect(page.messages).toEqual([
+      { channel: bridgeChannel, type: 'fragment', url: page.win.location.href },
+      { channel: bridgeChannel, type: 'leaving' },
+    ]);
+  });
+
+  it('is installed once per document', () => {
     const page = framedPage('');
-    installPageBridge(page.win, bridgeChannel);
-    expect(page.messages).toHaveLength(1);
+    installPageBridge(page.win, bridgeChannel, loadTokenParameter);
+    expect(page.hellos).toHaveLength(1);
   });
 });

@@ -1,13 +1,17 @@
 /**
  * The page bridge: runs first in every HTML document of the web view (the build puts it at the
- * start of each document's head) and reports to the app, before anything loads, every
- * navigation the page asks for: link taps (new-window targets included), form submissions and
- * `window.open`. The app decides and loads allowed targets itself, so the page's history stays
- * out of the browser's. Links to a fragment of the same document are followed in place.
+ * start of each document's head). It takes the load's token off the document's address, says
+ * hello to the app with it and a message port of its own, and from then on reports through that
+ * port, before anything loads, every navigation the page asks for: link taps (new-window targets
+ * included), form submissions and `window.open`, each marked with whether a tap or key press of
+ * the user led to it. The app decides and loads allowed targets itself, so the page's history
+ * stays out of the browser's. Fragment links are followed in place and `javascript:` links run
+ * in the page, as a web view runs them.
  *
- * The function is serialised into the documents: it must not use anything from outside its body.
+ * What it uses of the page's window is taken before any script of the page runs. The function
+ * is serialised into the documents: it must not use anything from outside its body.
  */
-export function installPageBridge(win: Window, channel: string): void {
+export function installPageBridge(win: Window, channel: string, tokenParameter: string): void {
   const flag = '__appWebViewBridge';
   if (Object.prototype.hasOwnProperty.call(win, flag)) return;
   Object.defineProperty(win, flag, { value: true });
@@ -16,7 +20,31 @@ export function installPageBridge(win: Window, channel: string): void {
 
   const doc = win.document;
   const loc = win.location;
-  // Only the app's own origin may read what the page reports; it is the origin the page was served from.
+  const history = win.history;
+  const replaceState = history.replaceState.bind(history);
+  const scope = win as Window & typeof globalThis;
+  const runScript = scope.eval;
+  const Channel = scope.MessageChannel;
+  const activation = win.navigator.userActivation as UserActivation | undefined;
+  const clock = win.performance.now.bind(win.performance);
+
+  // The load's token: last in the query, taken off before the page's own scripts can read it.
+  let token: string | undefined;
+  const marker = `${tokenParameter}=`;
+  const href = loc.href;
+  const hashAt = href.indexOf('#');
+  const beforeHash = hashAt < 0 ? href : href.slice(0, hashAt);
+  const at = Math.max(beforeHash.lastIndexOf(`?${marker}`), beforeHash.lastIndexOf(`&${marker}`));
+  if (at >= 0) {
+    token = beforeHash.slice(at + 1 + marker.length);
+    try {
+      replaceState(null, '', beforeHash.slice(0, at) + (hashAt < 0 ? '' : href.slice(hashAt)));
+    } catch {
+      // The address stays as it was loaded.
+    }
+  }
+
+  // Only the app's own origin may read what the page says; it is the origin the page was served from.
   let targetOrigin = '*';
   try {
     const origin = new URL(loc.href).origin;
@@ -24,16 +52,53 @@ export function installPageBridge(win: Window, channel: string): void {
   } catch {
     // No usable origin: any receiver.
   }
+
+  let send: (message: Record<string, unknown>) => void;
+  try {
+    const pair = new Channel();
+    const port = pair.port1;
+    send = port.postMessage.bind(port);
+    app.postMessage({ channel, type: 'hello', url: loc.href, token }, targetOrigin, [pair.port2]);
+  } catch {
+    return; // The app has gone away.
+  }
   const post = (message: Record<string, unknown>) => {
     try {
-      app.postMessage(Object.assign({ channel }, message), targetOrigin);
+      send(message);
     } catch {
       // The app has gone away.
     }
   };
-  const navigate = (url: string | undefined) => post({ type: 'navigate', url, base: doc.baseURI });
-  const withoutFragment = (href: string) => href.split('#')[0];
-  const isScriptUrl = (href: string) => /^javascript:/i.test(href.replace(/[\t\n\r]/g, '').trim());
+
+  // One request per tap or key press of the user: a burst of requests after a tap gets one.
+  let activations = 0;
+  let used = 0;
+  let lastActivation = -Infinity;
+  const noteActivation = (event: Event) => {
+    if (!event.isTrusted) return;
+    activations += 1;
+    lastActivation = clock();
+  };
+  for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click']) {
+    win.addEventListener(type, noteActivation, true);
+  }
+  const takeActivation = () => {
+    const active = activation ? activation.isActive : clock() - lastActivation < 1000;
+    if (!active || used === activations) return false;
+    used = activations;
+    return true;
+  };
+
+  const navigate = (url: string | undefined) =>
+    post({ channel, type: 'navigate', url, base: doc.baseURI, activated: takeActivation() });
+  const withoutFragment = (text: string) => text.split('#')[0];
+  const parse = (text: string) => {
+    try {
+      return new URL(text, doc.baseURI);
+    } catch {
+      return undefined;
+    }
+  };
 
   const linkOf = (event: Event): Element | undefined => {
     for (const node of event.composedPath()) {
@@ -47,23 +112,32 @@ export function installPageBridge(win: Window, channel: string): void {
     if (event.defaultPrevented) return;
     const link = linkOf(event);
     if (!link) return;
-    const href = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
-    // No address, a download, or a script URL that runs in the page itself: the browser's own behaviour.
-    if (href === null || link.hasAttribute('download') || isScriptUrl(href)) return;
+    const address = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    // No address or a download: the browser's own behaviour.
+    if (address === null || link.hasAttribute('download')) return;
     event.preventDefault();
-    let target: URL | undefined;
-    try {
-      target = new URL(href, doc.baseURI);
-    } catch {
-      target = undefined;
-    }
-    if (target && target.href.includes('#') && withoutFragment(target.href) === withoutFragment(loc.href)) {
-      loc.replace(target.href);
-      post({ type: 'fragment', url: loc.href });
+    const target = parse(address);
+    if (target && target.protocol === 'javascript:') {
+      // Runs in the page, in its global scope, as the browser runs a script URL.
+      const source = target.href.slice('javascript:'.length);
+      let code = source;
+      try {
+        code = decodeURIComponent(source);
+      } catch {
+        // Not percent-encoded text: run as written.
+      }
+      runScript(code);
       return;
     }
-    navigate(href);
+    if (target && target.href.includes('#') && withoutFragment(target.href) === withoutFragment(loc.href)) {
+      loc.replace(target.href); // Reported by the hashchange below.
+      return;
+    }
+    navigate(address);
   });
+
+  win.addEventListener('hashchange', () => post({ channel, type: 'fragment', url: loc.href }));
+  win.addEventListener('pagehide', () => post({ channel, type: 'leaving' }));
 
   win.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement | null;
@@ -79,17 +153,17 @@ export function installPageBridge(win: Window, channel: string): void {
       navigate(action);
       return;
     }
-    try {
-      const target = new URL(action, doc.baseURI);
-      const query = new URLSearchParams();
-      new FormData(form, submitter).forEach((value, name) => {
-        query.append(name, typeof value === 'string' ? value : value.name);
-      });
-      target.search = query.toString();
-      navigate(target.href);
-    } catch {
+    const target = parse(action);
+    if (!target) {
       navigate(action);
+      return;
     }
+    const query = new URLSearchParams();
+    new FormData(form, submitter).forEach((value, name) => {
+      query.append(name, typeof value === 'string' ? value : value.name);
+    });
+    target.search = query.toString();
+    navigate(target.href);
   });
 
   const open = (url?: string | URL) => {
@@ -98,13 +172,10 @@ export function installPageBridge(win: Window, channel: string): void {
     return null;
   };
   // History entries of the page would land in the browser's history: keep them as replacements.
-  const replaceState = win.history.replaceState.bind(win.history);
   try {
     Object.defineProperty(win, 'open', { value: open, writable: false, configurable: false });
-    Object.defineProperty(win.history, 'pushState', { value: replaceState, writable: false, configurable: false });
+    Object.defineProperty(history, 'pushState', { value: replaceState, writable: false, configurable: false });
   } catch {
     // Already locked down by the page's host.
   }
-
-  post({ type: 'loaded', url: loc.href });
 }

@@ -23,7 +23,9 @@ export interface LazyCellProps {
  */
 export function LazyCell({ span, observer, itemKey, kind, eager = false, children }: LazyCellProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
+  // Without an observer every item is drawn at once; the build's pre-render (no window) draws
+  // what the browser's first frame draws.
+  const [near, setNear] = useState(() => eager || (typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined'));
   useEffect(() => {
     const element = ref.current;
     if (near || !observer || !element) return;

@@ -1,6 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { assetUrl } from '../../app/config/assetUrl';
 import { cssColour } from '../../app/config/colour';
 import type { DashboardTile } from '../../app/config/types';
@@ -8,23 +6,12 @@ import { navigationCoordinator, pushScreen } from '../../app/navigation/Navigati
 import { useNavigator } from '../../platform/navigator/RouteScope';
 import { firstRowTiming } from './firstRowMark';
 import { tileTextStyle } from './tileTextStyle';
+import '../common/pressFeedback.css';
 import './dashboard.css';
-
-/** The square picture, as large as its slot allows, centred. */
-const pictureBox: CSSProperties = {
-  display: 'block',
-  width: 'min(100cqw, 100cqh)',
-  height: 'min(100cqw, 100cqh)',
-  marginLeft: 'auto',
-  marginRight: 'auto',
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
-};
 
 /**
  * A page tile: the square picture as large as the cell allows, the title on one line and the
- * subtitle on up to two, centred. The picture (with its ripple) and the texts open the page.
+ * subtitle on up to two, centred. The picture (with its press feedback) and the texts open the page.
  */
 export function PageTile({ tile, firstRow = false }: { tile: DashboardTile; firstRow?: boolean }) {
   const navigator = useNavigator();
@@ -38,11 +25,13 @@ export function PageTile({ tile, firstRow = false }: { tile: DashboardTile; firs
     <div className="page-tile">
       <div className="page-tile__column">
         <div className="page-tile__slot">
-          <ButtonBase
+          <button
+            type="button"
             aria-label={tile.title}
             onClick={open}
+            className="page-tile__picture press-feedback"
             {...(firstRow ? { elementtiming: firstRowTiming } : {})}
-            style={{ ...pictureBox, backgroundColor: surface, backgroundImage: `url("${assetUrl(tile.picture)}")` }}
+            style={{ backgroundColor: surface, backgroundImage: `url("${assetUrl(tile.picture)}")` }}
           />
         </div>
         <div className="page-tile__gap" />

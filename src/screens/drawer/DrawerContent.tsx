@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { cssColour } from '../../app/config/colour';
 import type { DrawerConfig, ScreenConfig } from '../../app/config/types';
-import { navigationCoordinator, popAndPushScreen } from '../../app/navigation/NavigationCoordinator';
+import { navigationCoordinator } from '../../app/navigation/NavigationCoordinator';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { IconGlyph } from '../common/IconGlyph';
 import { DrawerDivider } from './DrawerDivider';
@@ -26,9 +26,14 @@ export const DrawerContent = memo(function DrawerContent({ drawer, navigator }: 
   const divider = drawerDividerTheme(theme);
   const iconSize = theme.app.iconTheme.size;
   // The pop closes the drawer and the push follows in the same step; with an interstitial in
-  // the way, the drawer stays open until the opening runs.
-  const openScreen = (screen: ScreenConfig) =>
-    void navigationCoordinator().open({ navigator }, screen, popAndPushScreen(screen));
+  // the way, the drawer stays open until the opening runs. The drawer's own route is the one
+  // popped then (it is on top as its rows are tapped), never the page under it.
+  const openScreen = (screen: ScreenConfig) => {
+    const drawerRoute = navigator.top;
+    void navigationCoordinator().open({ navigator }, screen, (context) => {
+      context.navigator.popAndPushNamed(screen.route, drawerRoute);
+    });
+  };
   // Straight to the about screen, never through the coordinator.
   const openAbout = () => void navigator.popAndPushNamed('/about');
   return (

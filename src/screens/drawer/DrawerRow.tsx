@@ -10,15 +10,18 @@ export interface DrawerRowProps {
   readonly onClick: () => void;
 }
 
-/** One row of the drawer: an icon in a box at least the icon size plus 5 wide, and a title. */
+/** One row of the drawer: an icon in a box at least the icon size plus 5 wide, drawn with the icon theme, and a title. */
 export function DrawerRow({ icon, title, onClick }: DrawerRowProps) {
   const { iconTheme } = useTheme().app;
   return (
     <ListItemButton onClick={onClick} sx={{ minHeight: 48, px: 2, flex: 'none' }}>
-      <ListItemIcon sx={{ minWidth: iconTheme.size + 5, marginInlineEnd: 2, justifyContent: 'center' }}>
+      <ListItemIcon
+        sx={{ minWidth: iconTheme.size + 5, marginInlineEnd: 2, justifyContent: 'center', color: iconTheme.colour, opacity: iconTheme.opacity }}
+      >
         {icon}
       </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span', noWrap: true } }} />
+      {/* A long title wraps onto more lines, as list rows do: cut short, two titles could look alike. */}
+      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
     </ListItemButton>
   );
 }

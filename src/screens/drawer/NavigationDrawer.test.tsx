@@ -19,9 +19,9 @@ afterEach(() => {
   navigationCoordinator().handlers.length = 0;
 });
 
-function openDrawer(direction: 'ltr' | 'rtl' = 'ltr') {
+function openDrawer(direction: 'ltr' | 'rtl' = 'ltr', over?: string) {
   const navigator = new Navigator(config.homeRoute);
-  const page = navigator.routes[0]!;
+  const page = over ? navigator.pushNamed(over) : navigator.routes[0]!;
   let open = true;
   navigator.pushPopup({ name: 'drawer', onPopped: () => (open = false) });
   render(
@@ -48,6 +48,18 @@ describe('NavigationDrawer', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quick Setup' })));
     expect(drawer.names()).toEqual([config.homeRoute, 'drawer']);
     expect(drawer.isOpen()).toBe(true);
+  });
+
+  it('pops only itself when a held opening runs, and only pushes when it has gone meanwhile', async () => {
+    const held: (() => void)[] = [];
+    navigationCoordinator().handlers.push({ intercept: (_, proceed) => (held.push(proceed), true), onNavigate: () => undefined });
+    const drawer = openDrawer('ltr', '/page');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quick Setup' })));
+    // Something else closed the drawer while the opening was held.
+    act(() => void drawer.navigator.pop());
+    expect(drawer.names()).toEqual([config.homeRoute, '/page']);
+    act(() => held[0]!());
+    expect(drawer.names()).toEqual([config.homeRoute, '/page', quickSetup.route]);
   });
 
   it('opens About directly, never through the coordinator', async () => {

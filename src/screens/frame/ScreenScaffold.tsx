@@ -5,8 +5,8 @@ import { assetUrl } from '../../app/config/assetUrl';
 import { effectiveTheme } from '../../app/config/lookups';
 import type { ScreenConfig } from '../../app/config/types';
 import { useIsTopPage } from '../../platform/navigator/RouteScope';
+import { DeferredDrawer } from '../common/DeferredDrawer';
 import { usePopupRoute } from '../common/usePopupRoute';
-import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { BannerSlot } from './BannerSlot';
 import { DrawerScope, type DrawerScopeValue } from './DrawerScope';
 import { useStatusBarColour } from './useStatusBarColour';
@@ -21,7 +21,7 @@ function AttachedDrawer({ children }: { children: ReactNode }) {
   return (
     <DrawerScope value={scope}>
       {children}
-      <NavigationDrawer
+      <DeferredDrawer
         drawer={config.drawer}
         open={popup.open}
         onOpen={popup.show}

@@ -3,7 +3,7 @@ import type { StateHolder } from '../../app/state/StateHolder';
 
 /** The current state of a holder; the component redraws when the holder emits. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+  return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
 }
 
 /** A holder created with the component's place in the tree and closed when that place is removed. */

@@ -50,8 +50,9 @@ export function SearchOverlay({ model, onQueryChanged, height }: SearchOverlayPr
         height,
         overflow: 'clip',
         pointerEvents: open ? 'auto' : 'none',
-        visibility: open ? 'visible' : 'hidden',
-        // Hidden only once the bar has shrunk away.
+        // Open, it inherits its screen's visibility, so it is hidden with a covered screen;
+        // closed, it is hidden only once the bar has shrunk away.
+        visibility: open ? 'inherit' : 'hidden',
         transition: open ? 'visibility 0s' : `visibility 0s linear ${revealMs}ms`,
       }}
     >

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { GeneratedContent } from '../../src/app/config/contentSchema';
+import type { FirstScreen } from '../../src/app/shell/firstScreen';
+import { loadAppContent } from './appContent';
+import { emptyRoot, withFirstScreen } from './firstScreen';
+
+const root = path.resolve(import.meta.dirname, '../..');
+// The renderer the build loads: the app's own sources, in Node.
+const { renderFirstScreen } = (await import(/* @vite-ignore */ path.join(root, 'src/app/shell/renderFirstScreen.tsx'))) as {
+  renderFirstScreen: (content: GeneratedContent) => FirstScreen;
+};
+const indexHtml = `<!doctype html><html><head><title>App</title></head><body>${emptyRoot}<script type="module" src="/main.js"></script></body></html>`;
+const contentOf = (folder: string) => loadAppContent(path.join(root, folder)).content;
+
+describe('the pre-rendered first screen', () => {
+  it('holds the title bar, the first screenful of tiles, the banner box and the rules they use', async () => {
+    const { html, warning } = await withFirstScreen(indexHtml, () => renderFirstScreen(contentOf('src/generated')));
+    expect(warning).toBeUndefined();
+    const body = html.slice(html.indexOf('<div id="root" data-prerendered>'));
+    expect(body).toContain('<h1 class="toolbar-row__title"');
+    expect(body).toContain('aria-label="Open navigation menu"');
+    // The first two rows are drawn; the cells below keep their place, empty until they come near.
+    const tiles = [...body.matchAll(/<button type="button" aria-label="([^"]+)" class="page-tile__picture/g)].map((m) => m[1]);
+    expect(tiles).toEqual(['Product Installation', 'Mounting the Security Camera on a Wall', expect.any(String), expect.any(String)]);
+    expect(body.match(/role="listitem"/g)).toHaveLength(20);
+    expect(body).toContain('data-testid="banner-slot"');
+    expect(body).toContain('data-testid="test-banner-box"');
+    // Every class name the toolkit gave the markup has its rule in the head, named for the client's cache.
+    const head = html.slice(0, html.indexOf('</head>'));
+    const ids = head.match(/<style data-emotion="css ([^"]+)">/)![1]!.split(' ');
+    const classes = [...body.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(' '));
+    const used = new Set(classes.filter((name) => name.startsWith('css-')).map((name) => name.slice('css-'.length)));
+    expect(used.size).toBeGreaterThan(0);
+    for (const id of used) expect(ids).toContain(id);
+    expect(head).toContain('window.__earlyTaps');
+  });
+
+  it("draws another app's first screen from its own content", async () => {
+    const { html } = await withFirstScreen(indexHtml, () => renderFirstScreen(contentOf('tests/fixtures/search-app')));
+    const search = contentOf('tests/fixtures/search-app');
+    const home = search.screens.find((screen) => screen.route === search.homeRoute)!;
+    expect(html).toContain(`>${home.title}</h1>`);
+    expect(html).toContain(`data-route="${search.homeRoute}"`);
+  });
+
+  it.each([
+    ['a renderer that fails', indexHtml, () => Promise.reject(new Error('document is not defined')), /could not be pre-rendered \(document is not defined\)/],
+    ['an index.html without an empty root', indexHtml.replace(emptyRoot, '<main></main>'), () => renderFirstScreen(contentOf('src/generated')), /has no <div id="root"><\/div>/],
+  ])('falls back to the client render with a build warning for %s', async (_case, page, draw, warning) => {
+    const result = await withFirstScreen(page, draw);
+    expect(result.html).toBe(page);
+    expect(result.warning).toMatch(warning);
+  });
+});

@@ -1,0 +1,41 @@
+import type { FirstScreen } from '../../src/app/shell/firstScreen.ts';
+import { earlyTapScript } from '../../src/app/shell/earlyTaps.ts';
+
+/** The empty root element of index.html, which the pre-rendered first screen fills. */
+export const emptyRoot = '<div id="root"></div>';
+
+export interface FirstScreenHtml {
+  /** index.html, with the first screen when it could be drawn. */
+  readonly html: string;
+  /** Why the first screen is not in it: the app then draws it at start-up. */
+  readonly warning?: string;
+}
+
+/** Style text safe inside a style element. */
+const styleText = (css: string) => css.replace(/<\/style/gi, '<\\/style');
+
+/**
+ * Writes the first screen into index.html: its markup into the root element (marked, so the
+ * client hydrates it), the style rules it uses into the head (named, so the client's style
+ * cache takes them over), and the script that keeps taps made before the app answers them.
+ * A first screen that cannot be drawn leaves index.html as it is, with a warning.
+ */
+export async function withFirstScreen(indexHtml: string, draw: () => FirstScreen | Promise<FirstScreen>): Promise<FirstScreenHtml> {
+  if (!indexHtml.includes(emptyRoot)) {
+    return { html: indexHtml, warning: `The first screen is not pre-rendered: index.html has no ${emptyRoot} to hold it.` };
+  }
+  let screen: FirstScreen;
+  try {
+    screen = await draw();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return { html: indexHtml, warning: `The first screen could not be pre-rendered (${reason}); the app draws it at start-up instead.` };
+  }
+  const style =
+    screen.styleIds.length > 0 ? `<style data-emotion="${screen.styleKey} ${screen.styleIds.join(' ')}">${styleText(screen.css)}</style>` : '';
+  const head = `${style}<script>${earlyTapScript}</script>`;
+  const html = indexHtml
+    .replace('</head>', () => `${head}</head>`)
+    .replace(emptyRoot, () => `<div id="root" data-prerendered>${screen.html}</div>`);
+  return { html };
+}

@@ -1,0 +1,31 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { renderToString } from 'react-dom/server';
+import { bannerManager } from '../../ads/BannerManager';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { setDebugPrint } from '../debugPrint';
+import type { GeneratedContent } from '../config/contentSchema';
+import { AppShell } from './AppShell';
+import type { FirstScreen } from './firstScreen';
+
+/**
+ * Draws the home route's first screen as the client's first render will draw it, in Node, for
+ * the build to write into index.html. The ad units are registered as the services task
+ * registers them, so the banner slot has its box; nothing else of the services runs.
+ */
+export function renderFirstScreen(content: GeneratedContent): FirstScreen {
+  setDebugPrint(() => undefined);
+  const config = buildAppConfig(content);
+  const banners = bannerManager();
+  if (banners.units.length === 0) banners.units.push(...config.bannerAdUnits);
+  const cache = createCache({ key: 'css' });
+  // Keeps the rules' text in the cache instead of writing style elements into the markup.
+  cache.compat = true;
+  const html = renderToString(
+    <CacheProvider value={cache}>
+      <AppShell config={config} />
+    </CacheProvider>,
+  );
+  const rules = Object.entries(cache.inserted).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  return { html, css: rules.map(([, rule]) => rule).join(''), styleIds: rules.map(([id]) => id), styleKey: cache.key };
+}
