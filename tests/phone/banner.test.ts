@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { changeBottomInset, homeRoute, openPhoneApp, pressBack, shownRoute, type Phone } from './helpers';
+import { bannerBox, changeBottomInset, homeRoute, openPhoneApp, pressBack, shownRoute, type Phone } from './helpers';
 
 const pageRoute = '/custompage_1628335429_8cadd659ab';
 const drawerPage = { route: '/custompage_1628337183_68e6931161', title: 'Installing a MicroSD Card' };
 
 /** How far the banner's box in the screen on top lies above the bottom of the web view, once at rest. */
 async function boxBottom(page: Page): Promise<number> {
-  const box = shownRoute(page).getByTestId('native-banner-box');
+  const box = bannerBox(page);
   await expect(box).toBeVisible();
   // Past the screen's entrance.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openPhoneApp, shownRoute } from './helpers';
+import { bannerBox, openPhoneApp } from './helpers';
 
 test.describe('on an iPhone', () => {
   test('launch: ads, the ping through native HTTP and the user id; the banner over its box above the home indicator', async ({ page }) => {
@@ -11,7 +11,7 @@ test.describe('on an iPhone', () => {
     await expect.poll(() => phone.native.lines('Flurry')).toEqual([`userId ${JSON.stringify({ userId: '123' })}`]);
 
     // The plugin pins the banner to the safe area: the margin counts from there.
-    const box = shownRoute(page).getByTestId('native-banner-box');
+    const box = bannerBox(page);
     const gap = await box.evaluate((element) => Math.round(window.innerHeight - element.getBoundingClientRect().bottom));
     expect(gap).toBe(25 + 34);
     await expect.poll(() => phone.host.bannerBottom()).toBe(gap);
