@@ -41,7 +41,11 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: /\/tests\/phone\// },
+    // The build as the Android and iOS hosts run it: Capacitor's bridge script and a fake native side.
+    { name: 'phone-hosts', use: { browserName: 'chromium' }, testDir: 'tests/phone' },
+  ],
   webServer: [
     server(mainApp, buildDir),
     ...fixtureApps.map((app) => server(app.name, fixtureBuild(app.name).outDir)),

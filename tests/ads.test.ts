@@ -203,6 +203,55 @@ test.describe('native ad cards', () => {
   });
 });
 
+test.describe('a native ad card that fails', () => {
+  /** Screen tops of a tile, one a frame, for a while. */
+  const topsOf = (page: Page, index: number, ms: number) =>
+    page.evaluate(
+      async ({ index, ms }) => {
+        const tile = document.querySelectorAll('.route-layer[data-shown="true"] [data-item-kind="pageTile"]')[index]!;
+        const tops: number[] = [];
+        for (const end = performance.now() + ms; performance.now() < end; ) {
+          tops.push(Math.round(tile.getBoundingClientRect().top * 10) / 10);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return tops;
+      },
+      { index, ms },
+    );
+
+  test('shows its notice for a moment, then leaves smoothly: the tiles after it slide up', async ({ page }) => {
+    await openApp(page, { query: 'nativeAds=fail&interstitials=off' });
+    const notice = adCards(page).first().getByText('Ad failed to load');
+    await expect(notice).toBeVisible();
+    await page.waitForTimeout(700);
+    await expect(notice).toBeVisible();
+    const tops = await topsOf(page, 4, 2_500);
+    const [start, end] = [tops[0]!, tops.at(-1)!];
+    expect(start - end).toBeGreaterThan(300); // the card's height
+    const between = tops.filter((top) => top < start - 1 && top > end + 1);
+    expect(between.length).toBeGreaterThanOrEqual(3);
+    for (let i = 1; i < tops.length; i++) expect(tops[i]!).toBeLessThanOrEqual(tops[i - 1]! + 0.5);
+  });
+
+  test('above the tiles in view, it goes without moving them', async ({ page }) => {
+    await openApp(page, { query: 'nativeAds=fail&interstitials=off' });
+    await expect(adCards(page).first().getByText('Ad failed to load')).toBeVisible();
+    // Scrolled on before it goes: the card lies above the visible part of the grid.
+    const card = adCards(page).first();
+    const scroller = shownRoute(page).locator('[data-scroll]');
+    await card.evaluate((element) => {
+      const cell = element.getBoundingClientRect();
+      const scroll = element.closest('[data-scroll]')!;
+      scroll.scrollTop += cell.bottom - scroll.getBoundingClientRect().top + 40;
+    });
+    const key = await adCards(page).first().getAttribute('data-item-key');
+    const tops = await topsOf(page, 6, 2_500);
+    await expect(shownRoute(page).locator(`[data-item-key="${key}"]`)).toHaveCount(0);
+    expect(Math.max(...tops) - Math.min(...tops)).toBeLessThanOrEqual(1);
+    expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  });
+});
+
 test('every request the simulated SDK receives asks for non-personalised ads, also after the notice', async ({ page }) => {
   const requests = adRequests(page);
   await openApp(page, { noticeShown: false });

@@ -7,7 +7,17 @@ export interface DeviceInfoSource {
   readonly androidApiLevel: () => Promise<number | undefined>;
 }
 
+let apiLevel: Promise<number | undefined> | undefined;
+
 export const deviceInfo: DeviceInfoSource = {
   platform: () => Capacitor.getPlatform(),
-  androidApiLevel: async () => (await Device.getInfo()).androidSDKVersion,
+  // Asked once per process (start-up and the banner's placement both need it); a failed answer is asked again.
+  androidApiLevel: () =>
+    (apiLevel ??= Device.getInfo().then(
+      (info) => info.androidSDKVersion,
+      (error: unknown) => {
+        apiLevel = undefined;
+        throw error;
+      },
+    )),
 };

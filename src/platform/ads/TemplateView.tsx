@@ -1,21 +1,27 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRouteScope } from '../navigator/RouteScope';
 import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplate';
-import type { NativeAdLoadStateEvent, TemplateFrame } from './nativeAdTemplatePlugin';
+import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
+import { TemplatePlacementScope } from './TemplatePlacementScope';
 import { TestNativeAd } from './TestNativeAd';
+import { clippingAncestors, intersect, isEmpty, rectOf, visibleArea } from './visibleArea';
 
 const fill = { position: 'absolute', inset: 0 } as const;
+
+/** How long after a transition or animation starts the native view follows the box frame by frame. */
+const followMs = 600;
 
 /**
  * The platform view of a native ad: it requests the controller's ad once, when first drawn.
  * In the browser it draws the simulated ad itself; on phones the native view is laid over it.
+ * Once the ad has loaded it stays: a later error changes nothing.
  */
 export function TemplateView(props: TemplateViewProps & { channel: TemplateChannel }) {
   const { channel, controller, unitId, templateType, numberOfAds, options } = props;
   const [event, setEvent] = useState<NativeAdLoadStateEvent | undefined>(undefined);
 
   useEffect(() => {
-    const stop = channel.subscribe(controller, setEvent);
+    const stop = channel.subscribe(controller, (next) => setEvent((shown) => (shown?.state === 'completed' ? shown : next)));
     channel.call(controller, (plugin) => plugin.loadAd({ controllerId: controller.id, unitId, templateType, numberOfAds, options }));
     return stop;
     // One request per controller: a redraw with new options does not load again.
@@ -24,42 +30,68 @@ export function TemplateView(props: TemplateViewProps & { channel: TemplateChann
 
   if (event?.state === 'error') return <div style={fill}>{props.errorView}</div>;
   if (event?.state !== 'completed') return <div style={fill}>{props.loadingView}</div>;
-  if (!channel.drawsInPage) return <NativeViewFrame channel={channel} controllerId={controller.id} />;
+  if (!channel.drawsInPage) return <NativeViewFrame channel={channel} controller={controller} />;
   if (!event.assets) return null;
   return <TestNativeAd assets={event.assets} options={options} nonPersonalisedAds={event.nonPersonalisedAds ?? false} unitId={unitId} />;
 }
 
-/** Phones: keeps the native view over this box, and hides it while the screen is covered. */
-function NativeViewFrame({ channel, controllerId }: { channel: TemplateChannel; controllerId: string }) {
+/**
+ * Phones: keeps the native view over this box, cut to the scroll area it lies in, and hides it
+ * while the screen is covered, search results lie over it, or none of it is in view.
+ */
+function NativeViewFrame({ channel, controller }: Pick<TemplateViewProps, 'controller'> & { channel: TemplateChannel }) {
   const box = useRef<HTMLDivElement>(null);
   const { navigator, route } = useRouteScope();
   const onTop = useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
+  const { covered, cornerRadius } = useContext(TemplatePlacementScope);
 
   useEffect(() => {
     const element = box.current;
     if (!element) return;
+    const ancestors = clippingAncestors(element);
     let frame = 0;
+    let followUntil = 0;
     let last = '';
     const send = () => {
       frame = 0;
-      const rect = element.getBoundingClientRect();
-      const place: TemplateFrame = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
-      const key = `${JSON.stringify(place)}${onTop}`;
-      if (key === last) return;
-      last = key;
-      channel.call({ id: controllerId }, (plugin) => plugin.setFrame({ controllerId, frame: place, visible: onTop }));
+      const rect = rectOf(element.getBoundingClientRect());
+      const clip = visibleArea(ancestors);
+      const placement: TemplatePlacement = {
+        frame: rect,
+        clip,
+        cornerRadius,
+        visible: onTop && !covered && !isEmpty(intersect(rect, clip)),
+      };
+      const key = JSON.stringify(placement);
+      if (key !== last) {
+        last = key;
+        channel.place(controller, placement);
+      }
+      if (performance.now() < followUntil) schedule();
     };
-    const schedule = () => (frame ||= requestAnimationFrame(send));
-    const resize = new ResizeObserver(schedule);
-    resize.observe(element);
+    const schedule = () => void (frame ||= requestAnimationFrame(send));
+    // A box moved by a transition or animation (a header growing, tiles sliding) fires no event of its own.
+    const follow = () => {
+      followUntil = performance.now() + followMs;
+      schedule();
+    };
+    const sizes = new ResizeObserver(schedule);
+    sizes.observe(element);
+    for (const ancestor of ancestors.slice(0, 1)) for (const child of ancestor.children) sizes.observe(child);
     document.addEventListener('scroll', schedule, { capture: true, passive: true });
+    window.addEventListener('resize', schedule);
+    document.addEventListener('transitionrun', follow, true);
+    document.addEventListener('animationstart', follow, true);
     schedule();
     return () => {
       cancelAnimationFrame(frame);
-      resize.disconnect();
+      sizes.disconnect();
       document.removeEventListener('scroll', schedule, { capture: true });
+      window.removeEventListener('resize', schedule);
+      document.removeEventListener('transitionrun', follow, true);
+      document.removeEventListener('animationstart', follow, true);
     };
-  }, [channel, controllerId, onTop]);
+  }, [channel, controller, onTop, covered, cornerRadius]);
 
   return <div ref={box} data-testid="native-ad-frame" style={fill} />;
 }

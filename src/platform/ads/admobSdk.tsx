@@ -1,7 +1,9 @@
 import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob';
 import type { AdError, AdRequest, AdSize, AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './AdsSdk';
 import { NativeBannerBox } from './NativeBannerBox';
-import { NativeBannerHost, type NativeBannerRequest } from './nativeBannerHost';
+import { deviceInfo } from '../device';
+import { NativeBannerHost, type BannerPlacement, type NativeBannerRequest } from './nativeBannerHost';
+import { restingBottomGap, safeAreaBottom, watchPlace } from './restingPlace';
 
 const errorOf = (error: unknown): AdError => {
   if (typeof error === 'object' && error !== null) {
@@ -23,12 +25,19 @@ class AdmobBanner implements BannerAd, NativeBannerRequest {
     private readonly host: NativeBannerHost,
   ) {}
 
-  readonly anchor = { attach: (element: HTMLElement | null) => void (this.element = element) };
+  private unwatch: (() => void) | undefined;
 
-  readonly bottomMargin = (): number => {
-    const box = this.element?.getBoundingClientRect();
-    return box ? Math.max(0, Math.round(window.innerHeight - box.bottom)) : 0;
+  readonly anchor = {
+    attach: (element: HTMLElement | null) => {
+      this.unwatch?.();
+      this.unwatch = undefined;
+      this.element = element;
+      if (element) this.unwatch = watchPlace(element, () => this.host.moved(this));
+    },
   };
+
+  /** Where the box rests: a screen still sliding in is measured at its final place. */
+  readonly bottomGap = (): number => (this.element ? restingBottomGap(this.element) : 0);
 
   /** The plugin loads a banner as it shows it, so the load waits for the first time the banner can be seen. */
   load(): void {
@@ -47,6 +56,8 @@ class AdmobBanner implements BannerAd, NativeBannerRequest {
 
   dispose(): void {
     this.disposed = true;
+    this.unwatch?.();
+    this.unwatch = undefined;
     this.host.release(this);
   }
 }
@@ -128,9 +139,30 @@ class AdmobInterstitial implements InterstitialAd {
   }
 }
 
+/** The first Android API level whose window is edge-to-edge; the banner plugin adds the bottom inset there. */
+const edgeToEdgeApiLevel = 35;
+
+/**
+ * Whether the plugin's margin counts from the bottom of the safe area rather than of the web
+ * view: on iOS it is pinned to the safe area's guide, on Android 15 and later it adds the
+ * system's bottom inset.
+ */
+function marginAboveSafeArea(): Promise<boolean> {
+  if (deviceInfo.platform() === 'ios') return Promise.resolve(true);
+  return deviceInfo.androidApiLevel().then(
+    (level) => level !== undefined && level >= edgeToEdgeApiLevel,
+    () => false,
+  );
+}
+
 /** AdMob on Android and iOS, through the community plugin. */
 export function createAdmobSdk() {
-  const bannerHost = new NativeBannerHost();
+  let addsInset: Promise<boolean> | undefined;
+  const placement: BannerPlacement = {
+    pluginAddsBottomInset: () => (addsInset ??= marginAboveSafeArea()),
+    safeAreaBottom,
+  };
+  const bannerHost = new NativeBannerHost(undefined, undefined, placement);
   const events = new FullScreenEvents();
   return {
     initialise: () => AdMob.initialize(),

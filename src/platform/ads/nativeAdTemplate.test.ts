@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { createNativeAdTemplate, type NativeAdLoadState } from './nativeAdTemplate';
+import type { ReactElement } from 'react';
+import { createNativeAdTemplate, type NativeAdLoadState, type NativeAdTemplate, type TemplateChannel } from './nativeAdTemplate';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
 
 /** The plugin as its native side answers; `failing` names the calls that reject. */
@@ -27,6 +28,14 @@ function fakePlugin(failing: readonly string[] = []) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The channel the facade hands its template view (the bound view's element carries it). */
+function channelOf(template: NativeAdTemplate): TemplateChannel {
+  const view = template.TemplateView as (props: never) => ReactElement<{ channel: TemplateChannel }>;
+  const element = view({} as never);
+  return element.props.channel;
+}
+
+
 describe('createNativeAdTemplate', () => {
   it('sends a controller’s calls in order after its registration, and routes load states to it alone', async () => {
     const { plugin, calls, emit } = fakePlugin();
@@ -45,8 +54,8 @@ describe('createNativeAdTemplate', () => {
     expect(states).toEqual(['second completed']);
   });
 
-  it('reports a failed call as the controller’s error state and sends nothing more for it', async () => {
-    const { plugin, calls } = fakePlugin(['create']);
+  it('reports a failed call as the controller’s error state, and still sends its later calls and its disposal', async () => {
+    const { plugin, calls } = fakePlugin(['create', 'frame']);
     const template = createNativeAdTemplate(plugin, false);
     const controller = template.createController();
     const states: string[] = [];
@@ -54,6 +63,53 @@ describe('createNativeAdTemplate', () => {
     template.setNonPersonalizedAds(controller, true);
     await settle();
     expect(states).toEqual(['error']);
-    expect(calls).toEqual([`create ${controller.id}`]);
+    template.disposeController(controller);
+    await settle();
+    expect(calls).toEqual([`create ${controller.id}`, `npa=true ${controller.id}`, `dispose ${controller.id}`]);
+  });
+
+  it('gives controller ids that another page load cannot repeat', () => {
+    const ids = [createNativeAdTemplate(fakePlugin().plugin, true), createNativeAdTemplate(fakePlugin().plugin, true)].map(
+      (template) => template.createController().id,
+    );
+    expect(ids[0]).toMatch(/^native-ad-[0-9a-f]{8}-1$/);
+    expect(ids[1]).not.toBe(ids[0]);
+  });
+});
+
+describe('placing a native view', () => {
+  const placement = (y: number) => ({ frame: { x: 7, y, width: 398, height: 398 }, clip: { x: 0, y: 0, width: 412, height: 800 }, cornerRadius: 4, visible: true });
+
+  it('sends only the newest placement while earlier calls are still on their way', async () => {
+    const frames: number[] = [];
+    let answer: () => void = () => undefined;
+    const { plugin } = fakePlugin();
+    const slowPlugin: NativeAdTemplatePlugin = {
+      ...plugin,
+      setFrame: (options) => {
+        frames.push(options.frame.y);
+        return new Promise<void>((resolve) => (answer = resolve));
+      },
+    };
+    const template = createNativeAdTemplate(slowPlugin, false);
+    const controller = template.createController();
+    const channel = channelOf(template);
+    channel.place(controller, placement(100));
+    channel.place(controller, placement(90));
+    await settle();
+    // The first one is on its way; while it is, three more come: only the last is sent after it.
+    channel.place(controller, placement(80));
+    channel.place(controller, placement(70));
+    channel.place(controller, placement(60));
+    await settle();
+    expect(frames).toEqual([90]);
+    answer();
+    await settle();
+    expect(frames).toEqual([90, 60]);
+    answer();
+    template.disposeController(controller);
+    channel.place(controller, placement(50));
+    await settle();
+    expect(frames).toEqual([90, 60]);
   });
 });

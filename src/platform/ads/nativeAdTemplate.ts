@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { warnLine } from '../../app/consoleLog';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
-import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions } from './nativeAdTemplatePlugin';
+import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions, TemplatePlacement } from './nativeAdTemplatePlugin';
 import { parseSimulatedFill } from './simulatedFill';
 import { TemplateView } from './TemplateView';
 
@@ -39,6 +39,11 @@ export interface NativeAdTemplate {
 /** What the template view needs of the facade: ordered plugin calls and the controller's events. */
 export interface TemplateChannel {
   call(controller: NativeAdController, request: (plugin: NativeAdTemplatePlugin) => Promise<void>): void;
+  /**
+   * Places the controller's native view. Placements are not queued: while one waits for the
+   * earlier calls, a newer one takes its place, so a scroll sends only where the card is now.
+   */
+  place(controller: NativeAdController, placement: TemplatePlacement): void;
   subscribe(controller: NativeAdController, listener: (event: NativeAdLoadStateEvent) => void): () => void;
   /** Whether the view draws the ad in the page (browser) or a native view is laid over it (phones). */
   readonly drawsInPage: boolean;
@@ -46,15 +51,24 @@ export interface TemplateChannel {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** A prefix of this page load for controller ids: the native side keeps ids of an earlier load until it drops them. */
+function loadPrefix(): string {
+  const bytes = new Uint8Array(4);
+  crypto.getRandomValues(bytes);
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * The facade over the plugin. Calls about one controller run in order, after its registration.
  * A failed call (a phone without the template's native side, for one) is logged and reported
- * to the controller as its error state, so its card gives up instead of waiting for ever; the
- * controller's later calls are not sent.
+ * to the controller as its error state, so a card that never loaded gives up instead of waiting
+ * for ever; the controller's later calls still go out, so its disposal always reaches the native side.
  */
 export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPage: boolean): NativeAdTemplate {
   const listeners = new Map<string, Set<(event: NativeAdLoadStateEvent) => void>>();
-  const queues = new Map<string, Promise<boolean>>();
+  const queues = new Map<string, Promise<void>>();
+  const placements = new Map<string, { latest: TemplatePlacement; waiting: boolean }>();
+  const prefix = loadPrefix();
   let nextId = 1;
   let listening: Promise<unknown> | undefined;
 
@@ -62,24 +76,39 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
     for (const listener of [...(listeners.get(event.controllerId) ?? [])]) listener(event);
   };
 
+  const enqueue = (id: string, request: () => Promise<void>) => {
+    const previous = queues.get(id);
+    if (!previous) return;
+    queues.set(
+      id,
+      previous.then(async () => {
+        try {
+          await request();
+        } catch (error) {
+          warnLine(`Native ad template -> ${errorText(error)}`);
+          dispatch({ controllerId: id, state: 'error', message: errorText(error) });
+        }
+      }),
+    );
+  };
+
   const channel: TemplateChannel = {
     call(controller, request) {
-      const previous = queues.get(controller.id);
-      if (!previous) return;
-      queues.set(
-        controller.id,
-        previous.then(async (healthy) => {
-          if (!healthy) return false;
-          try {
-            await request(plugin);
-            return true;
-          } catch (error) {
-            warnLine(`Native ad template -> ${errorText(error)}`);
-            dispatch({ controllerId: controller.id, state: 'error', message: errorText(error) });
-            return false;
-          }
-        }),
-      );
+      enqueue(controller.id, () => request(plugin));
+    },
+    place(controller, placement) {
+      if (!queues.has(controller.id)) return;
+      const pending = placements.get(controller.id);
+      if (pending?.waiting) {
+        pending.latest = placement;
+        return;
+      }
+      const next = { latest: placement, waiting: true };
+      placements.set(controller.id, next);
+      enqueue(controller.id, () => {
+        next.waiting = false;
+        return plugin.setFrame({ controllerId: controller.id, ...next.latest });
+      });
     },
     subscribe(controller, listener) {
       let set = listeners.get(controller.id);
@@ -94,8 +123,8 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
 
   return {
     createController() {
-      const controller = Object.freeze({ id: `native-ad-${nextId++}` });
-      queues.set(controller.id, Promise.resolve(true));
+      const controller = Object.freeze({ id: `native-ad-${prefix}-${nextId++}` });
+      queues.set(controller.id, Promise.resolve());
       channel.call(controller, async (p) => {
         await (listening ??= p.addListener('loadState', dispatch));
         await p.createController({ controllerId: controller.id });
@@ -112,6 +141,7 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
     disposeController(controller) {
       channel.call(controller, (p) => p.disposeController({ controllerId: controller.id }));
       queues.delete(controller.id);
+      placements.delete(controller.id);
       listeners.delete(controller.id);
     },
   };

@@ -47,12 +47,24 @@ export interface NativeAdLoadStateEvent {
   readonly message?: string;
 }
 
-/** Where the template's native view lies over the web view, in logical pixels of the web view. */
-export interface TemplateFrame {
+/** A rectangle in CSS pixels of the web view, its origin the web view's top left. */
+export interface TemplateRect {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/** Where and how the native view of a controller is drawn. */
+export interface TemplatePlacement {
+  /** The card's box. */
+  readonly frame: TemplateRect;
+  /** The part of the web view the card may be drawn in (its scroll area): only frame ∩ clip is drawn. */
+  readonly clip: TemplateRect;
+  /** Corner radius of the card's box, CSS pixels. */
+  readonly cornerRadius: number;
+  /** False: hidden (its screen covered, search results over the grid, or nothing of it inside the clip). */
+  readonly visible: boolean;
 }
 
 /**
@@ -70,8 +82,8 @@ export interface NativeAdTemplatePlugin {
     numberOfAds: 1;
     options: NativeTemplateOptions;
   }): Promise<void>;
-  /** Phones: moves, resizes, shows or hides the controller's native view. */
-  setFrame(options: { controllerId: string; frame: TemplateFrame; visible: boolean }): Promise<void>;
+  /** Phones: moves, resizes, clips, shows or hides the controller's native view. */
+  setFrame(options: { controllerId: string } & TemplatePlacement): Promise<void>;
   disposeController(options: { controllerId: string }): Promise<void>;
   addListener(eventName: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;
 }

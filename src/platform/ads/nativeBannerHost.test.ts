@@ -10,7 +10,7 @@ function recordingPlugin(calls: string[]): BannerPlugin {
   };
 }
 
-const banner = (unitId: string): NativeBannerRequest => ({ unitId, nonPersonalisedAds: true, bottomMargin: () => 25 });
+const banner = (unitId: string, gap = { now: 25 }): NativeBannerRequest => ({ unitId, nonPersonalisedAds: true, bottomGap: () => gap.now });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NativeBannerHost', () => {
@@ -46,5 +46,42 @@ describe('NativeBannerHost', () => {
     await settle();
     expect(calls.slice(1)).toEqual(['remove']);
     expect(reported).toEqual([new Error('never shown')]);
+  });
+
+  it('places a banner again when its box moved, and only then; a hidden one is placed again when shown', async () => {
+    const calls: string[] = [];
+    const host = new NativeBannerHost(recordingPlugin(calls));
+    const gap = { now: 25 };
+    const page = banner('ca-app-pub-3940256099942544/6300978111', gap);
+    host.show(page);
+    await settle();
+    host.moved(page); // measured again, same place
+    await settle();
+    gap.now = 49; // the navigation bar appeared under the slot
+    host.moved(page);
+    await settle();
+    host.hide(page);
+    gap.now = 25;
+    host.moved(page); // hidden: nothing yet
+    await settle();
+    host.show(page);
+    await settle();
+    host.hide(page);
+    host.show(page); // not moved since: resumed
+    await settle();
+    const show = (margin: number) => `show ca-app-pub-3940256099942544/6300978111 npa=true margin=${margin} BANNER BOTTOM_CENTER`;
+    expect(calls).toEqual([show(25), 'remove', show(49), 'hide', 'remove', show(25), 'hide', 'resume']);
+  });
+
+  it.each([
+    { adds: false, gap: 49, inset: 24, margin: 49 },
+    { adds: true, gap: 49, inset: 24, margin: 25 },
+    { adds: true, gap: 10, inset: 24, margin: 0 },
+  ])('sends the box’s gap less the inset the plugin adds itself ($adds): gap $gap, inset $inset -> margin $margin', async ({ adds, gap, inset, margin }) => {
+    const calls: string[] = [];
+    const host = new NativeBannerHost(recordingPlugin(calls), undefined, { pluginAddsBottomInset: async () => adds, safeAreaBottom: () => inset });
+    host.show(banner('ca-app-pub-3940256099942544/6300978111', { now: gap }));
+    await settle();
+    expect(calls).toEqual([`show ca-app-pub-3940256099942544/6300978111 npa=true margin=${margin} BANNER BOTTOM_CENTER`]);
   });
 });

@@ -6,46 +6,57 @@ export type BannerPlugin = Pick<AdMobPlugin, 'showBanner' | 'hideBanner' | 'resu
 export interface NativeBannerRequest {
   readonly unitId: string;
   readonly nonPersonalisedAds: boolean;
-  /** Distance of the banner's box from the bottom of the web view, in logical pixels. */
-  readonly bottomMargin: () => number;
+  /** Distance of the banner's box from the bottom of the web view where the box rests, in logical pixels. */
+  readonly bottomGap: () => number;
 }
+
+export interface BannerPlacement {
+  /**
+   * Whether the plugin adds the system's bottom inset to the margin itself: it does from
+   * Android 15 (API 35) on, where the window is edge-to-edge.
+   */
+  readonly pluginAddsBottomInset: () => Promise<boolean>;
+  /** The web view's bottom safe-area inset now, in logical pixels. */
+  readonly safeAreaBottom: () => number;
+}
+
+const noInset: BannerPlacement = { pluginAddsBottomInset: async () => false, safeAreaBottom: () => 0 };
 
 /**
  * The plugin draws one native banner at a time over the web view. The host hands it to the
  * banner of the screen on top: showing another slot's banner removes the old one and shows a
- * fresh one, hiding keeps it for its screen's return, releasing removes it. Plugin calls run
- * in order.
+ * fresh one, hiding keeps it for its screen's return, releasing removes it. The plugin reads the
+ * margin only when it creates a banner (showing an existing one just loads a new ad), so a banner
+ * whose box moved is removed and shown again at its new place. Plugin calls run in order.
  */
 export class NativeBannerHost {
   private owner: NativeBannerRequest | undefined;
   private hidden = false;
+  /** The margin the plugin's banner was created with, once its show ran. */
+  private placedAt: number | undefined;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly plugin: BannerPlugin = AdMob,
     private readonly report: (error: unknown) => void = reportUncaught,
+    private readonly placement: BannerPlacement = noInset,
   ) {}
 
   show(banner: NativeBannerRequest): void {
     if (this.owner === banner) {
       if (!this.hidden) return;
       this.hidden = false;
-      this.run(() => this.plugin.resumeBanner());
+      this.run(async () => {
+        if (await this.movedSincePlaced(banner)) await this.replace(banner);
+        else await this.plugin.resumeBanner();
+      });
       return;
     }
     // Android reloads a banner that exists without showing or moving it: a new owner gets a new banner.
-    if (this.owner) this.run(() => this.plugin.removeBanner());
+    if (this.owner) this.run(() => this.remove());
     this.owner = banner;
     this.hidden = false;
-    this.run(() =>
-      this.plugin.showBanner({
-        adId: banner.unitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: banner.bottomMargin(),
-        npa: banner.nonPersonalisedAds,
-      }),
-    );
+    this.run(() => this.create(banner));
   }
 
   hide(banner: NativeBannerRequest): void {
@@ -54,11 +65,51 @@ export class NativeBannerHost {
     this.run(() => this.plugin.hideBanner());
   }
 
+  /** The banner's box may have moved: a shown banner goes to its new place (a hidden one when shown again). */
+  moved(banner: NativeBannerRequest): void {
+    if (this.owner !== banner || this.hidden) return;
+    this.run(async () => {
+      if (this.owner === banner && !this.hidden && (await this.movedSincePlaced(banner))) await this.replace(banner);
+    });
+  }
+
   release(banner: NativeBannerRequest): void {
     if (this.owner !== banner) return;
     this.owner = undefined;
     this.hidden = false;
-    this.run(() => this.plugin.removeBanner());
+    this.run(() => this.remove());
+  }
+
+  /** The margin for the plugin: the box's distance from the bottom, less what the plugin adds itself. */
+  private async marginOf(banner: NativeBannerRequest): Promise<number> {
+    const inset = (await this.placement.pluginAddsBottomInset()) ? this.placement.safeAreaBottom() : 0;
+    return Math.max(0, Math.round(banner.bottomGap() - inset));
+  }
+
+  private async movedSincePlaced(banner: NativeBannerRequest): Promise<boolean> {
+    return this.placedAt !== undefined && (await this.marginOf(banner)) !== this.placedAt;
+  }
+
+  private async create(banner: NativeBannerRequest): Promise<void> {
+    const margin = await this.marginOf(banner);
+    this.placedAt = margin;
+    await this.plugin.showBanner({
+      adId: banner.unitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin,
+      npa: banner.nonPersonalisedAds,
+    });
+  }
+
+  private async replace(banner: NativeBannerRequest): Promise<void> {
+    await this.remove().catch(this.report);
+    await this.create(banner);
+  }
+
+  private async remove(): Promise<void> {
+    this.placedAt = undefined;
+    await this.plugin.removeBanner();
   }
 
   /** Runs a plugin call after the earlier ones; a failure goes to error reporting, and the next calls still run. */

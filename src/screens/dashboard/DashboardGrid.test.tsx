@@ -9,6 +9,7 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
 import { DashboardGrid } from './DashboardGrid';
+import { fadeMs, failureNoticeMs } from './leaveGrid';
 import { resolvedItems } from './tileCache';
 
 const config = appConfig();
@@ -23,7 +24,13 @@ beforeEach(() => {
   manager.units.push({ unitId: 'ca-app-pub-3940256099942544/2247696110' });
   vi.spyOn(nativeAdManager(), 'slotFor').mockImplementation((d, onFailure) => manager.slotFor(d, onFailure));
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** A failed card shows its notice a moment, then fades and leaves. */
+const afterLeaving = () => act(() => void vi.advanceTimersByTime(failureNoticeMs + fadeMs));
 
 function renderGrid() {
   const navigator = new Navigator(config.homeRoute);
@@ -56,10 +63,15 @@ describe('DashboardGrid', () => {
   });
 
   it('drops a card whose ad fails before it loaded; the next tiles move up and the other cards stay', () => {
+    vi.useFakeTimers();
     renderGrid();
     const before = cells().map((c) => c.dataset.itemKey);
     const [first, second, third, fourth] = cardKeys();
     act(() => template.send(controllerOf(second!), 'error'));
+    // The notice shows first; the card is still in its place.
+    expect(screen.getByText('Ad failed to load')).toBeTruthy();
+    expect(cardKeys()).toEqual([first, second, third, fourth]);
+    afterLeaving();
     expect(cardKeys()).toEqual([first, third, fourth]);
     expect(cells().map((c) => c.dataset.itemKey)).toEqual(before.filter((key) => key !== second));
     // The tile after the card takes its place in the list.
@@ -67,6 +79,7 @@ describe('DashboardGrid', () => {
   });
 
   it('keeps a card whose ad loaded, even when it fails later; a second request changes nothing', () => {
+    vi.useFakeTimers();
     renderGrid();
     const [first, second, third, fourth] = cardKeys();
     act(() => template.send(controllerOf(first!), 'completed'));
@@ -74,6 +87,7 @@ describe('DashboardGrid', () => {
     const failing = controllerOf(third!);
     act(() => template.send(failing, 'error'));
     act(() => template.send(failing, 'error'));
+    afterLeaving();
     expect(cardKeys()).toEqual([first, second, fourth]);
     expect(cells()).toHaveLength(19);
   });

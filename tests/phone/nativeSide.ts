@@ -1,0 +1,232 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+/** A plugin call as Capacitor's Android bridge posts it to the native side. */
+export interface NativeCall {
+  readonly callbackId: string;
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly options: Record<string, unknown>;
+  /** Milliseconds since the fake native side started. */
+  readonly at: number;
+}
+
+/** What a plugin method answers: data to resolve with, an error to reject with, or nothing yet. */
+export type NativeAnswer =
+  | { readonly data?: Record<string, unknown> }
+  | { readonly error: { readonly message: string; readonly code?: string } }
+  | 'later';
+
+export type NativeMethod = (call: NativeCall) => NativeAnswer | Promise<NativeAnswer>;
+
+/** One native plugin: its methods by name, as its Android class declares them with `@PluginMethod`. */
+export interface NativePlugin {
+  readonly name: string;
+  readonly methods: Readonly<Record<string, NativeMethod>>;
+  /** A new page starts loading in the web view. */
+  readonly onPageStarted?: () => void;
+}
+
+/** A request the host carries natively, and its answer. */
+export interface NativeHttpRequest {
+  readonly method: string;
+  readonly url: string;
+}
+export interface NativeHttpResponse {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: string;
+}
+
+const bridgeScript = readFileSync('node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js', 'utf8');
+
+/** Every plugin answers these, from Capacitor's own `Plugin` class. */
+const baseMethods = ['addListener', 'removeListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions'];
+const callbackMethods = new Set(['addListener', 'removeListener']);
+
+/**
+ * The native side of the Android (or iOS) host, in the test: it receives what the page posts to
+ * `window.androidBridge` (`webkit.messageHandlers.bridge`), records every call, answers through the bridge's reply channel as
+ * `MessageHandler.sendResponseMessage` does, keeps listener calls alive and fires events to them.
+ */
+export class FakeNative {
+  readonly calls: NativeCall[] = [];
+  private readonly listeners: NativeCall[] = [];
+  private readonly started = Date.now();
+  private delivery: Promise<unknown> = Promise.resolve();
+  private batch: string[] | undefined;
+
+  constructor(
+    private readonly page: Page,
+    private readonly plugins: readonly NativePlugin[],
+    private readonly http: (request: NativeHttpRequest) => NativeHttpResponse,
+    readonly platform: 'android' | 'ios' = 'android',
+  ) {}
+
+  /** Installs the bridge in the page before any of its scripts run, as the host injects it. */
+  async install(): Promise<void> {
+    await this.page.exposeBinding('__androidHostPost', async (source, message: string) => {
+      // The host listens to the app's document only, not to the web view's page frames.
+      if (source.frame !== this.page.mainFrame()) return [];
+      // What the call answers at once goes back with the binding's own reply, as fast as the
+      // host's reply channel would carry it; later answers and events follow by `send`.
+      const replies: string[] = (this.batch = []);
+      try {
+        this.receive(message);
+      } finally {
+        this.batch = undefined;
+      }
+      return replies;
+    });
+    // A new page in the web view resets the bridge: every plugin loses its listeners (Bridge.reset).
+    // (A navigation request: a new document, not the history entries a page adds for itself.)
+    this.page.on('request', (request) => {
+      if (!request.isNavigationRequest() || request.frame() !== this.page.mainFrame()) return;
+      this.listeners.length = 0;
+      for (const plugin of this.plugins) plugin.onPageStarted?.();
+    });
+    // The bridge sends GET requests to other hosts through the local server's interceptor
+    // address, which the host answers by requesting the original URL with native HTTP.
+    await this.page.route('**/_capacitor_http_interceptor_*', async (route) => {
+      const url = new URL(route.request().url()).searchParams.get('u') ?? '';
+      const answer = this.http({ method: route.request().method(), url });
+      await route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body });
+    });
+    const headers = this.plugins.map((plugin) => ({
+      name: plugin.name,
+      methods: [...new Set([...Object.keys(plugin.methods), ...baseMethods])].map((name) =>
+        callbackMethods.has(name) ? { name } : { name, rtype: 'promise' },
+      ),
+    }));
+    // Android posts JSON texts to `androidBridge` and answers through its `onmessage`; iOS posts
+    // objects to the `bridge` message handler and answers through `Capacitor.fromNative`.
+    const transport =
+      this.platform === 'android'
+        ? `window.androidBridge = {
+            postMessage: (message) =>
+              window.__androidHostPost(message).then((replies) => replies.forEach((data) => window.androidBridge.onmessage({ data }))),
+          };
+          window.CapacitorHttpAndroidInterface = { isEnabled: () => true };
+          window.CapacitorCookiesAndroidInterface = { isEnabled: () => false, setCookie: () => undefined };
+          window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };`
+        : `window.webkit = { messageHandlers: { bridge: {
+            postMessage: (message) =>
+              window.__androidHostPost(JSON.stringify(message)).then((replies) => replies.forEach((data) => window.Capacitor.fromNative(JSON.parse(data)))),
+          } } };
+          window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+          window.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: true };`;
+    await this.page.addInitScript(
+      `if (window.top === window) {
+        ${transport}
+        window.WEBVIEW_SERVER_URL = location.origin;
+        ${bridgeScript}
+        window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};
+      }`,
+    );
+  }
+
+  /** The calls of one plugin (and method), in order. */
+  callsOf(pluginId: string, methodName?: string): NativeCall[] {
+    return this.calls.filter((c) => c.pluginId === pluginId && (methodName === undefined || c.methodName === methodName));
+  }
+
+  /** The calls as short lines: "Plugin.method {options}". */
+  lines(pluginId: string): string[] {
+    return this.callsOf(pluginId)
+      .filter((c) => !callbackMethods.has(c.methodName))
+      .map((c) => `${c.methodName} ${JSON.stringify(c.options)}`);
+  }
+
+  hasListener(pluginId: string, eventName: string): boolean {
+    return this.listeners.some((l) => l.pluginId === pluginId && l.options.eventName === eventName);
+  }
+
+  /** Fires a native event to every listener of it, as `Plugin.notifyListeners` does. */
+  fire(pluginId: string, eventName: string, data: Record<string, unknown> | null = {}): number {
+    const targets = this.listeners.filter((l) => l.pluginId === pluginId && l.options.eventName === eventName);
+    for (const listener of targets) {
+      this.send({ callbackId: listener.callbackId, pluginId, methodName: 'addListener', save: true, success: true, data: data ?? {} });
+    }
+    return targets.length;
+  }
+
+  resolve(call: NativeCall, data?: Record<string, unknown>): void {
+    this.send({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, save: false, success: true, ...(data ? { data } : {}) });
+  }
+
+  reject(call: NativeCall, message: string, code?: string): void {
+    const error = code === undefined ? { message } : { message, code };
+    this.send({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, save: false, success: false, error });
+  }
+
+  /** Resolves once every answer and event sent so far has reached the page. */
+  delivered(): Promise<unknown> {
+    return this.delivery;
+  }
+
+  private receive(message: string): void {
+    const posted = JSON.parse(message) as Omit<NativeCall, 'at'> & { type?: string };
+    // iOS's bridge copies every console line to the host; nothing answers those.
+    if (posted.pluginId === 'Console') return;
+    const call: NativeCall = { ...posted, options: posted.options ?? {}, at: Date.now() - this.started };
+    this.calls.push(call);
+    if (call.methodName === 'addListener') {
+      this.listeners.push(call);
+      return;
+    }
+    if (call.methodName === 'removeListener') {
+      const index = this.listeners.findIndex((l) => l.callbackId === call.options.callbackId);
+      if (index >= 0) this.listeners.splice(index, 1);
+      return;
+    }
+    if (call.methodName === 'removeAllListeners') {
+      for (let i = this.listeners.length - 1; i >= 0; i--) if (this.listeners[i]!.pluginId === call.pluginId) this.listeners.splice(i, 1);
+      this.resolve(call);
+      return;
+    }
+    const plugin = this.plugins.find((p) => p.name === call.pluginId);
+    const method = plugin?.methods[call.methodName];
+    if (!method) {
+      // The bridge's answer to a method the plugin does not have.
+      this.reject(call, `No method ${call.methodName} found for plugin ${call.pluginId}`);
+      return;
+    }
+    try {
+      const answer = method(call);
+      if (answer instanceof Promise) answer.then((later) => this.answer(call, later), (error: unknown) => this.reject(call, String(error)));
+      else this.answer(call, answer);
+    } catch (error) {
+      this.reject(call, String(error));
+    }
+  }
+
+  private answer(call: NativeCall, answer: NativeAnswer): void {
+    if (answer === 'later') return;
+    if ('error' in answer) this.reject(call, answer.error.message, answer.error.code);
+    else this.resolve(call, answer.data);
+  }
+
+  /** Answers go out one after the other, in the order they were made, as the host's reply channel sends them. */
+  private send(result: Record<string, unknown>): void {
+    const text = JSON.stringify(result);
+    if (this.batch) {
+      this.batch.push(text);
+      return;
+    }
+    this.delivery = this.delivery.then(() =>
+      this.page
+        .evaluate(
+          ({ data, android }) => {
+            const host = window as unknown as {
+              androidBridge: { onmessage: (e: { data: string }) => void };
+              Capacitor: { fromNative: (result: unknown) => void };
+            };
+            if (android) host.androidBridge.onmessage({ data });
+            else host.Capacitor.fromNative(JSON.parse(data));
+          },
+          { data: text, android: this.platform === 'android' },
+        )
+        .catch(() => undefined),
+    );
+  }
+}

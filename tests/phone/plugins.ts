@@ -1,0 +1,298 @@
+import type { FakeNative, NativeCall, NativeHttpRequest, NativeHttpResponse, NativePlugin } from './nativeSide';
+
+/**
+ * The plugins of the Android host, each answering as its Android source does (method names,
+ * option names, result shapes and events of @capacitor/app, @capacitor/device,
+ * @capacitor/preferences, @capacitor/app-launcher, @capacitor-community/admob, Capacitor's
+ * CapacitorHttp, and our Flurry and NativeAdTemplate).
+ */
+export interface PhoneOptions {
+  /** The host: Android (the default) or iOS. */
+  readonly platform?: 'android' | 'ios';
+  /** `Build.VERSION.SDK_INT`. */
+  readonly apiLevel?: number;
+  /** Values already stored in the app's preferences (group "CapacitorStorage"). */
+  readonly preferences?: Readonly<Record<string, string>>;
+  /** Whether the host registers our own plugins. */
+  readonly flurry?: boolean;
+  readonly nativeAdTemplate?: boolean;
+  /** How native ads fill: at once, with an error, or when the test says. */
+  readonly nativeAds?: 'fill' | 'fail' | 'manual';
+  /** Whether prepared interstitials fill. */
+  readonly interstitials?: 'fill' | 'fail';
+  /** What the launcher can open: URLs starting with one of these. */
+  readonly launchable?: readonly string[];
+  /** The analytics service's JSON answer to a ping. */
+  readonly pingAnswer?: Record<string, unknown>;
+  /** The system's bottom inset (navigation bar) the web view extends under, in logical pixels. */
+  readonly bottomInset?: number;
+  /** How long the host takes to answer a `setFrame`, in milliseconds (0: at once). */
+  readonly frameAnswerMs?: number;
+  /** A fixture app by name instead of the real app. */
+  readonly fixture?: string;
+}
+
+/** What the fake host remembers between calls, for the tests to read. */
+export interface HostState {
+  readonly preferences: Map<string, string>;
+  /** The banner on screen: its options and whether it is hidden, or none. */
+  banner: { options: Record<string, unknown>; hidden: boolean } | undefined;
+  readonly nativeAdControllers: Map<string, { npa: boolean; loaded: boolean }>;
+  /** Requests that reached native HTTP: method and URL. */
+  readonly http: { method: string; url: string }[];
+  /** The system's bottom inset now. */
+  bottomInset: number;
+  /**
+   * Where the native banner is drawn: its distance from the bottom of the web view. The plugin
+   * lays it out `margin` above the bottom and, from Android 15 (API 35) on, adds the system's
+   * bottom inset (BannerExecutor's window insets listener); on iOS it is `margin` above the
+   * safe area's bottom (a constraint to `safeAreaLayoutGuide`).
+   */
+  bannerBottom(): number | undefined;
+}
+
+const ok = (data?: Record<string, unknown>) => (data ? { data } : {});
+
+export interface PhoneHost {
+  readonly plugins: NativePlugin[];
+  readonly state: HostState;
+  /** Native HTTP: the analytics service's answers. */
+  readonly http: (request: NativeHttpRequest) => NativeHttpResponse;
+}
+
+export function phonePlugins(native: () => FakeNative, options: PhoneOptions): PhoneHost {
+  const ios = options.platform === 'ios';
+  const state: HostState = {
+    preferences: new Map(Object.entries(options.preferences ?? {})),
+    banner: undefined,
+    nativeAdControllers: new Map(),
+    http: [],
+    bottomInset: options.bottomInset ?? 0,
+    bannerBottom() {
+      if (!this.banner || this.banner.hidden) return undefined;
+      const addsInset = ios || (options.apiLevel ?? 35) >= 35;
+      return Number(this.banner.options.margin ?? 0) + (addsInset ? this.bottomInset : 0);
+    },
+  };
+  const later = (fn: () => void) => void setTimeout(fn, 20);
+
+  const app: NativePlugin = {
+    name: 'App',
+    methods: {
+      exitApp: () => ok(),
+      getInfo: () => ok({ name: 'Velmora', id: 'com.example.velmora.guide', build: '3000', version: '2.8.8' }),
+      getLaunchUrl: () => ok(),
+      getState: () => ok({ isActive: true }),
+      minimizeApp: () => ok(),
+      toggleBackButtonHandler: () => ok(),
+      getAppLanguage: () => ok({ value: 'en' }),
+    },
+  };
+
+  const device: NativePlugin = {
+    name: 'Device',
+    methods: {
+      getId: () => ok({ identifier: '6f1c0b1e2d3a4f50' }),
+      getInfo: () =>
+        ios
+          ? ok({ memUsed: 52_428_800, model: 'iPhone15,2', operatingSystem: 'ios', osVersion: '18.2', iOSVersion: 180200, platform: 'ios', manufacturer: 'Apple', isVirtual: true, name: 'iPhone', webViewVersion: '18.2' })
+          : ok({
+          memUsed: 52_428_800,
+          model: 'Pixel 7',
+          operatingSystem: 'android',
+          osVersion: '15',
+          androidSDKVersion: options.apiLevel ?? 35,
+          platform: 'android',
+          manufacturer: 'Google',
+          isVirtual: true,
+          name: 'Pixel 7',
+          webViewVersion: '140.0.7339.207',
+        }),
+      getBatteryInfo: () => ok({ batteryLevel: 0.8, isCharging: false }),
+      getLanguageCode: () => ok({ value: 'en' }),
+      getLanguageTag: () => ok({ value: 'en-US' }),
+    },
+  };
+
+  const keyOf = (call: NativeCall) => String(call.options.key);
+  const preferences: NativePlugin = {
+    name: 'Preferences',
+    methods: {
+      configure: () => ok(),
+      get: (call) => ok({ value: state.preferences.get(keyOf(call)) ?? null }),
+      set: (call) => {
+        state.preferences.set(keyOf(call), String(call.options.value));
+        return ok();
+      },
+      remove: (call) => {
+        state.preferences.delete(keyOf(call));
+        return ok();
+      },
+      keys: () => ok({ keys: [...state.preferences.keys()] }),
+      clear: () => {
+        state.preferences.clear();
+        return ok();
+      },
+      migrate: () => ok({ migrated: [], existing: [] }),
+      removeOld: () => ok(),
+    },
+  };
+
+  const launchable = options.launchable ?? ['https:', 'http:', 'tel:', 'mailto:', 'sms:', 'market:'];
+  const canOpen = (url: string) => launchable.some((prefix) => url.startsWith(prefix));
+  const appLauncher: NativePlugin = {
+    name: 'AppLauncher',
+    methods: {
+      canOpenUrl: (call) => (call.options.url ? ok({ value: canOpen(String(call.options.url)) }) : { error: { message: 'Must supply a url' } }),
+      openUrl: (call) => (call.options.url ? ok({ completed: canOpen(String(call.options.url)) }) : { error: { message: 'Must provide a url to open' } }),
+    },
+  };
+
+  const http = ({ method, url }: NativeHttpRequest): NativeHttpResponse => {
+    state.http.push({ method, url });
+    const isPing = URL.canParse(url) && new URL(url).pathname === '/v3/ping/';
+    return { status: 200, contentType: 'application/json', body: JSON.stringify(isPing ? (options.pingAnswer ?? {}) : {}) };
+  };
+  const request = (call: NativeCall) => {
+    const url = String(call.options.url);
+    const answer = http({ method: String(call.options.method ?? 'GET').toUpperCase(), url });
+    return ok({ status: answer.status, headers: { 'Content-Type': answer.contentType }, url, data: JSON.parse(answer.body) as unknown });
+  };
+  const capacitorHttp: NativePlugin = {
+    name: 'CapacitorHttp',
+    methods: { request, get: request, post: request, put: request, patch: request, delete: request },
+  };
+
+  // @capacitor-community/admob: BannerExecutor, AdInterstitialExecutor and their listeners.
+  const prepared = new Set<string>();
+  const admob: NativePlugin = {
+    name: 'AdMob',
+    methods: {
+      initialize: () => ok(),
+      trackingAuthorizationStatus: () => ok({ status: 'authorized' }),
+      requestTrackingAuthorization: () => ok(),
+      setApplicationMuted: () => ok(),
+      setApplicationVolume: () => ok(),
+      showBanner: (call) => {
+        // An existing banner only loads a new ad: its place does not change.
+        if (state.banner) return ok();
+        state.banner = { options: call.options, hidden: false };
+        later(() => {
+          native().fire('AdMob', 'bannerAdSizeChanged', { width: 320, height: 50 });
+          native().fire('AdMob', 'bannerAdLoaded', {});
+        });
+        return ok();
+      },
+      hideBanner: () => {
+        if (!state.banner) return { error: { message: 'You tried to hide a banner that was never shown' } };
+        state.banner.hidden = true;
+        native().fire('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
+        return ok();
+      },
+      resumeBanner: () => {
+        if (state.banner) {
+          state.banner.hidden = false;
+          native().fire('AdMob', 'bannerAdSizeChanged', { width: 320, height: 50 });
+        }
+        return ok();
+      },
+      removeBanner: () => {
+        if (state.banner) native().fire('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
+        state.banner = undefined;
+        return ok();
+      },
+      prepareInterstitial: (call) => {
+        const adUnitId = String(call.options.adId);
+        if (options.interstitials === 'fail') {
+          native().fire('AdMob', 'interstitialAdFailedToLoad', { code: 3, message: 'No fill.' });
+          return { error: { message: 'No fill.' } };
+        }
+        prepared.add(adUnitId);
+        later(() => native().fire('AdMob', 'interstitialAdLoaded', { adUnitId }));
+        return ok({ adUnitId });
+      },
+      showInterstitial: (call) => {
+        const adId = String(call.options.adId);
+        if (!prepared.has(adId)) {
+          const message = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+          native().fire('AdMob', 'interstitialAdFailedToLoad', { code: -1, message });
+          return { error: { message } };
+        }
+        prepared.delete(adId);
+        later(() => native().fire('AdMob', 'interstitialAdShowed', {}));
+        return ok();
+      },
+    },
+  };
+
+  // Our plugins, as android/app/src/main/java/…/flurry and …/nativead answer.
+  const flurry: NativePlugin = {
+    name: 'Flurry',
+    methods: { userId: (call) => (typeof call.options.userId === 'string' ? ok() : { error: { message: 'userId must be a text' } }) },
+  };
+
+  const idOf = (call: NativeCall) => (typeof call.options.controllerId === 'string' ? call.options.controllerId : undefined);
+  const unknown = (call: NativeCall) => ({ error: { message: `Unknown controller ${String(idOf(call) ?? null)}` } });
+  const nativeAdTemplate: NativePlugin = {
+    name: 'NativeAdTemplate',
+    onPageStarted: () => state.nativeAdControllers.clear(),
+    methods: {
+      createController: (call) => {
+        const id = idOf(call);
+        if (id === undefined) return { error: { message: 'controllerId is missing' } };
+        if (!state.nativeAdControllers.has(id)) state.nativeAdControllers.set(id, { npa: false, loaded: false });
+        return ok();
+      },
+      setNonPersonalizedAds: (call) => {
+        if (typeof call.options.nonPersonalizedAds !== 'boolean') return { error: { message: 'nonPersonalizedAds is missing' } };
+        const controller = state.nativeAdControllers.get(idOf(call) ?? '');
+        if (!controller) return unknown(call);
+        controller.npa = call.options.nonPersonalizedAds;
+        return ok();
+      },
+      loadAd: (call) => {
+        if (typeof call.options.unitId !== 'string' || call.options.unitId === '') return { error: { message: 'unitId is missing' } };
+        const templateType = call.options.templateType ?? 'full';
+        if (templateType !== 'full') return { error: { message: `Unknown template type ${String(templateType)}` } };
+        const controllerId = idOf(call) ?? '';
+        const controller = state.nativeAdControllers.get(controllerId);
+        if (!controller) return unknown(call);
+        native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'loading' });
+        if (options.nativeAds === 'manual') return ok();
+        later(() => {
+          if (!state.nativeAdControllers.has(controllerId)) return;
+          if (options.nativeAds === 'fail') {
+            native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'error', message: '3: No fill.' });
+            return;
+          }
+          controller.loaded = true;
+          native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'completed' });
+        });
+        return ok();
+      },
+      // A frame may still be on its way when its controller has gone: it is answered all the same.
+      setFrame: (call) => {
+        if (typeof call.options.frame !== 'object' || call.options.frame === null) return { error: { message: 'frame is missing' } };
+        if (!options.frameAnswerMs) return ok();
+        setTimeout(() => native().resolve(call), options.frameAnswerMs);
+        return 'later';
+      },
+      disposeController: (call) => {
+        state.nativeAdControllers.delete(idOf(call) ?? '');
+        return ok();
+      },
+    },
+  };
+
+  // Capacitor's own plugins, always registered by the bridge.
+  const core: NativePlugin[] = [
+    { name: 'WebView', methods: { setServerAssetPath: () => ok(), setServerBasePath: () => ok(), getServerBasePath: () => ok({ path: '' }), persistServerBasePath: () => ok() } },
+    { name: 'CapacitorCookies', methods: { getCookies: () => ok({}), setCookie: () => ok(), deleteCookie: () => ok(), clearCookies: () => ok(), clearAllCookies: () => ok() } },
+    { name: 'SystemBars', methods: { setStyle: () => ok(), show: () => ok(), hide: () => ok(), setAnimation: () => ok() } },
+  ];
+
+  const plugins = [...core, capacitorHttp, app, device, preferences, appLauncher, admob];
+  if (options.flurry ?? true) plugins.push(flurry);
+  if (options.nativeAdTemplate ?? true) plugins.push(nativeAdTemplate);
+  return { plugins, state, http };
+}
