@@ -126,6 +126,8 @@ test.describe('navigation drawer', () => {
 
   test('opens by a drag from the start edge and closes by a drag back', async ({ page }) => {
     await openApp(page, quiet);
+    // The drawer's chunk comes after start-up; on a busy machine it may still be on its way.
+    await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
     await drag(page, { x: 4, y: 500 }, { x: 300, y: 500 });
     await expect(drawer(page)).toBeInViewport();
     await drag(page, { x: 280, y: 500 }, { x: 10, y: 500 });
