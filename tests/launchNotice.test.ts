@@ -13,6 +13,17 @@ async function storeBeforeLaunch(page: Page, value: string) {
   await page.addInitScript(([key, text]) => localStorage.setItem(key!, text!), [storageKey, value]);
 }
 
+/** Neither Escape nor a tap outside closes the notice; "OK" does, and the dashboard then takes taps. */
+async function closesOnlyByOk(page: Page) {
+  await page.keyboard.press('Escape');
+  await page.touchscreen.tap(20, 20);
+  await expect(notice(page)).toBeVisible();
+  await notice(page).getByRole('button', { name: 'OK' }).tap();
+  await expect(notice(page)).toHaveCount(0);
+  await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/custompage_1628335429_8cadd659ab');
+}
+
 test.describe('launch notice', () => {
   test('the first launch shows it over the dashboard; only "OK" closes it, and the dashboard is usable', async ({ page }) => {
     await openApp(page, { ...quiet, noticeShown: false });
@@ -29,14 +40,7 @@ test.describe('launch notice', () => {
       'https://policies.google.com/technologies/partner-sites',
     ]);
 
-    await page.keyboard.press('Escape');
-    await page.touchscreen.tap(20, 20);
-    await expect(notice(page)).toBeVisible();
-
-    await notice(page).getByRole('button', { name: 'OK' }).tap();
-    await expect(notice(page)).toHaveCount(0);
-    await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
-    await expect(shownRoute(page)).toHaveAttribute('data-route', '/custompage_1628335429_8cadd659ab');
+    await closesOnlyByOk(page);
   });
 
   // The dialog has a chunk of its own; the notice does not depend on it.
@@ -57,13 +61,7 @@ test.describe('launch notice', () => {
       await expect(notice(page).locator('#launch-notice-body')).toContainText('We’ll partner with Google');
       await expect(notice(page).locator('#launch-notice-body')).toHaveCSS('white-space', 'pre-line');
 
-      await page.keyboard.press('Escape');
-      await page.touchscreen.tap(20, 20);
-      await expect(notice(page)).toBeVisible();
-      await notice(page).getByRole('button', { name: 'OK' }).tap();
-      await expect(notice(page)).toHaveCount(0);
-      await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
-      await expect(shownRoute(page)).toHaveAttribute('data-route', '/custompage_1628335429_8cadd659ab');
+      await closesOnlyByOk(page);
     });
   }
 
