@@ -1,3 +1,4 @@
+import { Store } from '../../shared/store';
 import type { AdRequest, AdSize, AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './AdsSdk';
 import { delayOf, logSimulatedRequest, type SimulatedFill } from './simulatedFill';
 import { TestBanner, type TestBannerState } from './TestBanner';
@@ -6,9 +7,8 @@ import { showTestInterstitial } from './TestInterstitial';
 const noFill = Object.freeze({ code: 3, message: 'No fill (simulated)' });
 
 class SimulatedBanner implements BannerAd {
-  private current: TestBannerState = 'loading';
+  private readonly current = new Store<TestBannerState>('loading');
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly unitId: string,
@@ -17,12 +17,9 @@ class SimulatedBanner implements BannerAd {
     private readonly fill: SimulatedFill,
   ) {}
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  readonly subscribe = this.current.subscribe;
 
-  readonly state = () => this.current;
+  readonly state = this.current.getSnapshot;
 
   load(): void {
     if (this.timer !== undefined) return;
@@ -41,12 +38,11 @@ class SimulatedBanner implements BannerAd {
 
   dispose(): void {
     clearTimeout(this.timer);
-    this.listeners.clear();
+    this.current.clear();
   }
 
   private settle(state: TestBannerState): void {
-    this.current = state;
-    for (const listener of [...this.listeners]) listener();
+    this.current.set(state);
   }
 }
 
