@@ -1,21 +1,20 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { Colour } from '../../shared/colour';
 
-/** An ARGB colour, e.g. 0xFFFFEB3B. */
-export type ArgbColour = number;
 
 export interface TemplateTextStyle {
   readonly fontSize: number;
-  readonly textColour?: ArgbColour;
-  readonly backgroundColour?: ArgbColour;
+  readonly textColour?: Colour;
+  readonly backgroundColour?: Colour;
   readonly visible: boolean;
 }
 
 /** How the "full" template draws its parts. No typeface is set: the template's own applies. */
 export interface NativeTemplateOptions {
   readonly showMedia: boolean;
-  readonly ratingStarsColour: ArgbColour;
+  readonly ratingStarsColour: Colour;
   /** Absent: the template's own background. */
-  readonly backgroundColour?: ArgbColour;
+  readonly backgroundColour?: Colour;
   readonly adLabel: TemplateTextStyle & { readonly text: string };
   readonly headline: TemplateTextStyle;
   readonly advertiser: TemplateTextStyle;

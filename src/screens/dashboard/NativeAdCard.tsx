@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { nativeAdManager } from '../../ads/NativeAdManager';
 import { assetUrl } from '../../app/config/assetUrl';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 import type { NativeAdCardTile } from '../../app/config/types';
 import { TemplatePlacementScope } from '../../platform/ads/TemplatePlacementScope';
 import { SearchResultsScope } from '../frame/SearchResultsScope';
