@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { warnLine } from '../../app/consoleLog';
+import { errorText } from '../../shared/errorText';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions, TemplatePlacement } from './nativeAdTemplatePlugin';
 import { parseSimulatedFill } from './simulatedFill';
@@ -48,8 +49,6 @@ export interface TemplateChannel {
   /** Whether the view draws the ad in the page (browser) or a native view is laid over it (phones). */
   readonly drawsInPage: boolean;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A prefix of this page load for controller ids: the native side keeps ids of an earlier load until it drops them. */
 function loadPrefix(): string {
