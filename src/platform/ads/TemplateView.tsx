@@ -3,7 +3,7 @@ import { useRouteScope } from '../navigator/RouteScope';
 import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplate';
 import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
 import { TemplatePlacementScope } from './TemplatePlacementScope';
-import { TestNativeAd } from './TestNativeAd';
+import { SimulatedNativeAd } from './SimulatedNativeAd';
 import { clippingAncestors, intersect, isEmpty, rectOf, visibleArea } from './visibleArea';
 
 const fill = { position: 'absolute', inset: 0 } as const;
@@ -32,7 +32,7 @@ export function TemplateView(props: TemplateViewProps & { channel: TemplateChann
   if (event?.state !== 'completed') return <div style={fill}>{props.loadingView}</div>;
   if (!channel.drawsInPage) return <NativeViewFrame channel={channel} controller={controller} />;
   if (!event.assets) return null;
-  return <TestNativeAd assets={event.assets} options={options} nonPersonalisedAds={event.nonPersonalisedAds ?? false} unitId={unitId} />;
+  return <SimulatedNativeAd assets={event.assets} options={options} nonPersonalisedAds={event.nonPersonalisedAds ?? false} unitId={unitId} />;
 }
 
 /**

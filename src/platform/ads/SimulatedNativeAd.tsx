@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColour } from '../../shared/colour';
 import type { NativeAdAssets, NativeTemplateOptions, TemplateTextStyle } from './nativeAdTemplatePlugin';
-import { creativeFont, logoMark } from './testCreativeStyle';
+import { creativeFont, logoMark } from './simulatedCreativeStyle';
 
 const text = (style: TemplateTextStyle, extra: CSSProperties = {}): CSSProperties => ({
   display: style.visible ? undefined : 'none',
@@ -36,7 +36,7 @@ function Stars({ rating, colour }: { rating: number; colour: string }) {
 }
 
 /** The "full" template of the browser's simulated native ads, drawn with the options it is given. */
-export function TestNativeAd({ assets, options, nonPersonalisedAds, unitId }: {
+export function SimulatedNativeAd({ assets, options, nonPersonalisedAds, unitId }: {
   assets: NativeAdAssets;
   options: NativeTemplateOptions;
   nonPersonalisedAds: boolean;

@@ -2,17 +2,17 @@ import Close from '@mui/icons-material/Close';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { claimBackRequests } from '../backRequests';
-import { creativeFont, logoMark, testAdBadge } from './testCreativeStyle';
+import { creativeFont, logoMark, testAdBadge } from './simulatedCreativeStyle';
 
-interface TestInterstitialProps {
+interface SimulatedInterstitialProps {
   readonly unitId: string;
   readonly nonPersonalisedAds: boolean;
   readonly onShown: () => void;
   readonly onClose: () => void;
 }
 
-/** The simulated full-screen interstitial: a test creative with a close control. */
-function TestInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }: TestInterstitialProps) {
+/** The simulated full-screen interstitial: its creative with a close control. */
+function SimulatedInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }: SimulatedInterstitialProps) {
   const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     closeButton.current?.focus();
@@ -116,7 +116,7 @@ function TestInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }: Test
  * Lays the test interstitial over the whole app, as a native one is laid over the web view;
  * the app below can't be reached while it shows. Returns its removal.
  */
-export function showTestInterstitial(props: TestInterstitialProps): () => void {
+export function showSimulatedInterstitial(props: SimulatedInterstitialProps): () => void {
   const host = document.createElement('div');
   host.dataset.testAdHost = 'interstitial';
   document.body.append(host);
@@ -136,7 +136,7 @@ export function showTestInterstitial(props: TestInterstitialProps): () => void {
     if (app) app.inert = appWasInert;
   };
   root.render(
-    <TestInterstitial
+    <SimulatedInterstitial
       {...props}
       onClose={() => {
         remove();
