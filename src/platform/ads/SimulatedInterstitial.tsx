@@ -16,7 +16,7 @@ function SimulatedInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }:
   const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     closeButton.current?.focus();
-    // Shown once it has been drawn, as a native ad reports it.
+    // Shown once it has been drawn, as a real ad reports it.
     const frame = requestAnimationFrame(() => onShown());
     return () => cancelAnimationFrame(frame);
   }, [onShown]);
@@ -113,7 +113,7 @@ function SimulatedInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }:
 }
 
 /**
- * Lays the test interstitial over the whole app, as a native one is laid over the web view;
+ * Lays the simulated interstitial over the whole app, as the native host lays a real one over the web view;
  * the app below can't be reached while it shows. Returns its removal.
  */
 export function showSimulatedInterstitial(props: SimulatedInterstitialProps): () => void {
@@ -123,7 +123,7 @@ export function showSimulatedInterstitial(props: SimulatedInterstitialProps): ()
   const app = document.getElementById('root');
   const appWasInert = app?.inert ?? false;
   if (app) app.inert = true;
-  // Back is the ad's while it shows, as a native ad's activity takes it: nothing under it changes.
+  // Back is the ad's while it shows, as a real ad's activity takes it: nothing under it changes.
   const releaseBack = claimBackRequests();
   const root = createRoot(host);
   let removed = false;
