@@ -1,7 +1,7 @@
 import Cancel from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { cssColour } from '../app/config/colour';
+import { cssColour } from '../shared/colour';
 
 /** What a card shows when its ad failed before it ever loaded. */
 export function AdFailedPlaceholder() {

@@ -3,6 +3,8 @@
  * failures. Every text is capped, so that a huge answer or error message costs one short line.
  */
 
+export { errorText } from '../shared/errorText';
+
 /** Longest text written whole; a longer one is cut there and says how much was left out. */
 export const maxLoggedLength = 2048;
 
@@ -21,10 +23,4 @@ export function logLine(text: string): void {
 /** A warning line, capped as every log line is. */
 export function warnLine(text: string): void {
   console.warn(cappedText(text));
-}
-
-/** The text of an error as the log shows it. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
 }

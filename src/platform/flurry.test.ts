@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Flurry, FlurryCallError } from './flurry';
 
 describe('the Flurry gateway', () => {
-  it('fails in the browser, which has no native side, with an error that carries its own name', async () => {
+  it('fails in the browser, which has no native host, with an error that carries its own name', async () => {
     const failure = await Flurry.userId({ userId: '123' }).then(
       () => undefined,
       (error: unknown) => error,

@@ -5,7 +5,7 @@ import { registerPlugin } from '@capacitor/core';
  * every call fails as a host without the handler does.
  */
 export interface FlurryPlugin {
-  /** Hands the builder's user id to the native side; the answer carries nothing we read. */
+  /** Hands the builder's user id to the native host; the answer carries nothing we read. */
   userId(options: { userId: string }): Promise<unknown>;
 }
 

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { createAppTheme, createScreenTheme } from '../theme/appTheme';
-import { parseColour } from './colour';
+import { parseColour } from '../../shared/colour';
 import type { GeneratedContent, GeneratedScreen } from './contentSchema';
 import type {
   AppConfig, ColourScheme, DashboardItem, DrawerEntry, PlacementKey, ScreenConfig, ScreenEntry, TextStyle,

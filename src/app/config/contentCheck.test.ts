@@ -32,12 +32,12 @@ describe('content check', () => {
       const [first, second] = c.screens.map((s) => Object.values(s.tiles)[0]);
       second!.key = first!.key;
     }, /^screens\(\/custompage_1628335890_f04d033d0b\)\.tiles\["\/dashboard_1628334485_5973885668"\]: the tile key "tile_1628335429_8cadd659ab" is also the key of screens\(\/custompage_1628335429_8cadd659ab\)\.tiles\["\/dashboard_1628334485_5973885668"\]$/],
-    ['a native card with the key of a page tile', (c) => {
+    ['a native ad card with the key of a page tile', (c) => {
       const card = Object.values(dashboardOf(c).tiles)[1]!;
       card.key = Object.values(c.screens[3]!.tiles)[0]!.key;
     }, /^screens\(\/dashboard_1628334485_5973885668\)\.tiles\["nativeadcard_1628337799_11753383c6"\]: the tile key "tile_1628336630_9c44403962" is also the key of screens\(\/custompage_1628336630_9c44403962\)/],
     ['a dashboard item listed twice', (c) => { dashboardOf(c).items[7] = { ...dashboardOf(c).items[2]! }; }, /^screens\(\/dashboard_1628334485_5973885668\)\.items\[7\]: the item \(entryRoute "\/custompage_1628336455_c96e4a1f21", tileKey "\/dashboard_1628334485_5973885668"\) is listed already at items\[2\]$/],
-    ['a native card listed twice', (c) => { dashboardOf(c).items.push({ ...dashboardOf(c).items[4]! }); }, /^screens\(.*\)\.items\[20\]: the item \(entryRoute ".*", tileKey "nativeadcard_1628336789_71aa8ca5d8"\) is listed already at items\[4\]$/],
+    ['a native ad card listed twice', (c) => { dashboardOf(c).items.push({ ...dashboardOf(c).items[4]! }); }, /^screens\(.*\)\.items\[20\]: the item \(entryRoute ".*", tileKey "nativeadcard_1628336789_71aa8ca5d8"\) is listed already at items\[4\]$/],
   ])('reports %s with its place', (_, breakIt, message) => {
     const content = generatedContent();
     breakIt(content);

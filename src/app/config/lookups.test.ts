@@ -12,7 +12,7 @@ describe('configuration lookups', () => {
     expect(find(config, '/About')).toBeUndefined();
   });
 
-  it('resolves every dashboard item in order: pages as tiles, every fifth a native card', () => {
+  it('resolves every dashboard item in order: pages as tiles, every fifth a native ad card', () => {
     const dashboard = find(config, config.homeRoute);
     if (dashboard?.kind !== 'dashboard') throw new Error('home is not a dashboard');
     const items = dashboard.screen.items.map((link) => resolve(config, link));

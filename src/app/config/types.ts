@@ -1,7 +1,8 @@
 import type { Theme } from '@mui/material/styles';
+import type { Colour } from '../../shared/colour';
 
-/** A 32-bit ARGB colour, e.g. 0xFF206150. */
-export type Colour = number;
+/** A 32-bit ARGB colour, as the content gives it. */
+export type { Colour };
 
 /** Placement keys a screen may list. */
 export type PlacementKey = 'adMobBanner' | 'adMobInterstitial' | 'adMobNative';

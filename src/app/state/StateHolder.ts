@@ -1,43 +1,40 @@
+import { Store } from '../../shared/store';
+
 /**
  * A small state container: requests come in as method calls, states go out to listeners.
  * Once it has emitted, a new state equal to the current one is ignored: nobody is told.
  */
 export class StateHolder<S> {
-  private current: S;
+  private readonly store: Store<S>;
   private emitted = false;
   private closed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     initial: S,
     private readonly equals: (a: S, b: S) => boolean,
   ) {
-    this.current = initial;
+    this.store = new Store(initial);
   }
 
   get state(): S {
-    return this.current;
+    return this.store.getSnapshot();
   }
 
-  readonly getSnapshot = (): S => this.current;
+  readonly getSnapshot = (): S => this.store.getSnapshot();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Emits a state; answers whether it was delivered (false when equal to the current one or closed). */
   protected emit(next: S): boolean {
     if (this.closed) return false;
-    if (this.emitted && this.equals(this.current, next)) return false;
-    this.current = next;
+    if (this.emitted && this.equals(this.state, next)) return false;
     this.emitted = true;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next);
     return true;
   }
 
   close(): void {
     this.closed = true;
-    this.listeners.clear();
+    this.store.clear();
   }
 }

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { alphaOf, cssColour } from '../config/colour';
+import { alphaOf, cssColour } from '../../shared/colour';
 import type { Colour, ColourScheme } from '../config/types';
 import { typeScaleRoles, type TextTheme, type TitleBarTheme, type TypeScaleRole } from './themeTypes';
 

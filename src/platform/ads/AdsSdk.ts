@@ -27,7 +27,7 @@ export interface BannerAd {
   view(): ReactNode;
   /**
    * Whether the banner's view can be seen (its screen is on top, nothing over it). Phones lay
-   * the native banner over the app, so it must be hidden while its screen is covered.
+   * the banner as an overlay over the app, so it must be hidden while its screen is covered.
    */
   setVisible(visible: boolean): void;
   /** Releases the banner; it is never shown again. */

@@ -3,17 +3,17 @@ import { useRouteScope } from '../navigator/RouteScope';
 import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplate';
 import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
 import { TemplatePlacementScope } from './TemplatePlacementScope';
-import { TestNativeAd } from './TestNativeAd';
+import { SimulatedNativeAd } from './SimulatedNativeAd';
 import { clippingAncestors, intersect, isEmpty, rectOf, visibleArea } from './visibleArea';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-/** How long after a transition or animation starts the native view follows the box frame by frame. */
+/** How long after a transition or animation starts the overlay follows the box frame by frame. */
 const followMs = 600;
 
 /**
  * The platform view of a native ad: it requests the controller's ad once, when first drawn.
- * In the browser it draws the simulated ad itself; on phones the native view is laid over it.
+ * In the browser it draws the simulated ad itself; on phones the native host lays its overlay over it.
  * Once the ad has loaded it stays: a later error changes nothing.
  */
 export function TemplateView(props: TemplateViewProps & { channel: TemplateChannel }) {
@@ -30,16 +30,16 @@ export function TemplateView(props: TemplateViewProps & { channel: TemplateChann
 
   if (event?.state === 'error') return <div style={fill}>{props.errorView}</div>;
   if (event?.state !== 'completed') return <div style={fill}>{props.loadingView}</div>;
-  if (!channel.drawsInPage) return <NativeViewFrame channel={channel} controller={controller} />;
+  if (!channel.drawsInPage) return <OverlayFrame channel={channel} controller={controller} />;
   if (!event.assets) return null;
-  return <TestNativeAd assets={event.assets} options={options} nonPersonalisedAds={event.nonPersonalisedAds ?? false} unitId={unitId} />;
+  return <SimulatedNativeAd assets={event.assets} options={options} nonPersonalisedAds={event.nonPersonalisedAds ?? false} unitId={unitId} />;
 }
 
 /**
- * Phones: keeps the native view over this box, cut to the scroll area it lies in, and hides it
+ * Phones: keeps the overlay over this box, cut to the scroll area it lies in, and hides it
  * while the screen is covered, search results lie over it, or none of it is in view.
  */
-function NativeViewFrame({ channel, controller }: Pick<TemplateViewProps, 'controller'> & { channel: TemplateChannel }) {
+function OverlayFrame({ channel, controller }: Pick<TemplateViewProps, 'controller'> & { channel: TemplateChannel }) {
   const box = useRef<HTMLDivElement>(null);
   const { navigator, route } = useRouteScope();
   const onTop = useSyncExternalStore(navigator.subscribe, () => navigator.top === route);

@@ -1,8 +1,8 @@
 import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob';
 import type { AdError, AdRequest, AdSize, AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './AdsSdk';
-import { NativeBannerBox } from './NativeBannerBox';
+import { BannerOverlayBox } from './BannerOverlayBox';
 import { deviceInfo } from '../device';
-import { NativeBannerHost, type BannerPlacement, type NativeBannerRequest } from './nativeBannerHost';
+import { BannerOverlayHost, type BannerPlacement, type BannerOverlayRequest } from './bannerOverlay';
 import { restingBottomGap, safeAreaBottom, watchPlace } from './restingPlace';
 
 const errorOf = (error: unknown): AdError => {
@@ -13,7 +13,7 @@ const errorOf = (error: unknown): AdError => {
   return { code: -1, message: String(error) };
 };
 
-class AdmobBanner implements BannerAd, NativeBannerRequest {
+class AdmobBanner implements BannerAd, BannerOverlayRequest {
   private element: HTMLElement | null = null;
   private wanted = false;
   private disposed = false;
@@ -22,7 +22,7 @@ class AdmobBanner implements BannerAd, NativeBannerRequest {
     readonly unitId: string,
     private readonly size: AdSize,
     readonly nonPersonalisedAds: boolean,
-    private readonly host: NativeBannerHost,
+    private readonly host: BannerOverlayHost,
   ) {}
 
   private unwatch: (() => void) | undefined;
@@ -45,7 +45,7 @@ class AdmobBanner implements BannerAd, NativeBannerRequest {
   }
 
   view() {
-    return <NativeBannerBox anchor={this.anchor} size={this.size} />;
+    return <BannerOverlayBox anchor={this.anchor} size={this.size} />;
   }
 
   setVisible(visible: boolean): void {
@@ -162,7 +162,7 @@ export function createAdmobSdk() {
     pluginAddsBottomInset: () => (addsInset ??= marginAboveSafeArea()),
     safeAreaBottom,
   };
-  const bannerHost = new NativeBannerHost(undefined, undefined, placement);
+  const bannerHost = new BannerOverlayHost(undefined, undefined, placement);
   const events = new FullScreenEvents();
   return {
     initialise: () => AdMob.initialize(),

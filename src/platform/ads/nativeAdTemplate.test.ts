@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { createNativeAdTemplate, type NativeAdLoadState, type NativeAdTemplate, type TemplateChannel } from './nativeAdTemplate';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
 
-/** The plugin as its native side answers; `failing` names the calls that reject. */
+/** The plugin as its native host answers; `failing` names the calls that reject. */
 function fakePlugin(failing: readonly string[] = []) {
   const calls: string[] = [];
   let emit: (event: NativeAdLoadStateEvent) => void = () => undefined;
@@ -77,7 +77,7 @@ describe('createNativeAdTemplate', () => {
   });
 });
 
-describe('placing a native view', () => {
+describe('placing an overlay', () => {
   const placement = (y: number) => ({ frame: { x: 7, y, width: 398, height: 398 }, clip: { x: 0, y: 0, width: 412, height: 800 }, cornerRadius: 4, visible: true });
 
   it('sends only the newest placement while earlier calls are still on their way', async () => {

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { warnLine } from '../../app/consoleLog';
+import { errorText } from '../../shared/errorText';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions, TemplatePlacement } from './nativeAdTemplatePlugin';
 import { parseSimulatedFill } from './simulatedFill';
@@ -40,18 +41,16 @@ export interface NativeAdTemplate {
 export interface TemplateChannel {
   call(controller: NativeAdController, request: (plugin: NativeAdTemplatePlugin) => Promise<void>): void;
   /**
-   * Places the controller's native view. Placements are not queued: while one waits for the
+   * Places the controller's overlay. Placements are not queued: while one waits for the
    * earlier calls, a newer one takes its place, so a scroll sends only where the card is now.
    */
   place(controller: NativeAdController, placement: TemplatePlacement): void;
   subscribe(controller: NativeAdController, listener: (event: NativeAdLoadStateEvent) => void): () => void;
-  /** Whether the view draws the ad in the page (browser) or a native view is laid over it (phones). */
+  /** Whether the view draws the ad in the page (browser) or the native host lays an overlay over it (phones). */
   readonly drawsInPage: boolean;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** A prefix of this page load for controller ids: the native side keeps ids of an earlier load until it drops them. */
+/** A prefix of this page load for controller ids: the native host keeps ids of an earlier load until it drops them. */
 function loadPrefix(): string {
   const bytes = new Uint8Array(4);
   crypto.getRandomValues(bytes);
@@ -60,9 +59,9 @@ function loadPrefix(): string {
 
 /**
  * The facade over the plugin. Calls about one controller run in order, after its registration.
- * A failed call (a phone without the template's native side, for one) is logged and reported
+ * A failed call (a phone without the template's native host, for one) is logged and reported
  * to the controller as its error state, so a card that never loaded gives up instead of waiting
- * for ever; the controller's later calls still go out, so its disposal always reaches the native side.
+ * for ever; the controller's later calls still go out, so its disposal always reaches the native host.
  */
 export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPage: boolean): NativeAdTemplate {
   const listeners = new Map<string, Set<(event: NativeAdLoadStateEvent) => void>>();

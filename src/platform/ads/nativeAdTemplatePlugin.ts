@@ -1,21 +1,20 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { Colour } from '../../shared/colour';
 
-/** An ARGB colour, e.g. 0xFFFFEB3B. */
-export type ArgbColour = number;
 
 export interface TemplateTextStyle {
   readonly fontSize: number;
-  readonly textColour?: ArgbColour;
-  readonly backgroundColour?: ArgbColour;
+  readonly textColour?: Colour;
+  readonly backgroundColour?: Colour;
   readonly visible: boolean;
 }
 
 /** How the "full" template draws its parts. No typeface is set: the template's own applies. */
 export interface NativeTemplateOptions {
   readonly showMedia: boolean;
-  readonly ratingStarsColour: ArgbColour;
+  readonly ratingStarsColour: Colour;
   /** Absent: the template's own background. */
-  readonly backgroundColour?: ArgbColour;
+  readonly backgroundColour?: Colour;
   readonly adLabel: TemplateTextStyle & { readonly text: string };
   readonly headline: TemplateTextStyle;
   readonly advertiser: TemplateTextStyle;
@@ -55,7 +54,7 @@ export interface TemplateRect {
   readonly height: number;
 }
 
-/** Where and how the native view of a controller is drawn. */
+/** Where and how the overlay of a controller is drawn. */
 export interface TemplatePlacement {
   /** The card's box. */
   readonly frame: TemplateRect;
@@ -69,7 +68,7 @@ export interface TemplatePlacement {
 
 /**
  * Our own plugin "NativeAdTemplate": native ads of AdMob drawn by a native template. Every
- * controller is one ad place of the app; its native side requests the ad, draws it in a native
+ * controller is one ad place of the app; its native host requests the ad, draws it in an overlay
  * view laid over the web view at the frame it is given, and reports load states.
  */
 export interface NativeAdTemplatePlugin {
@@ -82,7 +81,7 @@ export interface NativeAdTemplatePlugin {
     numberOfAds: 1;
     options: NativeTemplateOptions;
   }): Promise<void>;
-  /** Phones: moves, resizes, clips, shows or hides the controller's native view. */
+  /** Phones: moves, resizes, clips, shows or hides the controller's overlay. */
   setFrame(options: { controllerId: string } & TemplatePlacement): Promise<void>;
   disposeController(options: { controllerId: string }): Promise<void>;
   addListener(eventName: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;

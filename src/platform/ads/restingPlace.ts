@@ -1,7 +1,7 @@
 /**
  * Where a box rests in the web view: its layout position, without the transforms of its
- * ancestors. A screen that is still sliding in has its final place here already, so a native
- * view laid over the box is put where the box will be, not where the animation has it now.
+ * ancestors. A screen that is still sliding in has its final place here already, so an overlay
+ * the native host lays over the box is put where the box will be, not where the animation has it now.
  */
 export function restingBottomGap(element: HTMLElement): number {
   let top = 0;

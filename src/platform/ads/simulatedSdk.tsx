@@ -1,14 +1,14 @@
+import { Store } from '../../shared/store';
 import type { AdRequest, AdSize, AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './AdsSdk';
 import { delayOf, logSimulatedRequest, type SimulatedFill } from './simulatedFill';
-import { TestBanner, type TestBannerState } from './TestBanner';
-import { showTestInterstitial } from './TestInterstitial';
+import { SimulatedBanner, type SimulatedBannerState } from './SimulatedBanner';
+import { showSimulatedInterstitial } from './SimulatedInterstitial';
 
 const noFill = Object.freeze({ code: 3, message: 'No fill (simulated)' });
 
-class SimulatedBanner implements BannerAd {
-  private current: TestBannerState = 'loading';
+class SimulatedBannerAd implements BannerAd {
+  private readonly current = new Store<SimulatedBannerState>('loading');
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly unitId: string,
@@ -17,12 +17,9 @@ class SimulatedBanner implements BannerAd {
     private readonly fill: SimulatedFill,
   ) {}
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  readonly subscribe = this.current.subscribe;
 
-  readonly state = () => this.current;
+  readonly state = this.current.getSnapshot;
 
   load(): void {
     if (this.timer !== undefined) return;
@@ -32,7 +29,7 @@ class SimulatedBanner implements BannerAd {
   }
 
   view() {
-    return <TestBanner banner={this} />;
+    return <SimulatedBanner banner={this} />;
   }
 
   setVisible(): void {
@@ -41,16 +38,15 @@ class SimulatedBanner implements BannerAd {
 
   dispose(): void {
     clearTimeout(this.timer);
-    this.listeners.clear();
+    this.current.clear();
   }
 
-  private settle(state: TestBannerState): void {
-    this.current = state;
-    for (const listener of [...this.listeners]) listener();
+  private settle(state: SimulatedBannerState): void {
+    this.current.set(state);
   }
 }
 
-class SimulatedInterstitial implements InterstitialAd {
+class SimulatedInterstitialAd implements InterstitialAd {
   private callbacks: FullScreenCallbacks | undefined;
   private shown = false;
   private remove: (() => void) | undefined;
@@ -75,7 +71,7 @@ class SimulatedInterstitial implements InterstitialAd {
       setTimeout(() => this.callbacks?.onFailedToShow({ code: 0, message: 'Failed to show (simulated)' }), 0);
       return;
     }
-    this.remove = showTestInterstitial({
+    this.remove = showSimulatedInterstitial({
       unitId: this.unitId,
       nonPersonalisedAds: this.nonPersonalisedAds,
       onShown: () => this.callbacks?.onImpression(),
@@ -93,18 +89,18 @@ class SimulatedInterstitial implements InterstitialAd {
   }
 }
 
-/** The browser's ads SDK: test creatives, loaded asynchronously, filled as the preview's query says. */
+/** The browser's ads SDK: simulated creatives ("Test Ad"), loaded asynchronously, filled as the preview's query says. */
 export function createSimulatedSdk(fill: SimulatedFill) {
   return {
     initialise: () => Promise.resolve(),
     createBanner: (unitId: string, size: AdSize, request: AdRequest): BannerAd =>
-      new SimulatedBanner(unitId, size, request.nonPersonalisedAds, fill),
+      new SimulatedBannerAd(unitId, size, request.nonPersonalisedAds, fill),
     loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
       logSimulatedRequest('interstitial', unitId, request.nonPersonalisedAds);
       const mode = fill.interstitial;
       setTimeout(() => {
         if (mode === 'fail') callbacks.onFailedToLoad(noFill);
-        else callbacks.onLoaded(new SimulatedInterstitial(unitId, request.nonPersonalisedAds, mode === 'showfail'));
+        else callbacks.onLoaded(new SimulatedInterstitialAd(unitId, request.nonPersonalisedAds, mode === 'showfail'));
       }, delayOf('interstitial', mode));
     },
   } satisfies AdsSdk;

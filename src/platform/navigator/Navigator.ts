@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Store } from '../../shared/store';
 
 /** Answers whether the route may be left: true leaves, false stays. */
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -46,8 +47,7 @@ export interface GuardSlot {
  */
 export class Navigator {
   private records: RouteRecord[] = [];
-  private snapshot: readonly Route[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new Store<readonly Route[]>([]);
   private nextId = 1;
   private nextGuardSeq = 1;
 
@@ -62,15 +62,12 @@ export class Navigator {
   }
 
   get routes(): readonly Route[] {
-    return this.snapshot;
+    return this.store.getSnapshot();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.store.subscribe;
 
-  readonly getSnapshot = (): readonly Route[] => this.snapshot;
+  readonly getSnapshot = this.store.getSnapshot;
 
   get top(): Route | undefined {
     return this.records.at(-1)?.route;
@@ -188,7 +185,6 @@ export class Navigator {
   }
 
   private publish(): void {
-    this.snapshot = Object.freeze(this.records.map((r) => r.route));
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(Object.freeze(this.records.map((r) => r.route)));
   }
 }

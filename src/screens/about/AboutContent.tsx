@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 import type { AboutConfig } from '../../app/config/types';
 import { DeveloperPageButton } from './DeveloperPageButton';
 

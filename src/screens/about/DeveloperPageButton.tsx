@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 import { openExternally } from '../../pages/openExternally';
 
 /** The pill button that opens the builder's page for the developer in the browser. */

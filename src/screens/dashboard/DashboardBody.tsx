@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DashboardConfig, DashboardItem } from '../../app/config/types';
-import { bodyFade } from '../frame/crossFade';
-import { DeferredResultsLayer } from '../frame/DeferredResultsLayer';
-import { toolbarHeight } from '../frame/ToolbarRow';
-import { useHolderState } from '../frame/useHolderState';
-import { useShownResults } from '../frame/useShownResults';
-import type { SearchBarModel } from '../search/SearchBarModel';
+import { useHolderState } from '../../app/state/useHolderState';
+import { toolbarHeight } from '../common/toolbarHeight';
+import { bodyFade } from '../search/crossFade';
+import { DeferredResultsLayer } from '../search/DeferredResultsLayer';
+import { useSearchBarModel } from '../search/SearchBarScope';
 import type { SearchResultsModel } from '../search/SearchResultsModel';
+import { useShownResults } from '../search/useShownResults';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { headerFade } from './headerFade';
@@ -15,7 +15,6 @@ import './dashboard.css';
 export interface DashboardBodyProps {
   readonly screen: DashboardConfig;
   readonly items: readonly DashboardItem[];
-  readonly searchBar: SearchBarModel;
   readonly results: SearchResultsModel;
 }
 
@@ -24,13 +23,13 @@ export interface DashboardBodyProps {
  * grid and fades as it goes. Search results cover the grid below what is left of the header;
  * the grid stays in place underneath, so it keeps its scroll position.
  */
-export function DashboardBody({ screen, items, searchBar, results }: DashboardBodyProps) {
+export function DashboardBody({ screen, items, results }: DashboardBodyProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const header = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const resultsHost = useRef<HTMLDivElement>(null);
-  const searchOpen = useHolderState(searchBar).kind === 'open';
+  const searchOpen = useHolderState(useSearchBarModel()).kind === 'open';
   const shown = useShownResults(results);
 
   const follow = useCallback(() => {
@@ -62,7 +61,6 @@ export function DashboardBody({ screen, items, searchBar, results }: DashboardBo
       <div ref={setScroller} data-scroll className="dashboard-scroller">
         <DashboardHeader
           screen={screen}
-          searchBar={searchBar}
           height={searchOpen ? toolbarHeight : screen.headerHeight}
           scrolledUnder={scrolledUnder}
           headerRef={header}

@@ -1,10 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import type { DashboardConfig } from '../../app/config/types';
-import type { SearchBarModel } from '../search/SearchBarModel';
 import { titleBarElevation } from '../frame/actionLayout';
-import { SearchOverlaySlot } from '../frame/SearchOverlaySlot';
 import { ToolbarRow } from '../frame/ToolbarRow';
+import { SearchOverlaySlot } from '../search/SearchOverlaySlot';
 import './dashboard.css';
 
 /** The length of the header's height animation while the search opens or closes. */
@@ -14,7 +13,6 @@ const scrolledElevation = 4;
 
 export interface DashboardHeaderProps {
   readonly screen: DashboardConfig;
-  readonly searchBar: SearchBarModel;
   /** Height of the toolbar row now (it follows the search state). */
   readonly height: number;
   readonly scrolledUnder: boolean;
@@ -24,7 +22,7 @@ export interface DashboardHeaderProps {
 }
 
 /** The dashboard's title bar, at the top of the scrolling content: it scrolls away with the grid. */
-export function DashboardHeader({ screen, searchBar, height, scrolledUnder, rowRef, headerRef }: DashboardHeaderProps) {
+export function DashboardHeader({ screen, height, scrolledUnder, rowRef, headerRef }: DashboardHeaderProps) {
   const theme = useTheme();
   const { titleBar } = theme.app;
   const elevation = scrolledUnder ? titleBarElevation(titleBar.alpha, scrolledElevation) : 0;
@@ -45,10 +43,9 @@ export function DashboardHeader({ screen, searchBar, height, scrolledUnder, rowR
           title={screen.title}
           navigationKind={screen.navigationKind}
           actions={screen.titleBarActions}
-          searchBar={searchBar}
         />
       </div>
-      <SearchOverlaySlot model={searchBar} />
+      <SearchOverlaySlot />
     </header>
   );
 }

@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { DashboardConfig } from '../../app/config/types';
 import { checkFeatureHolder } from '../../app/featureHolder';
+import { useOwnedHolder } from '../../app/state/useHolderState';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
-import { SearchResultsScope } from '../frame/SearchResultsScope';
-import { useOwnedHolder } from '../frame/useHolderState';
 import { SearchBarModel } from '../search/SearchBarModel';
+import { SearchBarScope } from '../search/SearchBarScope';
 import { SearchResultsModel } from '../search/SearchResultsModel';
+import { SearchResultsScope } from '../search/SearchResultsScope';
 import { DashboardBody } from './DashboardBody';
 import { resolvedItems } from './tileCache';
 
@@ -20,9 +21,11 @@ export function DashboardScreen({ screen }: { screen: DashboardConfig }) {
   useEffect(checkFeatureHolder, []);
   return (
     <SearchResultsScope value={results}>
-      <ScreenScaffold screen={screen}>
-        <DashboardBody screen={screen} items={items} searchBar={searchBar} results={results} />
-      </ScreenScaffold>
+      <SearchBarScope value={searchBar}>
+        <ScreenScaffold screen={screen}>
+          <DashboardBody screen={screen} items={items} results={results} />
+        </ScreenScaffold>
+      </SearchBarScope>
     </SearchResultsScope>
   );
 }

@@ -1,10 +1,10 @@
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { nativeAdManager } from '../../ads/NativeAdManager';
 import { assetUrl } from '../../app/config/assetUrl';
-import { cssColour } from '../../app/config/colour';
 import type { NativeAdCardTile } from '../../app/config/types';
 import { TemplatePlacementScope } from '../../platform/ads/TemplatePlacementScope';
-import { SearchResultsScope } from '../frame/SearchResultsScope';
+import { cssColour } from '../../shared/colour';
+import { SearchResultsScope } from '../search/SearchResultsScope';
 import { failureNoticeMs, leaveGrid } from './leaveGrid';
 import { useRemoveItemRequest } from './RemoveItemRequest';
 import './dashboard.css';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { assetUrl } from '../../app/config/assetUrl';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 import type { DashboardTile } from '../../app/config/types';
 import { navigationCoordinator, pushScreen } from '../../app/navigation/NavigationCoordinator';
 import { useNavigator } from '../../platform/navigator/RouteScope';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 import type { TextStyle } from '../../app/config/types';
 
 /** CSS of a generated text style, with the usual fallbacks after its family. */

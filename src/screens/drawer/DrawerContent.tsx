@@ -2,7 +2,7 @@ import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 import type { DrawerConfig, ScreenConfig } from '../../app/config/types';
 import { navigationCoordinator } from '../../app/navigation/NavigationCoordinator';
 import type { Navigator } from '../../platform/navigator/Navigator';

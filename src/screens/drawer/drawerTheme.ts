@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 
 export interface DividerTheme {
   readonly colour: string;

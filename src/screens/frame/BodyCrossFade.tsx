@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { bodyFade } from '../search/crossFade';
+import { DeferredResultsLayer } from '../search/DeferredResultsLayer';
 import type { SearchResultsModel } from '../search/SearchResultsModel';
-import { bodyFade } from './crossFade';
-import { DeferredResultsLayer } from './DeferredResultsLayer';
-import { useShownResults } from './useShownResults';
+import { useShownResults } from '../search/useShownResults';
 
 export interface BodyCrossFadeProps {
   readonly model: SearchResultsModel;

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
 import { checkFeatureHolder } from '../../app/featureHolder';
+import { useOwnedHolder } from '../../app/state/useHolderState';
 import { SearchResultsModel } from '../search/SearchResultsModel';
+import { SearchResultsScope } from '../search/SearchResultsScope';
 import { BodyCrossFade } from './BodyCrossFade';
 import { ScreenScaffold } from './ScreenScaffold';
-import { SearchResultsScope } from './SearchResultsScope';
 import { TitleBar } from './TitleBar';
-import { useOwnedHolder } from './useHolderState';
 
 export interface ScreenFrameProps {
   readonly screen: ScreenConfig;

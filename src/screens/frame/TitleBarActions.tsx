@@ -9,7 +9,7 @@ import { deferredModule } from '../../app/lazy/deferredModule';
 import { useDeferredModule } from '../../app/lazy/useDeferredModule';
 import { useNavigator } from '../../platform/navigator/RouteScope';
 import { usePopupRoute } from '../common/usePopupRoute';
-import type { SearchBarModel } from '../search/SearchBarModel';
+import { useSearchBarModel } from '../search/SearchBarScope';
 import { layOutActions } from './actionLayout';
 
 /** How far below the overflow button's top edge its menu opens. */
@@ -21,8 +21,9 @@ const menuModule = deferredModule(() => import('./OverflowMenu'));
 
 const labels: Readonly<Record<TitleBarAction['kind'], string>> = { about: 'About', search: 'Search' };
 
-function useRunAction(searchBar: SearchBarModel): (action: TitleBarAction) => void {
+function useRunAction(): (action: TitleBarAction) => void {
   const navigator = useNavigator();
+  const searchBar = useSearchBarModel();
   return (action) => {
     switch (action.kind) {
       case 'about':
@@ -43,13 +44,14 @@ function ActionIcon({ action }: { action: TitleBarAction }) {
 
 export interface TitleBarActionsProps {
   readonly actions: readonly TitleBarAction[];
-  /** The search bar of this title bar, which the search action opens. */
-  readonly searchBar: SearchBarModel;
 }
 
-/** The controls at the end of a title bar: icon buttons, and an overflow menu from four actions on. */
-export function TitleBarActions({ actions, searchBar }: TitleBarActionsProps) {
-  const run = useRunAction(searchBar);
+/**
+ * The controls at the end of a title bar: icon buttons, and an overflow menu from four actions on.
+ * The search action opens the search bar of the enclosing title bar.
+ */
+export function TitleBarActions({ actions }: TitleBarActionsProps) {
+  const run = useRunAction();
   const { buttons, overflow } = layOutActions(actions);
   return (
     <>

@@ -1,22 +1,18 @@
 import { useTheme } from '@mui/material/styles';
 import type { TitleBarAction } from '../../app/config/types';
-import type { SearchBarModel } from '../search/SearchBarModel';
+import { toolbarHeight } from '../common/toolbarHeight';
 import { LeadingControl } from './LeadingControl';
 import { TitleBarActions } from './TitleBarActions';
 import './frame.css';
-
-/** Height of a title bar's toolbar row, below the status bar. */
-export const toolbarHeight = 56;
 
 export interface ToolbarRowProps {
   readonly title: string;
   readonly navigationKind: string;
   readonly actions: readonly TitleBarAction[];
-  readonly searchBar: SearchBarModel;
 }
 
 /** The row of a title bar: leading control, title, actions. */
-export function ToolbarRow({ title, navigationKind, actions, searchBar }: ToolbarRowProps) {
+export function ToolbarRow({ title, navigationKind, actions }: ToolbarRowProps) {
   const { titleBar } = useTheme().app;
   return (
     <div className="toolbar-row" style={{ height: toolbarHeight, color: titleBar.iconTheme.colour }}>
@@ -24,7 +20,7 @@ export function ToolbarRow({ title, navigationKind, actions, searchBar }: Toolba
       <h1 className="toolbar-row__title" style={titleBar.titleStyle}>
         {title}
       </h1>
-      <TitleBarActions actions={actions} searchBar={searchBar} />
+      <TitleBarActions actions={actions} />
     </div>
   );
 }

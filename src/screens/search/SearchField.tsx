@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef } from 'react';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 import type { FocusHandle } from './FocusHandle';
 import type { SearchBarModel } from './SearchBarModel';
 

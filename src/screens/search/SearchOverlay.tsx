@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { cssColour } from '../../app/config/colour';
+import { cssColour } from '../../shared/colour';
 import { useBackGuard } from '../../platform/navigator/RouteScope';
 import { useReadyWhenIdle } from '../common/useReadyWhenIdle';
 import type { SearchBarModel } from './SearchBarModel';

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import type { AdSize } from './AdsSdk';
 
-/** Where the native banner goes: the box it is laid over, read when the banner is shown. */
+/** Where the banner overlay goes: the box it is laid over, read when the banner is shown. */
 export interface BannerAnchor {
   attach(element: HTMLElement | null): void;
 }
 
-/** The box a native banner is laid over: it only reserves the banner's space in the layout. */
-export function NativeBannerBox({ anchor, size }: { anchor: BannerAnchor; size: AdSize }) {
+/** The box the banner overlay is laid over: it only reserves the banner's space in the layout. */
+export function BannerOverlayBox({ anchor, size }: { anchor: BannerAnchor; size: AdSize }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     anchor.attach(box.current);

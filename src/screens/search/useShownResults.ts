@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
-import type { SearchResultsModel } from '../search/SearchResultsModel';
-import { useHolderState } from './useHolderState';
+import { useHolderState } from '../../app/state/useHolderState';
+import type { SearchResultsModel } from './SearchResultsModel';
 
 export interface ShownResults {
   /** Whether the results take the body's place: exactly while the holder has results. */

@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
-import { argbCss } from './argbCss';
+import { cssColour } from '../../shared/colour';
 import type { NativeAdAssets, NativeTemplateOptions, TemplateTextStyle } from './nativeAdTemplatePlugin';
-import { creativeFont, logoMark } from './testCreativeStyle';
+import { creativeFont, logoMark } from './simulatedCreativeStyle';
 
 const text = (style: TemplateTextStyle, extra: CSSProperties = {}): CSSProperties => ({
   display: style.visible ? undefined : 'none',
   fontSize: style.fontSize,
-  color: style.textColour === undefined ? undefined : argbCss(style.textColour),
-  background: style.backgroundColour === undefined ? undefined : argbCss(style.backgroundColour),
+  color: style.textColour === undefined ? undefined : cssColour(style.textColour),
+  background: style.backgroundColour === undefined ? undefined : cssColour(style.backgroundColour),
   margin: 0,
   ...extra,
 });
@@ -36,7 +36,7 @@ function Stars({ rating, colour }: { rating: number; colour: string }) {
 }
 
 /** The "full" template of the browser's simulated native ads, drawn with the options it is given. */
-export function TestNativeAd({ assets, options, nonPersonalisedAds, unitId }: {
+export function SimulatedNativeAd({ assets, options, nonPersonalisedAds, unitId }: {
   assets: NativeAdAssets;
   options: NativeTemplateOptions;
   nonPersonalisedAds: boolean;
@@ -55,7 +55,7 @@ export function TestNativeAd({ assets, options, nonPersonalisedAds, unitId }: {
         gap: 8,
         padding: 12,
         borderRadius: 8,
-        background: options.backgroundColour === undefined ? 'rgba(255, 255, 255, 0.97)' : argbCss(options.backgroundColour),
+        background: options.backgroundColour === undefined ? 'rgba(255, 255, 255, 0.97)' : cssColour(options.backgroundColour),
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.18)',
         fontFamily: creativeFont,
         textAlign: 'left',
@@ -73,7 +73,7 @@ export function TestNativeAd({ assets, options, nonPersonalisedAds, unitId }: {
               {options.adLabel.text}
             </span>
             <span style={text(options.advertiser, { ...oneLine, lineHeight: '18px' })}>{assets.advertiser}</span>
-            <Stars rating={assets.starRating} colour={argbCss(options.ratingStarsColour)} />
+            <Stars rating={assets.starRating} colour={cssColour(options.ratingStarsColour)} />
           </div>
         </div>
       </div>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
-import { ResultsView } from '../search/ResultsView';
 import { crossFadeMs } from './crossFade';
+import { ResultsView } from './ResultsView';
+import './search.css';
 
 export interface ResultsLayerProps {
   readonly shown: boolean;

@@ -1,16 +1,17 @@
 import { deferredModule } from '../../app/lazy/deferredModule';
 import { useDeferredModule } from '../../app/lazy/useDeferredModule';
-import type { SearchBarModel } from '../search/SearchBarModel';
-import { toolbarHeight } from './ToolbarRow';
-import { useHolderState } from './useHolderState';
+import { useHolderState } from '../../app/state/useHolderState';
+import { toolbarHeight } from '../common/toolbarHeight';
+import { useSearchBarModel } from './SearchBarScope';
 import { useQueryChanged } from './useQueryChanged';
-import './frame.css';
+import './search.css';
 
 /** The overlay and its field come in their own chunk: closed, it shows nothing. */
-const overlayModule = deferredModule(() => import('../search/SearchOverlay'));
+const overlayModule = deferredModule(() => import('./SearchOverlay'));
 
 /** The search overlay over a title bar's toolbar row, below the status bar; reachable only while open. */
-export function SearchOverlaySlot({ model }: { model: SearchBarModel }) {
+export function SearchOverlaySlot() {
+  const model = useSearchBarModel();
   const state = useHolderState(model);
   const onQueryChanged = useQueryChanged();
   const open = state.kind === 'open';

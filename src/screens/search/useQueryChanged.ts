@@ -1,5 +1,5 @@
-import { useQueryHandler } from '../search/useQueryHandler';
 import { useSearchResultsModel } from './SearchResultsScope';
+import { useQueryHandler } from './useQueryHandler';
 
 /** The overlay's query callback: hands each query to the enclosing screen's results holder. */
 export function useQueryChanged(): (query: string) => void {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { SearchResultsModel } from '../search/SearchResultsModel';
+import type { SearchResultsModel } from './SearchResultsModel';
 
 /** The search results holder of the enclosing screen (a frame, or the dashboard). */
 export const SearchResultsScope = createContext<SearchResultsModel | null>(null);

@@ -2,21 +2,21 @@ import Close from '@mui/icons-material/Close';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { claimBackRequests } from '../backRequests';
-import { creativeFont, logoMark, testAdBadge } from './testCreativeStyle';
+import { creativeFont, logoMark, testAdBadge } from './simulatedCreativeStyle';
 
-interface TestInterstitialProps {
+interface SimulatedInterstitialProps {
   readonly unitId: string;
   readonly nonPersonalisedAds: boolean;
   readonly onShown: () => void;
   readonly onClose: () => void;
 }
 
-/** The simulated full-screen interstitial: a test creative with a close control. */
-function TestInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }: TestInterstitialProps) {
+/** The simulated full-screen interstitial: its creative with a close control. */
+function SimulatedInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }: SimulatedInterstitialProps) {
   const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     closeButton.current?.focus();
-    // Shown once it has been drawn, as a native ad reports it.
+    // Shown once it has been drawn, as a real ad reports it.
     const frame = requestAnimationFrame(() => onShown());
     return () => cancelAnimationFrame(frame);
   }, [onShown]);
@@ -113,17 +113,17 @@ function TestInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }: Test
 }
 
 /**
- * Lays the test interstitial over the whole app, as a native one is laid over the web view;
+ * Lays the simulated interstitial over the whole app, as the native host lays a real one over the web view;
  * the app below can't be reached while it shows. Returns its removal.
  */
-export function showTestInterstitial(props: TestInterstitialProps): () => void {
+export function showSimulatedInterstitial(props: SimulatedInterstitialProps): () => void {
   const host = document.createElement('div');
   host.dataset.testAdHost = 'interstitial';
   document.body.append(host);
   const app = document.getElementById('root');
   const appWasInert = app?.inert ?? false;
   if (app) app.inert = true;
-  // Back is the ad's while it shows, as a native ad's activity takes it: nothing under it changes.
+  // Back is the ad's while it shows, as a real ad's activity takes it: nothing under it changes.
   const releaseBack = claimBackRequests();
   const root = createRoot(host);
   let removed = false;
@@ -136,7 +136,7 @@ export function showTestInterstitial(props: TestInterstitialProps): () => void {
     if (app) app.inert = appWasInert;
   };
   root.render(
-    <TestInterstitial
+    <SimulatedInterstitial
       {...props}
       onClose={() => {
         remove();

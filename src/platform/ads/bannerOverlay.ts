@@ -3,7 +3,7 @@ import { AdMob, BannerAdPosition, BannerAdSize, type AdMobPlugin } from '@capaci
 
 export type BannerPlugin = Pick<AdMobPlugin, 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner'>;
 
-export interface NativeBannerRequest {
+export interface BannerOverlayRequest {
   readonly unitId: string;
   readonly nonPersonalisedAds: boolean;
   /** Distance of the banner's box from the bottom of the web view where the box rests, in logical pixels. */
@@ -23,14 +23,14 @@ export interface BannerPlacement {
 const noInset: BannerPlacement = { pluginAddsBottomInset: async () => false, safeAreaBottom: () => 0 };
 
 /**
- * The plugin draws one native banner at a time over the web view. The host hands it to the
+ * The plugin's native host draws one banner at a time as an overlay of the web view. The host hands it to the
  * banner of the screen on top: showing another slot's banner removes the old one and shows a
  * fresh one, hiding keeps it for its screen's return, releasing removes it. The plugin reads the
  * margin only when it creates a banner (showing an existing one just loads a new ad), so a banner
  * whose box moved is removed and shown again at its new place. Plugin calls run in order.
  */
-export class NativeBannerHost {
-  private owner: NativeBannerRequest | undefined;
+export class BannerOverlayHost {
+  private owner: BannerOverlayRequest | undefined;
   private hidden = false;
   /** The margin the plugin's banner was created with, once its show ran. */
   private placedAt: number | undefined;
@@ -42,7 +42,7 @@ export class NativeBannerHost {
     private readonly placement: BannerPlacement = noInset,
   ) {}
 
-  show(banner: NativeBannerRequest): void {
+  show(banner: BannerOverlayRequest): void {
     if (this.owner === banner) {
       if (!this.hidden) return;
       this.hidden = false;
@@ -59,21 +59,21 @@ export class NativeBannerHost {
     this.run(() => this.create(banner));
   }
 
-  hide(banner: NativeBannerRequest): void {
+  hide(banner: BannerOverlayRequest): void {
     if (this.owner !== banner || this.hidden) return;
     this.hidden = true;
     this.run(() => this.plugin.hideBanner());
   }
 
   /** The banner's box may have moved: a shown banner goes to its new place (a hidden one when shown again). */
-  moved(banner: NativeBannerRequest): void {
+  moved(banner: BannerOverlayRequest): void {
     if (this.owner !== banner || this.hidden) return;
     this.run(async () => {
       if (this.owner === banner && !this.hidden && (await this.movedSincePlaced(banner))) await this.replace(banner);
     });
   }
 
-  release(banner: NativeBannerRequest): void {
+  release(banner: BannerOverlayRequest): void {
     if (this.owner !== banner) return;
     this.owner = undefined;
     this.hidden = false;
@@ -81,16 +81,16 @@ export class NativeBannerHost {
   }
 
   /** The margin for the plugin: the box's distance from the bottom, less what the plugin adds itself. */
-  private async marginOf(banner: NativeBannerRequest): Promise<number> {
+  private async marginOf(banner: BannerOverlayRequest): Promise<number> {
     const inset = (await this.placement.pluginAddsBottomInset()) ? this.placement.safeAreaBottom() : 0;
     return Math.max(0, Math.round(banner.bottomGap() - inset));
   }
 
-  private async movedSincePlaced(banner: NativeBannerRequest): Promise<boolean> {
+  private async movedSincePlaced(banner: BannerOverlayRequest): Promise<boolean> {
     return this.placedAt !== undefined && (await this.marginOf(banner)) !== this.placedAt;
   }
 
-  private async create(banner: NativeBannerRequest): Promise<void> {
+  private async create(banner: BannerOverlayRequest): Promise<void> {
     const margin = await this.marginOf(banner);
     this.placedAt = margin;
     await this.plugin.showBanner({
@@ -102,7 +102,7 @@ export class NativeBannerHost {
     });
   }
 
-  private async replace(banner: NativeBannerRequest): Promise<void> {
+  private async replace(banner: BannerOverlayRequest): Promise<void> {
     await this.remove().catch(this.report);
     await this.create(banner);
   }

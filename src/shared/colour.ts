@@ -1,4 +1,5 @@
-import type { Colour } from './types';
+/** A 32-bit ARGB colour, e.g. 0xFFFFEB3B. */
+export type Colour = number;
 
 /** "0xAARRGGBB" to a 32-bit ARGB number. */
 export function parseColour(text: string): Colour {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NativeBannerHost, type BannerPlugin, type NativeBannerRequest } from './nativeBannerHost';
+import { BannerOverlayHost, type BannerPlugin, type BannerOverlayRequest } from './bannerOverlay';
 
 function recordingPlugin(calls: string[]): BannerPlugin {
   return {
@@ -10,13 +10,13 @@ function recordingPlugin(calls: string[]): BannerPlugin {
   };
 }
 
-const banner = (unitId: string, gap = { now: 25 }): NativeBannerRequest => ({ unitId, nonPersonalisedAds: true, bottomGap: () => gap.now });
+const banner = (unitId: string, gap = { now: 25 }): BannerOverlayRequest => ({ unitId, nonPersonalisedAds: true, bottomGap: () => gap.now });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('NativeBannerHost', () => {
-  it('gives the one native banner to the screen on top: covered it hides, back on top it resumes, removed it goes', async () => {
+describe('BannerOverlayHost', () => {
+  it('gives the one banner overlay to the screen on top: covered it hides, back on top it resumes, removed it goes', async () => {
     const calls: string[] = [];
-    const host = new NativeBannerHost(recordingPlugin(calls));
+    const host = new BannerOverlayHost(recordingPlugin(calls));
     const dashboard = banner('ca-app-pub-3940256099942544/6300978111');
     const page = banner('ca-app-pub-3940256099942544/6300978111');
 
@@ -38,7 +38,7 @@ describe('NativeBannerHost', () => {
     const calls: string[] = [];
     const plugin = { ...recordingPlugin(calls), hideBanner: () => Promise.reject(new Error('never shown')) };
     const reported: unknown[] = [];
-    const host = new NativeBannerHost(plugin, (error) => reported.push(error));
+    const host = new BannerOverlayHost(plugin, (error) => reported.push(error));
     const only = banner('ca-app-pub-3940256099942544/6300978111');
     host.show(only);
     host.hide(only);
@@ -50,7 +50,7 @@ describe('NativeBannerHost', () => {
 
   it('places a banner again when its box moved, and only then; a hidden one is placed again when shown', async () => {
     const calls: string[] = [];
-    const host = new NativeBannerHost(recordingPlugin(calls));
+    const host = new BannerOverlayHost(recordingPlugin(calls));
     const gap = { now: 25 };
     const page = banner('ca-app-pub-3940256099942544/6300978111', gap);
     host.show(page);
@@ -79,7 +79,7 @@ describe('NativeBannerHost', () => {
     { adds: true, gap: 10, inset: 24, margin: 0 },
   ])('sends the box’s gap less the inset the plugin adds itself ($adds): gap $gap, inset $inset -> margin $margin', async ({ adds, gap, inset, margin }) => {
     const calls: string[] = [];
-    const host = new NativeBannerHost(recordingPlugin(calls), undefined, { pluginAddsBottomInset: async () => adds, safeAreaBottom: () => inset });
+    const host = new BannerOverlayHost(recordingPlugin(calls), undefined, { pluginAddsBottomInset: async () => adds, safeAreaBottom: () => inset });
     host.show(banner('ca-app-pub-3940256099942544/6300978111', { now: gap }));
     await settle();
     expect(calls).toEqual([`show ca-app-pub-3940256099942544/6300978111 npa=true margin=${margin} BANNER BOTTOM_CENTER`]);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** The look shared by the simulated test creatives: they never follow the app's theme, as real ads don't. */
+/** The look shared by the simulated creatives (the preview's "Test Ad"s): they never follow the app's theme, as real ads don't. */
 export const creativeFont = 'Roboto, Arial, Helvetica, sans-serif';
 
 export const testAdBadge: CSSProperties = {

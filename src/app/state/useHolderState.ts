@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { StateHolder } from '../../app/state/StateHolder';
+import type { StateHolder } from './StateHolder';
 
 /** The current state of a holder; the component redraws when the holder emits. */
 export function useHolderState<S>(holder: StateHolder<S>): S {

@@ -1,19 +1,19 @@
 import { useSyncExternalStore } from 'react';
 import type { AdSize } from './AdsSdk';
-import { creativeFont, logoMark, testAdBadge } from './testCreativeStyle';
+import { creativeFont, logoMark, testAdBadge } from './simulatedCreativeStyle';
 
-export type TestBannerState = 'loading' | 'loaded' | 'failed';
+export type SimulatedBannerState = 'loading' | 'loaded' | 'failed';
 
-export interface TestBannerSource {
+export interface SimulatedBannerSource {
   readonly unitId: string;
   readonly size: AdSize;
   readonly nonPersonalisedAds: boolean;
   readonly subscribe: (listener: () => void) => () => void;
-  readonly state: () => TestBannerState;
+  readonly state: () => SimulatedBannerState;
 }
 
-/** The simulated banner: an empty box of the banner's size until it has loaded, then the test creative. */
-export function TestBanner({ banner }: { banner: TestBannerSource }) {
+/** The simulated banner: an empty box of the banner's size until it has loaded, then its creative. */
+export function SimulatedBanner({ banner }: { banner: SimulatedBannerSource }) {
   const state = useSyncExternalStore(banner.subscribe, banner.state, banner.state);
   const { width, height } = banner.size;
   if (state !== 'loaded') {
