@@ -1,7 +1,114 @@
 import js from '@eslint/js';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Layers of src/, lowest first. A file imports its own folder and the folders its layer may use;
+// an arrow up or across fails lint. The composition root (main.tsx, app/startup, app/shell) wires
+// the layers together and may import them all.
+const ground = ['app/config', 'app/theme', 'app/consoleLog'];
+const core = ['app/AppConfigContext', 'app/debugPrint', 'app/featureHolder', 'app/navigation', 'app/state', 'app/lazy'];
+const features = ['screens', 'pages', 'ads', 'analytics', 'reporting'];
+const root = ['app/buildAppConfig', 'app/shell', 'app/startup', 'main', 'boot'];
+const everything = [...ground, 'platform', ...core, ...features, ...root, 'test'];
+const layers = [
+  { units: ['app/config', 'app/consoleLog'], uses: [], why: 'app/config and app/consoleLog are the ground: they import nothing of ours' },
+  { units: ['app/theme'], uses: ['app/config'], why: 'app/theme is ground: it imports only app/config' },
+  { units: ['platform'], uses: ground, why: 'platform/ imports nothing of ours above the ground' },
+  { units: core, uses: [...ground, 'platform', ...core], why: 'the core of app/ sits below the features and the composition root' },
+  ...features.map((unit) => ({
+    units: [unit],
+    uses: [...ground, 'platform', ...core],
+    why: 'screens, pages, ads, analytics and reporting meet only through app/ and the composition root',
+  })),
+];
+
+// Arrows that stay until the composition root hands these parts in. Each one is one file to one
+// module; any other arrow between the same folders fails.
+const knownUpwardArrows = [
+  // TODO(composition root): the reporter comes in by constructor argument.
+  { file: 'platform/ads/nativeBannerHost.ts', imports: 'reporting/uncaughtErrors' },
+  // TODO(composition root): the reporter comes in by argument or context.
+  { file: 'app/lazy/useDeferredModule.ts', imports: 'reporting/uncaughtErrors' },
+  // TODO(composition root): the dashboard hands its first-row mark to the prefetcher.
+  { file: 'app/lazy/afterStartup.ts', imports: 'screens/dashboard/firstRowMark' },
+  // TODO(composition root): analytics tells the ads its settings through a port the ads own.
+  { file: 'ads/adsAnalytics.ts', imports: 'analytics/AnalyticsClient' },
+  { file: 'analytics/AnalyticsClient.ts', imports: 'ads/InterstitialPacer' },
+  // TODO(composition root): the banner and native ad managers reach the frame by context.
+  { file: 'screens/frame/BannerSlot.tsx', imports: 'ads/BannerManager' },
+  { file: 'screens/dashboard/NativeAdCard.tsx', imports: 'ads/NativeAdManager' },
+  // TODO: the page screen is drawn in the shared screen frame; the shell composes them, or the
+  // frame moves to a folder both may use.
+  { file: 'pages/CustomPageScreen.tsx', imports: 'screens/frame/ScreenFrame' },
+];
+
+// Test code wires layers as it likes; code that ships never imports it.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/screens/search/testScreen.tsx'];
+const testHelpers = { regex: '(^|/)(test|testing)/|(^|/)testScreen$', message: 'Test helpers stay out of the app.' };
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** How a file in `dir` (under src/) names `unit`: the shortest relative path, or the one through src/. */
+const specifiers = (dir, unit) => {
+  const shortest = path.posix.relative(dir, unit);
+  const throughSrc = `${'../'.repeat(dir ? dir.split('/').length : 0)}${unit}`;
+  return [...new Set([shortest.startsWith('.') ? shortest : `./${shortest}`, throughSrc.startsWith('.') ? throughSrc : `./${throughSrc}`])];
+};
+const alternatives = (dir, unit) => specifiers(dir, unit).map(escapeRegex).join('|');
+const vendorPatterns = [
+  { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Go through src/platform/.' },
+  { group: ['@sentry/*'], message: 'Go through src/reporting/.' },
+];
+
+/** The import patterns a file of `unit`, in folder `dir` (or the file itself, `file`), may not use. */
+function layerPatterns(dir, unit, file) {
+  const layer = layers.find((l) => l.units.includes(unit));
+  if (!layer) return [];
+  const allowed = new Set([unit, ...layer.uses]);
+  return everything
+    .filter((target) => !allowed.has(target))
+    .map((target) => {
+      const spared = knownUpwardArrows.filter((a) => a.file === file && a.imports.startsWith(`${target}/`));
+      const except = spared.map((a) => `(?!(${alternatives(dir, a.imports)})(\\.tsx?)?$)`).join('');
+      return { regex: `^${except}(${alternatives(dir, target)})(/|\\.|$)`, message: `${layer.why} (${target}).` };
+    });
+}
+
+/** The unit of a folder under src/, or of one file of the top of app/. */
+const unitOf = (relative) => everything.find((u) => relative === u || relative.startsWith(`${u}/`) || relative.startsWith(`${u}.`));
+
+function layerConfigs() {
+  const src = path.join(import.meta.dirname, 'src');
+  const configs = [];
+  const restrict = (files, dir, unit, file) => {
+    const vendor = unit === 'platform' || unit === 'reporting' ? [] : vendorPatterns;
+    configs.push({
+      files,
+      ignores: testFiles,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...vendor, testHelpers, ...layerPatterns(dir, unit, file)] }] },
+    });
+  };
+  const walk = (dir) => {
+    for (const entry of readdirSync(path.join(src, dir), { withFileTypes: true })) {
+      const relative = dir ? `${dir}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) {
+        const unit = unitOf(relative);
+        if (unit) restrict([`src/${relative}/*.{ts,tsx}`], relative, unit);
+        walk(relative);
+      } else if (/\.tsx?$/.test(entry.name) && (dir === '' || dir === 'app')) {
+        const unit = unitOf(relative);
+        if (unit) restrict([`src/${relative}`], dir, unit);
+      }
+    }
+    for (const arrow of knownUpwardArrows.filter((a) => path.posix.dirname(a.file) === dir)) {
+      restrict([`src/${arrow.file}`], dir, unitOf(arrow.file), arrow.file);
+    }
+  };
+  walk('');
+  return configs;
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'assets'] },
@@ -45,4 +152,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerConfigs(),
 );
