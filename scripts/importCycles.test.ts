@@ -21,7 +21,7 @@ describe('import cycles', () => {
     ['a dynamic import', { 'a.ts': "export const load = () => import('./b');", 'b.tsx': "import './a';" }],
     ['a three-file ring', { 'a.ts': "import './b';", 'b.ts': "import './c';", 'c.ts': "import './a';" }],
   ])('finds a cycle between files through %s', (_, files) => {
-    const { files: found } = importCycles(project(files));
+    const { files: found } = importCycles(project(files), 'src', []);
     expect(found).toEqual([Object.keys(files).map((f) => `src/${f}`)]);
   });
 
@@ -32,7 +32,7 @@ describe('import cycles', () => {
       'x/c.ts': 'export {};',
       'z/d.ts': "import '../x/a';",
     });
-    expect(importCycles(root)).toEqual({ files: [], folders: [['src/x', 'src/y']] });
+    expect(importCycles(root, 'src', [])).toEqual({ files: [], folders: [['src/x', 'src/y']], gone: [] });
   });
 
   it('passes a graph without cycles, and imports of packages and missing files', () => {
@@ -41,15 +41,21 @@ describe('import cycles', () => {
       'platform/b.ts': "import './c';",
       'platform/c.ts': 'export {};',
     });
-    expect(importCycles(root)).toEqual({ files: [], folders: [] });
+    expect(importCycles(root, 'src', [])).toEqual({ files: [], folders: [], gone: [] });
   });
 
   it('leaves a known arrow out, and only that arrow', () => {
     const files = { 'x/a.ts': "import '../y/b';", 'y/b.ts': "import '../x/a';", 'y/c.ts': "import '../x/a';" };
     const known: ImportArrow[] = [{ from: 'src/x/a.ts', to: 'src/y/b.ts' }];
-    expect(importCycles(project(files), 'src', known)).toEqual({ files: [], folders: [] });
+    expect(importCycles(project(files), 'src', known)).toEqual({ files: [], folders: [], gone: [] });
     const later = { ...files, 'x/d.ts': "import '../y/c';" };
-    expect(importCycles(project(later), 'src', known)).toEqual({ files: [], folders: [['src/x', 'src/y']] });
+    expect(importCycles(project(later), 'src', known)).toEqual({ files: [], folders: [['src/x', 'src/y']], gone: [] });
+  });
+
+  it('names a known arrow that is no longer there', () => {
+    const root = project({ 'x/a.ts': 'export {};', 'y/b.ts': "import '../x/a';" });
+    const known: ImportArrow[] = [{ from: 'src/x/a.ts', to: 'src/y/b.ts' }];
+    expect(importCycles(root, 'src', known)).toEqual({ files: [], folders: [], gone: known });
   });
 
   it('does not join folders through tests and their helpers, but finds their file cycles', () => {
@@ -61,6 +67,6 @@ describe('import cycles', () => {
       'x/testing/ring.ts': "import './ring2';",
       'x/testing/ring2.ts': "import './ring';",
     });
-    expect(importCycles(root)).toEqual({ files: [['src/x/testing/ring.ts', 'src/x/testing/ring2.ts']], folders: [] });
+    expect(importCycles(root, 'src', [])).toEqual({ files: [['src/x/testing/ring.ts', 'src/x/testing/ring2.ts']], folders: [], gone: [] });
   });
 });

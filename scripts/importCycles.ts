@@ -99,17 +99,20 @@ export const isTestCode = (file: string) => /\.test\.tsx?$|(^|\/)(test|testing)\
 
 /**
  * The file cycles of the graph under `root/dir`, and the folder cycles of the code that ships,
- * the known arrows left out.
+ * the known arrows left out; and the known arrows that are no longer there.
  */
 export function importCycles(root: string, dir = 'src', allowed: readonly ImportArrow[] = knownArrows) {
-  const isAllowed = (a: ImportArrow) => allowed.some((k) => k.from === a.from && k.to === a.to);
-  const arrows = importArrows(root, dir).filter((a) => !isAllowed(a));
+  const all = importArrows(root, dir);
+  const same = (a: ImportArrow, b: ImportArrow) => a.from === b.from && a.to === b.to;
+  const arrows = all.filter((a) => !allowed.some((k) => same(k, a)));
   const shipped = arrows.filter((a) => !isTestCode(a.from) && !isTestCode(a.to));
-  return { files: cycles(arrows), folders: cycles(folderArrows(shipped)) };
+  const gone = allowed.filter((k) => !all.some((a) => same(k, a)));
+  return { files: cycles(arrows), folders: cycles(folderArrows(shipped)), gone };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { files, folders } = importCycles(process.cwd());
+  const { files, folders, gone } = importCycles(process.cwd());
+  for (const { from, to } of gone) console.log(`The known arrow ${from} -> ${to} is gone: take it off the list.`);
   for (const part of files) console.error(`Import cycle between files: ${part.join(', ')}`);
   for (const part of folders) console.error(`Import cycle between folders: ${part.join(', ')}`);
   if (files.length || folders.length) process.exit(1);
