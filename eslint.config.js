@@ -5,14 +5,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers of src/, lowest first. A file imports its own folder and the folders its layer may use;
-// an arrow up or across fails lint. The composition root (main.tsx, app/startup, app/shell) wires
-// the layers together and may import them all.
+// Layers of src/, lowest first. A file imports its own unit and the units its layer uses; an arrow
+// up or across fails lint. The composition root (main.tsx, boot.ts, app/startup, app/shell,
+// app/buildAppConfig.ts) wires the layers together and may import them all. A new folder of src/
+// or module of app/ joins a layer here before the layers below it can reach it.
 const ground = ['app/config', 'app/theme', 'app/consoleLog'];
 const core = ['app/AppConfigContext', 'app/debugPrint', 'app/featureHolder', 'app/navigation', 'app/state', 'app/lazy'];
 const features = ['screens', 'pages', 'ads', 'analytics', 'reporting'];
 const root = ['app/buildAppConfig', 'app/shell', 'app/startup', 'main', 'boot'];
-const everything = [...ground, 'platform', ...core, ...features, ...root, 'test'];
+const units = [...ground, 'platform', ...core, ...features, ...root];
 const layers = [
   { units: ['app/config', 'app/consoleLog'], uses: [], why: 'app/config and app/consoleLog are the ground: they import nothing of ours' },
   { units: ['app/theme'], uses: ['app/config'], why: 'app/theme is ground: it imports only app/config' },
@@ -52,7 +53,7 @@ const testHelpers = { regex: '(^|/)(test|testing)/|(^|/)testScreen$', message: '
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** How a file in `dir` (under src/) names `unit`: the shortest relative path, or the one through src/. */
 const specifiers = (dir, unit) => {
-  const shortest = path.posix.relative(dir, unit);
+  const shortest = path.posix.relative(dir, unit) || '.';
   const throughSrc = `${'../'.repeat(dir ? dir.split('/').length : 0)}${unit}`;
   return [...new Set([shortest.startsWith('.') ? shortest : `./${shortest}`, throughSrc.startsWith('.') ? throughSrc : `./${throughSrc}`])];
 };
@@ -62,22 +63,27 @@ const vendorPatterns = [
   { group: ['@sentry/*'], message: 'Go through src/reporting/.' },
 ];
 
-/** The import patterns a file of `unit`, in folder `dir` (or the file itself, `file`), may not use. */
+/** A specifier of a file in `dir` that names `unit` or a module inside it (and does not climb out again). */
+const naming = (dir, unit) => `(${alternatives(dir, unit)})(/(?!\\.\\.(/|$))|\\.tsx?$|$)`;
+
+/**
+ * The import pattern of a file of `unit`, in folder `dir` (or of the file `file` itself): every
+ * relative import fails but those of its own unit, of the units its layer uses, and its own
+ * known arrows. A module that no layer lists yet is out of reach from below.
+ */
 function layerPatterns(dir, unit, file) {
   const layer = layers.find((l) => l.units.includes(unit));
   if (!layer) return [];
-  const allowed = new Set([unit, ...layer.uses]);
-  return everything
-    .filter((target) => !allowed.has(target))
-    .map((target) => {
-      const spared = knownUpwardArrows.filter((a) => a.file === file && a.imports.startsWith(`${target}/`));
-      const except = spared.map((a) => `(?!(${alternatives(dir, a.imports)})(\\.tsx?)?$)`).join('');
-      return { regex: `^${except}(${alternatives(dir, target)})(/|\\.|$)`, message: `${layer.why} (${target}).` };
-    });
+  const uses = [unit, ...layer.uses];
+  const spared = knownUpwardArrows.filter((a) => a.file === file).map((a) => `(${alternatives(dir, a.imports)})(\\.tsx?)?$`);
+  // The file's own folder and those below it, when the unit is a folder (not one file of app/).
+  const own = dir === unit || dir.startsWith(`${unit}/`) ? [naming(dir, dir)] : [];
+  const reachable = [...own, ...uses.map((u) => naming(dir, u)), ...spared].join('|');
+  return [{ regex: `^(?!${reachable})\\.`, message: `${layer.why}; it may import ${uses.join(', ')}.` }];
 }
 
 /** The unit of a folder under src/, or of one file of the top of app/. */
-const unitOf = (relative) => everything.find((u) => relative === u || relative.startsWith(`${u}/`) || relative.startsWith(`${u}.`));
+const unitOf = (relative) => units.find((u) => relative === u || relative.startsWith(`${u}/`) || relative.startsWith(`${u}.`));
 
 function layerConfigs() {
   const src = path.join(import.meta.dirname, 'src');
