@@ -1,7 +1,121 @@
 import js from '@eslint/js';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Layers of src/, lowest first. A file imports its own unit and the units its layer uses; an arrow
+// up or across fails lint. The composition root (main.tsx, boot.ts, app/startup, app/shell,
+// app/buildAppConfig.ts) wires the layers together and may import them all. A new folder of src/
+// or module of app/ joins a layer here before the layers below it can reach it.
+const ground = ['shared', 'app/config', 'app/theme', 'app/consoleLog'];
+const core = ['app/AppConfigContext', 'app/debugPrint', 'app/featureHolder', 'app/navigation', 'app/state', 'app/lazy'];
+const features = ['screens', 'pages', 'ads', 'analytics', 'reporting'];
+const root = ['app/buildAppConfig', 'app/shell', 'app/startup', 'main', 'boot'];
+const units = [...ground, 'platform', ...core, ...features, ...root];
+const layers = [
+  { units: ['shared'], uses: [], why: 'shared/ is the bottom of the ground: it imports nothing of ours' },
+  { units: ['app/config', 'app/consoleLog'], uses: ['shared'], why: 'app/config and app/consoleLog are the ground: they import only shared/' },
+  { units: ['app/theme'], uses: ['shared', 'app/config'], why: 'app/theme is ground: it imports only shared/ and app/config' },
+  { units: ['platform'], uses: ground, why: 'platform/ imports nothing of ours above the ground' },
+  { units: core, uses: [...ground, 'platform', ...core], why: 'the core of app/ sits below the features and the composition root' },
+  ...features.map((unit) => ({
+    units: [unit],
+    uses: [...ground, 'platform', ...core],
+    why: 'screens, pages, ads, analytics and reporting meet only through app/ and the composition root',
+  })),
+];
+
+// Arrows that stay until the composition root hands these parts in. Each one is one file to one
+// module; any other arrow between the same folders fails.
+const knownUpwardArrows = [
+  // TODO(composition root): the reporter comes in by constructor argument.
+  { file: 'platform/ads/bannerOverlay.ts', imports: 'reporting/uncaughtErrors' },
+  // TODO(composition root): the reporter comes in by argument or context.
+  { file: 'app/lazy/useDeferredModule.ts', imports: 'reporting/uncaughtErrors' },
+  // TODO(composition root): the dashboard hands its first-row mark to the prefetcher.
+  { file: 'app/lazy/afterStartup.ts', imports: 'screens/dashboard/firstRowMark' },
+  // TODO(composition root): analytics tells the ads its settings through a port the ads own.
+  { file: 'ads/adsAnalytics.ts', imports: 'analytics/AnalyticsClient' },
+  { file: 'analytics/AnalyticsClient.ts', imports: 'ads/InterstitialPacer' },
+  // TODO(composition root): the banner and native ad managers reach the frame by context.
+  { file: 'screens/frame/BannerSlot.tsx', imports: 'ads/BannerManager' },
+  { file: 'screens/dashboard/NativeAdCard.tsx', imports: 'ads/NativeAdManager' },
+  // TODO: the page screen is drawn in the shared screen frame; the shell composes them, or the
+  // frame moves to a folder both may use.
+  { file: 'pages/CustomPageScreen.tsx', imports: 'screens/frame/ScreenFrame' },
+];
+
+// Test code wires layers as it likes; code that ships never imports it.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/screens/search/testScreen.tsx'];
+const testHelpers = { regex: '(^|/)(test|testing)/|(^|/)testScreen$', message: 'Test helpers stay out of the app.' };
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** How a file in `dir` (under src/) names `unit`: the shortest relative path, or the one through src/. */
+const specifiers = (dir, unit) => {
+  const shortest = path.posix.relative(dir, unit) || '.';
+  const throughSrc = `${'../'.repeat(dir ? dir.split('/').length : 0)}${unit}`;
+  return [...new Set([shortest.startsWith('.') ? shortest : `./${shortest}`, throughSrc.startsWith('.') ? throughSrc : `./${throughSrc}`])];
+};
+const alternatives = (dir, unit) => specifiers(dir, unit).map(escapeRegex).join('|');
+const vendorPatterns = [
+  { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Go through src/platform/.' },
+  { group: ['@sentry/*'], message: 'Go through src/reporting/.' },
+];
+
+/** A specifier of a file in `dir` that names `unit` or a module inside it (and does not climb out again). */
+const naming = (dir, unit) => `(${alternatives(dir, unit)})(/(?!\\.\\.(/|$))|\\.tsx?$|$)`;
+
+/**
+ * The import pattern of a file of `unit`, in folder `dir` (or of the file `file` itself): every
+ * relative import fails but those of its own unit, of the units its layer uses, and its own
+ * known arrows. A module that no layer lists yet is out of reach from below.
+ */
+function layerPatterns(dir, unit, file) {
+  const layer = layers.find((l) => l.units.includes(unit));
+  if (!layer) return [];
+  const uses = [unit, ...layer.uses];
+  const spared = knownUpwardArrows.filter((a) => a.file === file).map((a) => `(${alternatives(dir, a.imports)})(\\.tsx?)?$`);
+  // The file's own folder and those below it, when the unit is a folder (not one file of app/).
+  const own = dir === unit || dir.startsWith(`${unit}/`) ? [naming(dir, dir)] : [];
+  const reachable = [...own, ...uses.map((u) => naming(dir, u)), ...spared].join('|');
+  return [{ regex: `^(?!${reachable})\\.`, message: `${layer.why}; it may import ${uses.join(', ')}.` }];
+}
+
+/** The unit of a folder under src/, or of one file of the top of app/. */
+const unitOf = (relative) => units.find((u) => relative === u || relative.startsWith(`${u}/`) || relative.startsWith(`${u}.`));
+
+function layerConfigs() {
+  const src = path.join(import.meta.dirname, 'src');
+  const configs = [];
+  const restrict = (files, dir, unit, file) => {
+    const vendor = unit === 'platform' || unit === 'reporting' ? [] : vendorPatterns;
+    configs.push({
+      files,
+      ignores: testFiles,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...vendor, testHelpers, ...layerPatterns(dir, unit, file)] }] },
+    });
+  };
+  const walk = (dir) => {
+    for (const entry of readdirSync(path.join(src, dir), { withFileTypes: true })) {
+      const relative = dir ? `${dir}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) {
+        const unit = unitOf(relative);
+        if (unit) restrict([`src/${relative}/*.{ts,tsx}`], relative, unit);
+        walk(relative);
+      } else if (/\.tsx?$/.test(entry.name) && (dir === '' || dir === 'app')) {
+        const unit = unitOf(relative);
+        if (unit) restrict([`src/${relative}`], dir, unit);
+      }
+    }
+    for (const arrow of knownUpwardArrows.filter((a) => path.posix.dirname(a.file) === dir)) {
+      restrict([`src/${arrow.file}`], dir, unitOf(arrow.file), arrow.file);
+    }
+  };
+  walk('');
+  return configs;
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'assets'] },
@@ -45,4 +159,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerConfigs(),
 );

@@ -14,11 +14,9 @@ const { contentDir, assetsDir } = appContentPaths(root, {
 
 try {
   const { content, report } = loadAppContent(contentDir);
-  for (const warning of report.warnings) console.warn(`warning: ${warning}`);
   if (report.errors.length > 0) throw new ContentError(report.errors);
-  const linkWarnings = checkPageLinks(content, assetsDir);
-  for (const warning of linkWarnings) console.warn(`warning: ${warning}`);
-  const warnings = [...report.warnings, ...linkWarnings];
+  const warnings = checkPageLinks(content, assetsDir);
+  for (const warning of warnings) console.warn(`warning: ${warning}`);
   console.log(`The content in ${contentDir} is valid (${warnings.length} warnings).`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));

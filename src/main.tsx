@@ -1,6 +1,6 @@
 import content from 'virtual:app-content';
 import { ensureAdsSdkInitialised } from './ads/adsSdkInit';
-import { buildAppConfig } from './app/config/buildAppConfig';
+import { buildAppConfig } from './app/buildAppConfig';
 import type { GeneratedContent } from './app/config/contentSchema';
 import { setDebugPrint } from './app/debugPrint';
 import { afterStartup } from './app/lazy/afterStartup';

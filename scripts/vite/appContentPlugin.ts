@@ -22,7 +22,6 @@ export function appContentPlugin(contentDir: string, assetsDir?: string): Plugin
       this.addWatchFile(path.join(contentDir, 'content.json'));
       this.addWatchFile(path.join(contentDir, 'settings.json'));
       const { content, report } = loadAppContent(contentDir);
-      for (const warning of report.warnings) this.warn(warning);
       if (assetsDir) for (const warning of checkPageLinks(content, assetsDir)) this.warn(warning);
       if (report.errors.length > 0) throw new ContentError(report.errors);
       return `export default ${JSON.stringify(content)};`;

@@ -12,10 +12,6 @@ export class SingleSubscriberStream<T> {
   private closed = false;
   private readonly waiting: T[] = [];
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /** Starts listening; the returned function stops it. A second listener fails. */
   listen(onValue: (value: T) => void, onDone?: () => void): () => void {
     if (this.listened) throw new Error('The stream already has its listener');

@@ -6,7 +6,7 @@ import type { Navigator } from '../platform/navigator/Navigator';
 import { isAppUrl, type AppLocation } from '../platform/webview/appUrl';
 import type { NavigationDecision, NavigationRequest } from '../platform/webview/WebViewController';
 import { inAppRoute } from './inAppLink';
-import { openExternally } from './openExternally';
+import { openExternally } from '../platform/openExternally';
 import { normaliseUrlText } from './urlText';
 
 /** The page screen a request comes from: its configuration and its navigator. */

@@ -117,7 +117,6 @@ describe('the navigation observer', () => {
     const observer = reporting.createNavigationObserver();
     const home = route(1, '/dashboard_1');
     const page = route(2, '/custompage_1');
-    const about = route(3, '/about');
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     observer.didPush?.(home, undefined);
     observer.didPush?.(page, home);
@@ -125,12 +124,10 @@ describe('the navigation observer', () => {
     fake.run();
     await started;
     observer.didPop?.(page, home);
-    observer.didReplace?.(about, home);
     expect(fake.calls).toEqual([
       { kind: 'navigation', breadcrumb: { to: '/dashboard_1', timestamp: 1_700_000_000 } },
       { kind: 'navigation', breadcrumb: { from: '/dashboard_1', to: '/custompage_1', timestamp: 1_700_000_000 } },
       { kind: 'navigation', breadcrumb: { from: '/custompage_1', to: '/dashboard_1', timestamp: 1_700_000_000 } },
-      { kind: 'navigation', breadcrumb: { from: '/dashboard_1', to: '/about', timestamp: 1_700_000_000 } },
     ]);
   });
 });

@@ -6,9 +6,6 @@ import { scopeStamp } from './scopeStamp';
 import type { StartTracker, Tracker } from './tracker';
 import { connectErrorReporter, reportUncaught } from './uncaughtErrors';
 
-/** The SDK comes in its own chunk, so that it does not weigh on the start-up. */
-const startSentry: StartTracker = async (options) => (await import('./sentryTracker')).startSentryTracker(options);
-
 let running: Tracker | undefined;
 
 /**
@@ -17,7 +14,7 @@ let running: Tracker | undefined;
  * the app goes on without it. Until the scope is stamped, uncaught errors wait in the queue of
  * `uncaughtErrors`.
  */
-export async function startErrorTracking(config: AppConfig, appRunner: () => void, startTracker: StartTracker = startSentry): Promise<void> {
+export async function startErrorTracking(config: AppConfig, appRunner: () => void, startTracker: StartTracker): Promise<void> {
   const starting = startTracker({ dsn: config.errorReporting.dsn, release: releaseName(config) });
   try {
     appRunner();

@@ -6,6 +6,5 @@ export function createNavigationObserver(): NavigatorObserver {
   return {
     didPush: (route, previous) => recordNavigation(previous?.name, route.name),
     didPop: (route, previous) => recordNavigation(route.name, previous?.name),
-    didReplace: (route, old) => recordNavigation(old.name, route.name),
   };
 }

@@ -1,5 +1,5 @@
 import content from 'virtual:app-content';
-import { buildAppConfig } from '../app/config/buildAppConfig';
+import { buildAppConfig } from '../app/buildAppConfig';
 import type { GeneratedContent } from '../app/config/contentSchema';
 import { parseContent } from '../app/config/loadContent';
 import type { AppConfig } from '../app/config/types';

@@ -2,7 +2,6 @@ import type { GeneratedContent } from './contentSchema';
 
 export interface ContentReport {
   readonly errors: readonly string[];
-  readonly warnings: readonly string[];
 }
 
 /** The route of the about screen, which the title bar's About action and the drawer's About entry open. */
@@ -11,7 +10,6 @@ export const aboutRoute = '/about';
 /** The guarantees every generated app keeps, checked with a message that says what is wrong and where. */
 export function checkContent(content: GeneratedContent): ContentReport {
   const errors: string[] = [];
-  const warnings: string[] = [];
   const byRoute = new Map<string, GeneratedContent['screens'][number]>();
 
   content.screens.forEach((screen, index) => {
@@ -80,5 +78,5 @@ export function checkContent(content: GeneratedContent): ContentReport {
     }
   });
 
-  return { errors, warnings };
+  return { errors };
 }

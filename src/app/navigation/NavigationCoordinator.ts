@@ -53,10 +53,3 @@ export const pushScreen =
   ({ navigator }) => {
     navigator.pushNamed(screen.route);
   };
-
-/** Pops the open drawer and pushes the screen's route, as one step. */
-export const popAndPushScreen =
-  (screen: ScreenConfig): NavigationAction =>
-  ({ navigator }) => {
-    navigator.popAndPushNamed(screen.route);
-  };

@@ -2,7 +2,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { bannerManager } from '../../ads/BannerManager';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { buildAppConfig } from '../buildAppConfig';
 import { setDebugPrint } from '../debugPrint';
 import type { GeneratedContent } from '../config/contentSchema';
 import { AppShell } from './AppShell';

@@ -1,30 +1,15 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { warnLine } from '../../app/consoleLog';
 import { errorText } from '../../shared/errorText';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
-import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions, TemplatePlacement } from './nativeAdTemplatePlugin';
+import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, TemplatePlacement } from './nativeAdTemplatePlugin';
 import { parseSimulatedFill } from './simulatedFill';
 import { TemplateView } from './TemplateView';
+import type { NativeAdController, NativeAdLoadState, TemplateChannel, TemplateViewProps } from './templateViewTypes';
 
 export type { NativeTemplateOptions } from './nativeAdTemplatePlugin';
-
-/** One ad place: its id is registered with the platform side before anything else is asked of it. */
-export interface NativeAdController {
-  readonly id: string;
-}
-
-export type NativeAdLoadState = 'loading' | 'completed' | 'error';
-
-export interface TemplateViewProps {
-  readonly controller: NativeAdController;
-  readonly unitId: string;
-  readonly templateType: 'full';
-  readonly numberOfAds: 1;
-  readonly options: NativeTemplateOptions;
-  readonly loadingView: ReactNode;
-  readonly errorView: ReactNode;
-}
+export type { NativeAdController, NativeAdLoadState, TemplateChannel, TemplateViewProps } from './templateViewTypes';
 
 /** The native ad template as the ad cards use it. */
 export interface NativeAdTemplate {
@@ -35,19 +20,6 @@ export interface NativeAdTemplate {
   /** The view that requests the controller's ad and draws it. */
   readonly TemplateView: ComponentType<TemplateViewProps>;
   disposeController(controller: NativeAdController): void;
-}
-
-/** What the template view needs of the facade: ordered plugin calls and the controller's events. */
-export interface TemplateChannel {
-  call(controller: NativeAdController, request: (plugin: NativeAdTemplatePlugin) => Promise<void>): void;
-  /**
-   * Places the controller's overlay. Placements are not queued: while one waits for the
-   * earlier calls, a newer one takes its place, so a scroll sends only where the card is now.
-   */
-  place(controller: NativeAdController, placement: TemplatePlacement): void;
-  subscribe(controller: NativeAdController, listener: (event: NativeAdLoadStateEvent) => void): () => void;
-  /** Whether the view draws the ad in the page (browser) or the native host lays an overlay over it (phones). */
-  readonly drawsInPage: boolean;
 }
 
 /** A prefix of this page load for controller ids: the native host keeps ids of an earlier load until it drops them. */

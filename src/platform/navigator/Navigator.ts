@@ -17,7 +17,6 @@ export interface Route {
 export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   didPop?(route: Route, previous: Route | undefined): void;
-  didReplace?(route: Route, old: Route): void;
 }
 
 export interface PopupOptions {

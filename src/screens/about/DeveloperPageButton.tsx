@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { cssColour } from '../../shared/colour';
-import { openExternally } from '../../pages/openExternally';
+import { openExternally } from '../../platform/openExternally';
 
 /** The pill button that opens the builder's page for the developer in the browser. */
 export function DeveloperPageButton({ url }: { url: string }) {

@@ -5,7 +5,7 @@ import { assetUrl } from '../../app/config/assetUrl';
 import { effectiveTheme } from '../../app/config/lookups';
 import type { ScreenConfig } from '../../app/config/types';
 import { useIsTopPage } from '../../platform/navigator/RouteScope';
-import { DeferredDrawer } from '../common/DeferredDrawer';
+import { DeferredDrawer } from '../drawer/DeferredDrawer';
 import { usePopupRoute } from '../common/usePopupRoute';
 import { BannerSlot } from './BannerSlot';
 import { DrawerScope, type DrawerScopeValue } from './DrawerScope';

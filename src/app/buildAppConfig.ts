@@ -1,10 +1,10 @@
 import type { Theme } from '@mui/material/styles';
-import { createAppTheme, createScreenTheme } from '../theme/appTheme';
-import { parseColour } from '../../shared/colour';
-import type { GeneratedContent, GeneratedScreen } from './contentSchema';
+import { createAppTheme, createScreenTheme } from './theme/appTheme';
+import { parseColour } from '../shared/colour';
+import type { GeneratedContent, GeneratedScreen } from './config/contentSchema';
 import type {
   AppConfig, ColourScheme, DashboardItem, DrawerEntry, PlacementKey, ScreenConfig, ScreenEntry, TextStyle,
-} from './types';
+} from './config/types';
 
 export interface BuildHooks {
   /** Called when the banner list and then the interstitial list of ad units is created. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import type { UrlLauncher } from './urlLauncher';
 import { openExternally } from './openExternally';
 
 function fakeLauncher(canLaunch: boolean) {
