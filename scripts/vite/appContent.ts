@@ -3,9 +3,13 @@ import path from 'node:path';
 import { checkContent, type ContentReport } from '../../src/app/config/contentCheck.ts';
 import type { GeneratedContent, Settings } from '../../src/app/config/contentSchema';
 import { ContentError, fillSettings, parseContent } from '../../src/app/config/loadContent.ts';
+import { applyPatch, ContentPatchError, type Json } from './contentPatch.ts';
+
+/** The app's own content, the base that a folder of patches changes. */
+export const ownContentDir = path.resolve(import.meta.dirname, '../../src/generated');
 
 export interface AppContentPaths {
-  /** Folder with `content.json` and `settings.json`. */
+  /** Folder with `content.json` and `settings.json` (or patches of the app's own, see `readContentFile`). */
   readonly contentDir: string;
   /** Folder with the `downloaded_assets/` tree and the error page. */
   readonly assetsDir: string;
@@ -33,11 +37,38 @@ function readJson(file: string): unknown {
   }
 }
 
-/** The settings file with every setting that the environment overrides. */
-export function loadSettings(contentDir: string, env: NodeJS.ProcessEnv = process.env): Settings {
-  const raw = readJson(path.join(contentDir, 'settings.json'));
+/** The two files of a content folder. */
+export type ContentFile = 'content' | 'settings';
+
+/**
+ * One file of the content folder as its JSON, and the files it was made of. A folder holds the
+ * file whole (`content.json`), or, as the fixture apps of the tests do, patches of the app's own
+ * content: a folder with a `content.patch.json` or `settings.patch.json` takes each file from the
+ * app's own folder, with its patch applied where it has one (see `contentPatch.ts`).
+ */
+export function readContentFile(
+  contentDir: string,
+  file: ContentFile,
+  baseDir = ownContentDir,
+): { json: unknown; files: string[] } {
+  const whole = path.join(contentDir, `${file}.json`);
+  const patchOf = (name: ContentFile) => path.join(contentDir, `${name}.patch.json`);
+  const patched = existsSync(patchOf('content')) || existsSync(patchOf('settings'));
+  if (existsSync(whole) || !patched || path.resolve(contentDir) === path.resolve(baseDir))
+    return { json: readJson(whole), files: [whole] };
+  const base = path.join(baseDir, `${file}.json`);
+  if (!existsSync(patchOf(file))) return { json: readJson(base), files: [base] };
+  try {
+    return { json: applyPatch(readJson(base) as Json, readJson(patchOf(file)) as Json), files: [base, patchOf(file)] };
+  } catch (error) {
+    if (error instanceof ContentPatchError) throw new ContentError([`${patchOf(file)}: ${error.message}`]);
+    throw error;
+  }
+}
+
+function settingsFrom(raw: unknown, file: string, env: NodeJS.ProcessEnv): Settings {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-    throw new ContentError([`${path.join(contentDir, 'settings.json')} must hold an object of texts`]);
+    throw new ContentError([`${file} must hold an object of texts`]);
   }
   const settings: Record<string, string> = {};
   for (const [name, value] of Object.entries(raw)) {
@@ -47,15 +78,30 @@ export function loadSettings(contentDir: string, env: NodeJS.ProcessEnv = proces
   return settings;
 }
 
+/** The settings file with every setting that the environment overrides. */
+export function loadSettings(contentDir: string, env: NodeJS.ProcessEnv = process.env): Settings {
+  const { json, files } = readContentFile(contentDir, 'settings');
+  return settingsFrom(json, files.join(' patched by '), env);
+}
+
 export interface LoadedContent {
   readonly content: GeneratedContent;
   readonly settings: Settings;
   readonly report: ContentReport;
+  /** The files the content and settings were read from. */
+  readonly files: readonly string[];
 }
 
 /** Reads, fills, validates and checks the generated content of the folder. */
 export function loadAppContent(contentDir: string, env: NodeJS.ProcessEnv = process.env): LoadedContent {
-  const settings = loadSettings(contentDir, env);
-  const content = parseContent(fillSettings(readJson(path.join(contentDir, 'content.json')), settings));
-  return { content, settings, report: checkContent(content) };
+  const settingsFile = readContentFile(contentDir, 'settings');
+  const settings = settingsFrom(settingsFile.json, settingsFile.files.join(' patched by '), env);
+  const contentFile = readContentFile(contentDir, 'content');
+  const content = parseContent(fillSettings(contentFile.json, settings));
+  return {
+    content,
+    settings,
+    report: checkContent(content),
+    files: [...new Set([...settingsFile.files, ...contentFile.files])],
+  };
 }

@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { Plugin } from 'vite';
 import { ContentError } from '../../src/app/config/loadContent.ts';
 import { loadAppContent } from './appContent.ts';
@@ -19,9 +18,8 @@ export function appContentPlugin(contentDir: string, assetsDir?: string): Plugin
     },
     load(source) {
       if (source !== resolvedId) return undefined;
-      this.addWatchFile(path.join(contentDir, 'content.json'));
-      this.addWatchFile(path.join(contentDir, 'settings.json'));
-      const { content, report } = loadAppContent(contentDir);
+      const { content, report, files } = loadAppContent(contentDir);
+      for (const file of files) this.addWatchFile(file);
       for (const warning of report.warnings) this.warn(warning);
       if (assetsDir) for (const warning of checkPageLinks(content, assetsDir)) this.warn(warning);
       if (report.errors.length > 0) throw new ContentError(report.errors);
