@@ -1,4 +1,4 @@
-// Installs what is missing, then runs every check in order: types, lint, unit tests, the
+// Installs what is missing, then runs every check in order: types, lint, format, unit tests, the
 // content check, the production build with its start-up size budget, the native projects' checks
 // and the browser tests.
 // Stops at the first failure.
@@ -34,6 +34,7 @@ try {
   capacitorNode();
   step('Typecheck', 'npx tsc -b');
   step('Lint', 'npx eslint . --max-warnings=0');
+  step('Format check', 'npm run --silent format:check');
   step('Unit tests', 'npx vitest run');
   step('Content check', 'npx tsx scripts/checkContent.ts');
   step('Asset check', 'node scripts/assets/check.mjs');

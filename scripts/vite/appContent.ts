@@ -5,8 +5,11 @@ import type { GeneratedContent, Settings } from '../../src/app/config/contentSch
 import { ContentError, fillSettings, parseContent } from '../../src/app/config/loadContent.ts';
 import { applyPatch, ContentPatchError, type Json } from './contentPatch.ts';
 
-/** The app's own content, the base that a folder of patches changes. */
-export const ownContentDir = path.resolve(import.meta.dirname, '../../src/generated');
+/**
+ * The app's own content, the base that a folder of patches changes: `src/generated` of the project
+ * the tools run in (npm scripts, Vite, Vitest and the Capacitor CLI all run in its root).
+ */
+export const ownContentDir = path.resolve('src/generated');
 
 export interface AppContentPaths {
   /** Folder with `content.json` and `settings.json` (or patches of the app's own, see `readContentFile`). */
