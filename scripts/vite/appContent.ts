@@ -44,27 +44,36 @@ function readJson(file: string): unknown {
 export type ContentFile = 'content' | 'settings';
 
 /**
- * One file of the content folder as its JSON, and the files it was made of. A folder holds the
- * file whole (`content.json`), or, as the fixture apps of the tests do, patches of the app's own
- * content: a folder with a `content.patch.json` or `settings.patch.json` takes each file from the
- * app's own folder, with its patch applied where it has one (see `contentPatch.ts`).
+ * The files that one file of the content folder is made of: the file itself (`content.json`),
+ * or, as the fixture apps of the tests have it, the app's own file and the folder's patch of it.
+ * A folder with a `content.patch.json` or `settings.patch.json` takes each file from the app's own
+ * folder, patched where it has a patch (see `contentPatch.ts`), unless it holds that file whole.
  */
+export function contentSources(
+  contentDir: string,
+  file: ContentFile,
+  baseDir = ownContentDir,
+): { base: string; patch?: string } {
+  const whole = path.join(contentDir, `${file}.json`);
+  const patchOf = (name: ContentFile) => path.join(contentDir, `${name}.patch.json`);
+  const patched = existsSync(patchOf('content')) || existsSync(patchOf('settings'));
+  if (existsSync(whole) || !patched || path.resolve(contentDir) === path.resolve(baseDir)) return { base: whole };
+  const base = path.join(baseDir, `${file}.json`);
+  return existsSync(patchOf(file)) ? { base, patch: patchOf(file) } : { base };
+}
+
+/** One file of the content folder as its JSON, and the files it was made of. */
 export function readContentFile(
   contentDir: string,
   file: ContentFile,
   baseDir = ownContentDir,
 ): { json: unknown; files: string[] } {
-  const whole = path.join(contentDir, `${file}.json`);
-  const patchOf = (name: ContentFile) => path.join(contentDir, `${name}.patch.json`);
-  const patched = existsSync(patchOf('content')) || existsSync(patchOf('settings'));
-  if (existsSync(whole) || !patched || path.resolve(contentDir) === path.resolve(baseDir))
-    return { json: readJson(whole), files: [whole] };
-  const base = path.join(baseDir, `${file}.json`);
-  if (!existsSync(patchOf(file))) return { json: readJson(base), files: [base] };
+  const { base, patch } = contentSources(contentDir, file, baseDir);
+  if (patch === undefined) return { json: readJson(base), files: [base] };
   try {
-    return { json: applyPatch(readJson(base) as Json, readJson(patchOf(file)) as Json), files: [base, patchOf(file)] };
+    return { json: applyPatch(readJson(base) as Json, readJson(patch) as Json), files: [base, patch] };
   } catch (error) {
-    if (error instanceof ContentPatchError) throw new ContentError([`${patchOf(file)}: ${error.message}`]);
+    if (error instanceof ContentPatchError) throw new ContentError([`${patch}: ${error.message}`]);
     throw error;
   }
 }
@@ -91,20 +100,11 @@ export interface LoadedContent {
   readonly content: GeneratedContent;
   readonly settings: Settings;
   readonly report: ContentReport;
-  /** The files the content and settings were read from. */
-  readonly files: readonly string[];
 }
 
 /** Reads, fills, validates and checks the generated content of the folder. */
 export function loadAppContent(contentDir: string, env: NodeJS.ProcessEnv = process.env): LoadedContent {
-  const settingsFile = readContentFile(contentDir, 'settings');
-  const settings = settingsFrom(settingsFile.json, settingsFile.files.join(' patched by '), env);
-  const contentFile = readContentFile(contentDir, 'content');
-  const content = parseContent(fillSettings(contentFile.json, settings));
-  return {
-    content,
-    settings,
-    report: checkContent(content),
-    files: [...new Set([...settingsFile.files, ...contentFile.files])],
-  };
+  const settings = loadSettings(contentDir, env);
+  const content = parseContent(fillSettings(readContentFile(contentDir, 'content').json, settings));
+  return { content, settings, report: checkContent(content) };
 }
