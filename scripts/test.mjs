@@ -1,6 +1,6 @@
-// Installs what is missing, then runs every check in order: types, lint (with the layers), import
-// cycles, unit tests, the content check, the production build with its start-up size budget, the
-// native projects' checks and the browser tests.
+// Installs what is missing, then runs every check in order: types, lint (with the layers), format,
+// import cycles, unit tests, the content check, the production build with its start-up size budget,
+// the native projects' checks and the browser tests.
 // Stops at the first failure.
 import { execSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
@@ -34,6 +34,7 @@ try {
   capacitorNode();
   step('Typecheck', 'npx tsc -b');
   step('Lint', 'npx eslint . --max-warnings=0');
+  step('Format check', 'npm run --silent format:check');
   step('Import cycles', 'npx tsx scripts/importCycles.ts');
   step('Unit tests', 'npx vitest run');
   step('Content check', 'npx tsx scripts/checkContent.ts');

@@ -3,9 +3,16 @@ import path from 'node:path';
 import { checkContent, type ContentReport } from '../../src/app/config/contentCheck.ts';
 import type { GeneratedContent, Settings } from '../../src/app/config/contentSchema';
 import { ContentError, fillSettings, parseContent } from '../../src/app/config/loadContent.ts';
+import { applyPatch, ContentPatchError, type Json } from './contentPatch.ts';
+
+/**
+ * The app's own content, the base that a folder of patches changes: `src/generated` of the project
+ * the tools run in (npm scripts, Vite, Vitest and the Capacitor CLI all run in its root).
+ */
+export const ownContentDir = path.resolve('src/generated');
 
 export interface AppContentPaths {
-  /** Folder with `content.json` and `settings.json`. */
+  /** Folder with `content.json` and `settings.json` (or patches of the app's own, see `readContentFile`). */
   readonly contentDir: string;
   /** Folder with the `downloaded_assets/` tree and the error page. */
   readonly assetsDir: string;
@@ -33,11 +40,47 @@ function readJson(file: string): unknown {
   }
 }
 
-/** The settings file with every setting that the environment overrides. */
-export function loadSettings(contentDir: string, env: NodeJS.ProcessEnv = process.env): Settings {
-  const raw = readJson(path.join(contentDir, 'settings.json'));
+/** The two files of a content folder. */
+export type ContentFile = 'content' | 'settings';
+
+/**
+ * The files that one file of the content folder is made of: the file itself (`content.json`),
+ * or, as the fixture apps of the tests have it, the app's own file and the folder's patch of it.
+ * A folder with a `content.patch.json` or `settings.patch.json` takes each file from the app's own
+ * folder, patched where it has a patch (see `contentPatch.ts`), unless it holds that file whole.
+ */
+export function contentSources(
+  contentDir: string,
+  file: ContentFile,
+  baseDir = ownContentDir,
+): { base: string; patch?: string } {
+  const whole = path.join(contentDir, `${file}.json`);
+  const patchOf = (name: ContentFile) => path.join(contentDir, `${name}.patch.json`);
+  const patched = existsSync(patchOf('content')) || existsSync(patchOf('settings'));
+  if (existsSync(whole) || !patched || path.resolve(contentDir) === path.resolve(baseDir)) return { base: whole };
+  const base = path.join(baseDir, `${file}.json`);
+  return existsSync(patchOf(file)) ? { base, patch: patchOf(file) } : { base };
+}
+
+/** One file of the content folder as its JSON, and the files it was made of. */
+export function readContentFile(
+  contentDir: string,
+  file: ContentFile,
+  baseDir = ownContentDir,
+): { json: unknown; files: string[] } {
+  const { base, patch } = contentSources(contentDir, file, baseDir);
+  if (patch === undefined) return { json: readJson(base), files: [base] };
+  try {
+    return { json: applyPatch(readJson(base) as Json, readJson(patch) as Json), files: [base, patch] };
+  } catch (error) {
+    if (error instanceof ContentPatchError) throw new ContentError([`${patch}: ${error.message}`]);
+    throw error;
+  }
+}
+
+function settingsFrom(raw: unknown, file: string, env: NodeJS.ProcessEnv): Settings {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-    throw new ContentError([`${path.join(contentDir, 'settings.json')} must hold an object of texts`]);
+    throw new ContentError([`${file} must hold an object of texts`]);
   }
   const settings: Record<string, string> = {};
   for (const [name, value] of Object.entries(raw)) {
@@ -45,6 +88,12 @@ export function loadSettings(contentDir: string, env: NodeJS.ProcessEnv = proces
     settings[name] = env[settingEnvName(name)] ?? value;
   }
   return settings;
+}
+
+/** The settings file with every setting that the environment overrides. */
+export function loadSettings(contentDir: string, env: NodeJS.ProcessEnv = process.env): Settings {
+  const { json, files } = readContentFile(contentDir, 'settings');
+  return settingsFrom(json, files.join(' patched by '), env);
 }
 
 export interface LoadedContent {
@@ -56,6 +105,6 @@ export interface LoadedContent {
 /** Reads, fills, validates and checks the generated content of the folder. */
 export function loadAppContent(contentDir: string, env: NodeJS.ProcessEnv = process.env): LoadedContent {
   const settings = loadSettings(contentDir, env);
-  const content = parseContent(fillSettings(readJson(path.join(contentDir, 'content.json')), settings));
+  const content = parseContent(fillSettings(readContentFile(contentDir, 'content').json, settings));
   return { content, settings, report: checkContent(content) };
 }

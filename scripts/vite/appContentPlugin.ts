@@ -1,7 +1,6 @@
-import path from 'node:path';
 import type { Plugin } from 'vite';
 import { ContentError } from '../../src/app/config/loadContent.ts';
-import { loadAppContent } from './appContent.ts';
+import { contentSources, loadAppContent } from './appContent.ts';
 import { checkPageLinks } from './pageLinks.ts';
 
 const id = 'virtual:app-content';
@@ -19,8 +18,11 @@ export function appContentPlugin(contentDir: string, assetsDir?: string): Plugin
     },
     load(source) {
       if (source !== resolvedId) return undefined;
-      this.addWatchFile(path.join(contentDir, 'content.json'));
-      this.addWatchFile(path.join(contentDir, 'settings.json'));
+      // Watched before they are read, so that a file fixed after an error is read again.
+      for (const file of ['settings', 'content'] as const) {
+        const { base, patch } = contentSources(contentDir, file);
+        for (const source of patch ? [base, patch] : [base]) this.addWatchFile(source);
+      }
       const { content, report } = loadAppContent(contentDir);
       if (assetsDir) for (const warning of checkPageLinks(content, assetsDir)) this.warn(warning);
       if (report.errors.length > 0) throw new ContentError(report.errors);

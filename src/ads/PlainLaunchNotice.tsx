@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
 
@@ -9,72 +9,79 @@ import { useAppConfig } from '../app/AppConfigContext';
  */
 export function PlainLaunchNotice({ onOk }: { onOk: () => void }) {
   const { consentNotice } = useAppConfig();
-  const theme = useTheme();
   // Focus moves into the notice, as a modal dialog takes it.
   const dialog = useRef<HTMLDivElement>(null);
   useEffect(() => dialog.current?.focus(), []);
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: theme.zIndex.modal,
+        zIndex: 'modal',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         background: 'rgba(0, 0, 0, 0.5)',
       }}
     >
-      <div
+      <Box
         ref={dialog}
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
         aria-labelledby="launch-notice-title"
         aria-describedby="launch-notice-body"
-        style={{
+        sx={{
           display: 'flex',
           flexDirection: 'column',
-          margin: 32,
+          margin: '32px',
           maxWidth: 600,
           maxHeight: 'calc(100% - 64px)',
-          borderRadius: theme.shape.borderRadius,
-          background: theme.palette.background.paper,
-          color: theme.palette.text.primary,
-          boxShadow: theme.shadows[24],
+          borderRadius: 1,
+          bgcolor: 'background.paper',
+          color: 'text.primary',
+          boxShadow: 24,
           outline: 'none',
         }}
       >
-        <h2 id="launch-notice-title" style={{ ...theme.typography.h6, margin: 0, padding: '16px 24px' }}>
+        <Box component="h2" id="launch-notice-title" sx={{ typography: 'h6', margin: 0, padding: '16px 24px' }}>
           {consentNotice.title}
-        </h2>
-        <div style={{ overflowY: 'auto', padding: '0 24px 20px' }}>
-          <p
+        </Box>
+        <Box sx={{ overflowY: 'auto', padding: '0 24px 20px' }}>
+          <Box
+            component="p"
             id="launch-notice-body"
-            style={{ ...theme.typography.body1, margin: 0, color: theme.palette.text.secondary, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+            sx={{
+              typography: 'body1',
+              margin: 0,
+              color: 'text.secondary',
+              whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
+            }}
           >
             {consentNotice.body}
-          </p>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-          <button
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>
+          <Box
+            component="button"
             type="button"
             onClick={onOk}
-            style={{
-              ...theme.typography.button,
+            sx={{
+              typography: 'button',
               minWidth: 64,
               padding: '6px 8px',
               border: 0,
-              borderRadius: theme.shape.borderRadius,
+              borderRadius: 1,
               background: 'transparent',
-              color: theme.palette.primary.main,
+              color: 'primary.main',
               cursor: 'pointer',
             }}
           >
             OK
-          </button>
-        </div>
-      </div>
-    </div>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
   );
 }
