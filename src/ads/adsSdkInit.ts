@@ -1,11 +1,10 @@
 import { errorText, logLine } from '../app/consoleLog';
-import { adsSdk } from '../platform/ads/platformAdsSdk';
 import type { AdsSdk } from '../platform/ads/AdsSdk';
 
 let initialisationAsked = false;
 
 /** Asks the ads SDK to initialise, once per process, without waiting for its answer. */
-export function ensureAdsSdkInitialised(sdk: () => AdsSdk = adsSdk): void {
+export function ensureAdsSdkInitialised(sdk: () => AdsSdk): void {
   if (initialisationAsked) return;
   initialisationAsked = true;
   sdk()

@@ -1,53 +1,14 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { warnLine } from '../../app/consoleLog';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
-import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions, TemplatePlacement } from './nativeAdTemplatePlugin';
+import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, TemplatePlacement } from './nativeAdTemplatePlugin';
+import type { NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 import { parseSimulatedFill } from './simulatedFill';
 import { TemplateView } from './TemplateView';
 
 export type { NativeTemplateOptions } from './nativeAdTemplatePlugin';
-
-/** One ad place: its id is registered with the platform side before anything else is asked of it. */
-export interface NativeAdController {
-  readonly id: string;
-}
-
-export type NativeAdLoadState = 'loading' | 'completed' | 'error';
-
-export interface TemplateViewProps {
-  readonly controller: NativeAdController;
-  readonly unitId: string;
-  readonly templateType: 'full';
-  readonly numberOfAds: 1;
-  readonly options: NativeTemplateOptions;
-  readonly loadingView: ReactNode;
-  readonly errorView: ReactNode;
-}
-
-/** The native ad template as the ad cards use it. */
-export interface NativeAdTemplate {
-  createController(): NativeAdController;
-  setNonPersonalizedAds(controller: NativeAdController, nonPersonalizedAds: boolean): void;
-  /** The controller's load states, from now on; returns the cancellation. */
-  listenToLoadStates(controller: NativeAdController, listener: (state: NativeAdLoadState) => void): () => void;
-  /** The view that requests the controller's ad and draws it. */
-  readonly TemplateView: ComponentType<TemplateViewProps>;
-  disposeController(controller: NativeAdController): void;
-}
-
-/** What the template view needs of the facade: ordered plugin calls and the controller's events. */
-export interface TemplateChannel {
-  call(controller: NativeAdController, request: (plugin: NativeAdTemplatePlugin) => Promise<void>): void;
-  /**
-   * Places the controller's native view. Placements are not queued: while one waits for the
-   * earlier calls, a newer one takes its place, so a scroll sends only where the card is now.
-   */
-  place(controller: NativeAdController, placement: TemplatePlacement): void;
-  subscribe(controller: NativeAdController, listener: (event: NativeAdLoadStateEvent) => void): () => void;
-  /** Whether the view draws the ad in the page (browser) or a native view is laid over it (phones). */
-  readonly drawsInPage: boolean;
-}
+export type { NativeAdController, NativeAdLoadState, NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -147,14 +108,12 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
   };
 }
 
-let template: NativeAdTemplate | undefined;
-
 /** The native ad template of this target; the browser's is simulated. */
-export function nativeAdTemplate(): NativeAdTemplate {
-  return (template ??= createNativeAdTemplate(
+export function createPlatformNativeAdTemplate(): NativeAdTemplate {
+  return createNativeAdTemplate(
     registerPlugin<NativeAdTemplatePlugin>('NativeAdTemplate', {
       web: () => new NativeAdTemplateWeb(() => parseSimulatedFill(window.location.search).native),
     }),
     Capacitor.getPlatform() === 'web',
-  ));
+  );
 }
