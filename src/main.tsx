@@ -1,5 +1,4 @@
 import content from 'virtual:app-content';
-import { ensureAdsSdkInitialised } from './ads/adsSdkInit';
 import { buildAppConfig } from './app/config/buildAppConfig';
 import type { GeneratedContent } from './app/config/contentSchema';
 import { setDebugPrint } from './app/debugPrint';
@@ -24,9 +23,7 @@ const services = composeServices();
 // The build has validated the content with the same schema and bundled what the schema put out,
 // so the configuration is built from it at once. The start-up validation runs, in its own chunk,
 // once the first screen is up; a failure is an uncaught error.
-const config = buildAppConfig(content as GeneratedContent, {
-  adUnitListCreated: () => ensureAdsSdkInitialised(services.gateways.adsSdk),
-});
+const config = buildAppConfig(content as GeneratedContent, { adUnitListCreated: services.ensureAdsSdkInitialised });
 void afterStartup()
   .then(() => import('./app/config/loadContent'))
   .then(async ({ parseContent }) => {

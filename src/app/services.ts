@@ -30,6 +30,8 @@ export interface PlatformGateways {
 export interface Services {
   readonly gateways: PlatformGateways;
   readonly errorTracking: ErrorTracking;
+  /** Asks the ads SDK to initialise, the first time only; the first unit list built calls it. */
+  readonly ensureAdsSdkInitialised: () => void;
   /** The one way the app's own components open a screen. */
   readonly coordinator: NavigationCoordinator;
   readonly personalisation: AdPersonalisation;

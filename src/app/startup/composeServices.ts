@@ -1,4 +1,5 @@
 import { AdPersonalisation } from '../../ads/AdPersonalisation';
+import { adsSdkInitialiser } from '../../ads/adsSdkInit';
 import { BannerManager } from '../../ads/BannerManager';
 import { InterstitialPacer } from '../../ads/InterstitialPacer';
 import { NativeAdManager } from '../../ads/NativeAdManager';
@@ -40,6 +41,7 @@ export function platformGateways(): PlatformGateways {
  */
 export function composeServices(gateways: PlatformGateways = platformGateways()): Services {
   const errorTracking = new ErrorTracking();
+  const ensureAdsSdkInitialised = adsSdkInitialiser(gateways.adsSdk);
   const coordinator = new NavigationCoordinator();
   const personalisation = new AdPersonalisation();
 
@@ -63,6 +65,7 @@ export function composeServices(gateways: PlatformGateways = platformGateways())
   return {
     gateways,
     errorTracking,
+    ensureAdsSdkInitialised,
     coordinator,
     personalisation,
     pacer,
