@@ -12,7 +12,10 @@ import tseslint from 'typescript-eslint';
 const ground = ['shared', 'app/config', 'app/theme', 'app/consoleLog'];
 const core = ['app/AppConfigContext', 'app/debugPrint', 'app/featureHolder', 'app/navigation', 'app/state', 'app/lazy'];
 const features = ['screens', 'pages', 'ads', 'analytics', 'reporting'];
-const root = ['app/buildAppConfig', 'app/shell', 'app/startup', 'main', 'boot'];
+// The root's services and the context that publishes them: the one door of the features to the
+// process-wide services.
+const rootDoor = ['app/services'];
+const root = ['app/buildAppConfig', 'app/shell', 'app/startup', 'main', 'boot', ...rootDoor];
 const units = [...ground, 'platform', ...core, ...features, ...root];
 const layers = [
   { units: ['shared'], uses: [], why: 'shared/ is the bottom of the ground: it imports nothing of ours' },
@@ -22,7 +25,7 @@ const layers = [
   { units: core, uses: [...ground, 'platform', ...core], why: 'the core of app/ sits below the features and the composition root' },
   ...features.map((unit) => ({
     units: [unit],
-    uses: [...ground, 'platform', ...core],
+    uses: [...ground, 'platform', ...core, ...rootDoor],
     why: 'screens, pages, ads, analytics and reporting meet only through app/ and the composition root',
   })),
 ];
@@ -30,18 +33,10 @@ const layers = [
 // Arrows that stay until the composition root hands these parts in. Each one is one file to one
 // module; any other arrow between the same folders fails.
 const knownUpwardArrows = [
-  // TODO(composition root): the reporter comes in by constructor argument.
-  { file: 'platform/ads/bannerOverlay.ts', imports: 'reporting/uncaughtErrors' },
   // TODO(composition root): the reporter comes in by argument or context.
   { file: 'app/lazy/useDeferredModule.ts', imports: 'reporting/uncaughtErrors' },
-  // TODO(composition root): the dashboard hands its first-row mark to the prefetcher.
-  { file: 'app/lazy/afterStartup.ts', imports: 'screens/dashboard/firstRowMark' },
-  // TODO(composition root): analytics tells the ads its settings through a port the ads own.
-  { file: 'ads/adsAnalytics.ts', imports: 'analytics/AnalyticsClient' },
-  { file: 'analytics/AnalyticsClient.ts', imports: 'ads/InterstitialPacer' },
-  // TODO(composition root): the banner and native ad managers reach the frame by context.
+  // The manager comes by context; the slot names its type to ask it for the screen's banner.
   { file: 'screens/frame/BannerSlot.tsx', imports: 'ads/BannerManager' },
-  { file: 'screens/dashboard/NativeAdCard.tsx', imports: 'ads/NativeAdManager' },
   // TODO: the page screen is drawn in the shared screen frame; the shell composes them, or the
   // frame moves to a folder both may use.
   { file: 'pages/CustomPageScreen.tsx', imports: 'screens/frame/ScreenFrame' },

@@ -15,12 +15,7 @@ export interface ImportArrow {
  * Arrows that close a cycle today and stay until the composition root hands the part in. They are
  * left out of the graph; every other cycle, between files or folders, fails.
  */
-export const knownArrows: readonly ImportArrow[] = [
-  // TODO(composition root): analytics tells the ads its remote settings through a port the ads own.
-  { from: 'src/analytics/AnalyticsClient.ts', to: 'src/ads/InterstitialPacer.ts' },
-  // TODO(composition root): the dashboard hands its first-row mark to the prefetcher.
-  { from: 'src/app/lazy/afterStartup.ts', to: 'src/screens/dashboard/firstRowMark.ts' },
-];
+export const knownArrows: readonly ImportArrow[] = [];
 
 const compilerOptions: ts.CompilerOptions = {
   module: ts.ModuleKind.ESNext,

@@ -50,7 +50,7 @@ describe('the layers lint keeps', () => {
     ['a screen, on a plugin', 'src/screens/frame/TitleBar.tsx', '@capacitor/core', 'src/platform/'],
     ['a known arrow, to another module than its own', 'src/screens/frame/BannerSlot.tsx', '../../ads/NativeAdManager', 'meet only'],
     ['a known arrow, from another file than its own', 'src/screens/frame/TitleBar.tsx', '../../ads/BannerManager', 'meet only'],
-    ['the platform, on a module that no layer lists yet', 'src/platform/http.ts', '../app/services', 'platform/'],
+    ['the platform, on a module that no layer lists yet', 'src/platform/http.ts', '../app/somethingNew', 'platform/'],
     ['a screen, climbing out of its own folder', 'src/screens/frame/TitleBar.tsx', '../../screens/../ads/BannerManager', 'meet only'],
     ['shipped code, on a test helper', 'src/ads/setUpAds.ts', './testing/fakeAdsSdk', 'Test helpers'],
     ['shipped code, on the test content', 'src/app/shell/AppShell.tsx', '../../test/content', 'Test helpers'],

@@ -1,26 +1,29 @@
 import content from 'virtual:app-content';
-import { ensureAdsSdkInitialised } from './ads/adsSdkInit';
 import { buildAppConfig } from './app/buildAppConfig';
 import type { GeneratedContent } from './app/config/contentSchema';
 import { setDebugPrint } from './app/debugPrint';
 import { afterStartup } from './app/lazy/afterStartup';
 import { nextIdle } from './app/lazy/whenIdle';
+import { composeServices } from './app/startup/composeServices';
+import { showShell } from './app/shell/showShell';
 import { launchApp } from './app/startup/launchApp';
-import { showShell } from './app/startup/showShell';
-import { startServices } from './app/startup/startServices';
+import { serviceSteps, startServices } from './app/startup/startServices';
 import { reportUncaught } from './reporting/uncaughtErrors';
-import { startErrorTracking, stampScope } from './reporting/errorTracking';
 import type { StartTracker } from './reporting/tracker';
 
-// Uncaught errors and rejections have had their one path since the page's first script (boot.ts).
+// The start-up, in its order. Uncaught errors and rejections have had their one path since the
+// page's first script (boot.ts).
 
 // Diagnostics print nothing in the app.
 setDebugPrint(() => undefined);
 
+// The process's services, each made once, wired to each other and to the platform.
+const services = composeServices();
+
 // The build has validated the content with the same schema and bundled what the schema put out,
 // so the configuration is built from it at once. The start-up validation runs, in its own chunk,
 // once the first screen is up; a failure is an uncaught error.
-const config = buildAppConfig(content as GeneratedContent, { adUnitListCreated: ensureAdsSdkInitialised });
+const config = buildAppConfig(content as GeneratedContent, { adUnitListCreated: services.ensureAdsSdkInitialised });
 void afterStartup()
   .then(() => import('./app/config/loadContent'))
   .then(async ({ parseContent }) => {
@@ -39,9 +42,9 @@ const startTracker: StartTracker = async (options) => {
 
 const appRunner = () => {
   // A failed services task is reported; the app still comes up, without what the task did not set up.
-  void startServices(config)
+  void startServices(config, serviceSteps(services))
     .catch((error: unknown) => reportUncaught(error))
-    .then(() => launchApp(config, showShell));
+    .then(() => launchApp(config, services, showShell));
 };
 
-void startErrorTracking(config, appRunner, startTracker).then(() => stampScope(config));
+void services.errorTracking.start(config, appRunner, startTracker).then(() => services.errorTracking.stampScope(config));

@@ -12,9 +12,3 @@ export class AdPersonalisation {
     void this.answer?.then(write);
   }
 }
-
-let personalisation: AdPersonalisation | undefined;
-
-export function adPersonalisation(): AdPersonalisation {
-  return (personalisation ??= new AdPersonalisation());
-}

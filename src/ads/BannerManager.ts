@@ -2,7 +2,6 @@ import { createElement, type ReactNode } from 'react';
 import { debugPrint } from '../app/debugPrint';
 import type { BannerAdUnit } from '../app/config/types';
 import type { NavigationHandler } from '../app/navigation/NavigationHandler';
-import { adsSdk } from '../platform/ads/platformAdsSdk';
 import { standardBanner, type AdsSdk } from '../platform/ads/AdsSdk';
 import { AdBanner } from './AdBanner';
 
@@ -14,10 +13,19 @@ export interface BannerUnitState {
 
 /** Registry of the banner units; a coordinator handler that never takes an opening over. */
 export class BannerManager implements NavigationHandler {
-  readonly units: BannerAdUnit[] = [];
+  private registered: readonly BannerAdUnit[] = [];
   private readonly states = new Map<BannerAdUnit, BannerUnitState>();
 
-  constructor(private readonly sdk: () => AdsSdk = adsSdk) {}
+  constructor(private readonly sdk: () => AdsSdk) {}
+
+  /** Takes the banner units of the ad set-up; a later call replaces them. */
+  register(units: readonly BannerAdUnit[]): void {
+    this.registered = [...units];
+  }
+
+  get units(): readonly BannerAdUnit[] {
+    return this.registered;
+  }
 
   stateOf(unit: BannerAdUnit): BannerUnitState {
     let state = this.states.get(unit);
@@ -42,10 +50,4 @@ export class BannerManager implements NavigationHandler {
   }
 
   onNavigate(): void {}
-}
-
-let manager: BannerManager | undefined;
-
-export function bannerManager(): BannerManager {
-  return (manager ??= new BannerManager());
 }

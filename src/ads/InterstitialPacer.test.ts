@@ -9,6 +9,7 @@ import { InterstitialPacer } from './InterstitialPacer';
 import { NativeAdManager } from './NativeAdManager';
 import { setUpAds } from './setUpAds';
 import { FakeAdsSdk, unitIds, type UnitName } from './testing/fakeAdsSdk';
+import { FakeNativeAdTemplate } from './testing/fakeNativeAdTemplate';
 
 type Step =
   | readonly ['ready' | 'noFill', UnitName]
@@ -42,13 +43,12 @@ async function run({ units = ['A'], gate, steps }: Case): Promise<string[]> {
   const coordinator = new NavigationCoordinator();
   setUpAds(config, pacer, coordinator, {
     personalisation: new AdPersonalisation(),
-    natives: new NativeAdManager(),
+    natives: new NativeAdManager(() => new FakeNativeAdTemplate()),
     banners: new BannerManager(() => sdk),
     random: () => 0,
   });
   if (gate !== undefined) {
-    pacer.firstShowGate = true;
-    pacer.firstShowAfter = gate;
+    pacer.register({ units: pacer.units, minIntervalMs: pacer.minIntervalMs, firstShowGate: true, firstShowAfter: gate });
   }
   const target = config.screens.find((e) => e.kind === 'page')!.screen;
   const about = config.screens.find((e) => e.kind === 'about')!.screen;
@@ -83,7 +83,7 @@ async function run({ units = ['A'], gate, steps }: Case): Promise<string[]> {
         break;
       case 'remote':
         if (step[1].isEnabled !== undefined) analytics.enabled = step[1].isEnabled;
-        if (step[1].interstitialDelay !== undefined) pacer.minIntervalMs = step[1].interstitialDelay;
+        if (step[1].interstitialDelay !== undefined) pacer.setMinInterval(step[1].interstitialDelay);
         break;
     }
   }
@@ -161,7 +161,7 @@ describe('InterstitialPacer', () => {
     const analytics = { isNetworkEnabled: () => true, reportEvent: () => Promise.resolve() };
     const pacer = new InterstitialPacer({ sdk: () => sdk, analytics: () => analytics });
     const unit = { unitId: unitIds.A };
-    pacer.units.push(unit);
+    pacer.register({ units: [unit], minIntervalMs: 0, firstShowGate: false, firstShowAfter: undefined });
     pacer.loadInterstitial(unit);
     sdk.settle(unit.unitId, 'loaded');
     expect(pacer.intercept(page, () => undefined)).toBe(true);
@@ -176,7 +176,7 @@ describe('InterstitialPacer', () => {
     const sdk = new FakeAdsSdk();
     const pacer = new InterstitialPacer({ sdk: () => sdk });
     const unit = { unitId: unitIds.A };
-    pacer.units.push(unit);
+    pacer.register({ units: [unit], minIntervalMs: 0, firstShowGate: false, firstShowAfter: undefined });
     pacer.loadInterstitial(unit);
     sdk.settle(unit.unitId, 'loaded');
     expect(() => pacer.intercept(page, () => undefined)).toThrow('No initialized');

@@ -1,9 +1,8 @@
 import { hasInterstitialPlacement } from '../app/config/lookups';
 import type { InterstitialAdUnit, ScreenConfig } from '../app/config/types';
 import type { NavigationHandler } from '../app/navigation/NavigationHandler';
-import { adsSdk } from '../platform/ads/platformAdsSdk';
 import type { AdsSdk, InterstitialAd } from '../platform/ads/AdsSdk';
-import { analyticsClient, type AdsAnalytics } from './adsAnalytics';
+import type { AdsAnalytics } from './adsAnalytics';
 
 /** Runtime state of an interstitial unit: idle, loading, ready (loaded) or showing. */
 export interface InterstitialUnitState {
@@ -21,7 +20,19 @@ export interface PacerDependencies {
   readonly analytics: () => AdsAnalytics;
 }
 
-const defaults: PacerDependencies = { sdk: adsSdk, now: () => Date.now(), analytics: analyticsClient };
+const noAnalytics = (): AdsAnalytics => {
+  throw new Error('No initialized');
+};
+
+/** The units and settings the ad set-up hands to the pacer, in one call. */
+export interface PacerRegistration {
+  readonly units: readonly InterstitialAdUnit[];
+  /** Minimum time between the starts of two interstitials, until the remote settings say otherwise. */
+  readonly minIntervalMs: number;
+  /** With the gate on, the first interstitial waits for this many coordinated openings. */
+  readonly firstShowAfter: number | undefined;
+  readonly firstShowGate: boolean;
+}
 
 /**
  * Paces interstitial ads before coordinated screen openings: one shows when the screen takes
@@ -29,21 +40,47 @@ const defaults: PacerDependencies = { sdk: adsSdk, now: () => Date.now(), analyt
  * opening is held until the ad is closed. Owns the life cycle of every interstitial.
  */
 export class InterstitialPacer implements NavigationHandler {
-  readonly units: InterstitialAdUnit[] = [];
-  /** Minimum time between the starts of two interstitials; the analytics client writes it. */
-  minIntervalMs = 0;
-  pendingProceed: (() => void) | undefined;
-  lastShownAt = 0;
-  lastShownUnit: InterstitialAdUnit | undefined;
-  openCount = 0;
-  firstShowAfter: number | undefined;
-  firstShowGate = false;
+  private registered: PacerRegistration = { units: [], minIntervalMs: 0, firstShowAfter: undefined, firstShowGate: false };
+  /** Minimum time between the starts of two interstitials; the remote settings may change it. */
+  private intervalMs = 0;
+  private pendingProceed: (() => void) | undefined;
+  private lastShownAt = 0;
+  private lastShownUnit: InterstitialAdUnit | undefined;
+  private openCount = 0;
 
   private readonly states = new Map<InterstitialAdUnit, InterstitialUnitState>();
   private readonly deps: PacerDependencies;
 
-  constructor(dependencies: Partial<PacerDependencies> = {}) {
-    this.deps = { ...defaults, ...dependencies };
+  /** The analytics client is looked up at each use: it is made after the pacer, and fails "No initialized" until then. */
+  constructor(dependencies: Pick<PacerDependencies, 'sdk'> & Partial<PacerDependencies>) {
+    this.deps = { now: () => Date.now(), analytics: noAnalytics, ...dependencies };
+  }
+
+  /** Takes the units and settings of the ad set-up; a later call replaces them. */
+  register(registration: PacerRegistration): void {
+    this.registered = { ...registration, units: [...registration.units] };
+    this.intervalMs = registration.minIntervalMs;
+  }
+
+  /** The remote settings' minimum interval between two interstitials. */
+  setMinInterval(ms: number): void {
+    this.intervalMs = ms;
+  }
+
+  get units(): readonly InterstitialAdUnit[] {
+    return this.registered.units;
+  }
+
+  get minIntervalMs(): number {
+    return this.intervalMs;
+  }
+
+  get firstShowAfter(): number | undefined {
+    return this.registered.firstShowAfter;
+  }
+
+  get firstShowGate(): boolean {
+    return this.registered.firstShowGate;
   }
 
   /** The runtime state of a unit, idle until it is first loaded. */
@@ -57,13 +94,13 @@ export class InterstitialPacer implements NavigationHandler {
   }
 
   intercept(screen: ScreenConfig, proceed: () => void): boolean {
-    if (this.firstShowGate && this.openCount < (this.firstShowAfter ?? 0)) return false;
+    if (this.registered.firstShowGate && this.openCount < (this.registered.firstShowAfter ?? 0)) return false;
     if (this.units.length === 0) return false;
     if (!hasInterstitialPlacement(screen)) return false;
     const now = Math.floor(this.deps.now());
     // A navigation still held by an earlier interstitial is dropped: this opening replaces it.
     this.pendingProceed = undefined;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minIntervalMs) return false;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.intervalMs) return false;
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of this.units) {

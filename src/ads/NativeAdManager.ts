@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { hasNativePlacement } from '../app/config/lookups';
 import type { DashboardConfig, NativeAdUnit } from '../app/config/types';
-import { nativeAdTemplate, type NativeAdTemplate } from '../platform/ads/nativeAdTemplate';
+import type { NativeAdTemplate } from '../platform/ads/nativeAdTemplate';
 import { NativeAdSlot } from './NativeAdSlot';
 import { NativeAdView } from './NativeAdView';
 
@@ -12,13 +12,22 @@ export interface NativeUnitState {
 
 /** Registry of the native ad units that fill the dashboard's ad cards. */
 export class NativeAdManager {
-  readonly units: NativeAdUnit[] = [];
+  private registered: readonly NativeAdUnit[] = [];
   private readonly states = new Map<NativeAdUnit, NativeUnitState>();
 
   constructor(
-    private readonly template: () => NativeAdTemplate = nativeAdTemplate,
+    private readonly template: () => NativeAdTemplate,
     private readonly random: () => number = Math.random,
   ) {}
+
+  /** Takes the native units of the ad set-up; a later call replaces them. */
+  register(units: readonly NativeAdUnit[]): void {
+    this.registered = [...units];
+  }
+
+  get units(): readonly NativeAdUnit[] {
+    return this.registered;
+  }
 
   stateOf(unit: NativeAdUnit): NativeUnitState {
     let state = this.states.get(unit);
@@ -45,10 +54,4 @@ export class NativeAdManager {
       });
     return createElement(NativeAdSlot, { makeView, onFailure });
   }
-}
-
-let manager: NativeAdManager | undefined;
-
-export function nativeAdManager(): NativeAdManager {
-  return (manager ??= new NativeAdManager());
 }

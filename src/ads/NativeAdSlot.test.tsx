@@ -14,7 +14,7 @@ const unit = Object.freeze({ unitId: 'ca-app-pub-3940256099942544/2247696110' })
 function card(onFailure: () => void = () => undefined) {
   const template = new FakeNativeAdTemplate();
   const manager = new NativeAdManager(() => template);
-  manager.units.push(unit);
+  manager.register([unit]);
   const slot = manager.slotFor(dashboard, onFailure);
   const view = render(<ThemeProvider theme={config.theme}>{slot}</ThemeProvider>);
   return { template, slot, view };
@@ -32,7 +32,7 @@ describe('NativeAdManager.slotFor', () => {
     ['no native units', ['adMobNative'], 0],
   ])('gives no slot with %s', (_, placements, units) => {
     const manager = new NativeAdManager(() => new FakeNativeAdTemplate());
-    if (units) manager.units.push(unit);
+    if (units) manager.register([unit]);
     const screenConfig = { ...dashboard, nativePlacements: placements } as DashboardConfig;
     expect(manager.slotFor(screenConfig, () => undefined)).toBeUndefined();
   });

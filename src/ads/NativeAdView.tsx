@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { nativeAdTemplate, type NativeAdTemplate } from '../platform/ads/nativeAdTemplate';
+import type { NativeAdTemplate } from '../platform/ads/nativeAdTemplate';
 import { nativeTemplateOptions } from './nativeTemplateOptions';
 
 export interface NativeAdViewProps {
@@ -9,13 +9,13 @@ export interface NativeAdViewProps {
   readonly personalised: boolean;
   readonly onFailure: () => void;
   readonly onLoaded: () => void;
-  readonly template?: NativeAdTemplate;
+  readonly template: NativeAdTemplate;
 }
 
 const emptyBox = null;
 
 /** One native ad of a unit, drawn by the platform's native template in its "full" layout. */
-export function NativeAdView({ unitId, personalised, onFailure, onLoaded, template = nativeAdTemplate() }: NativeAdViewProps) {
+export function NativeAdView({ unitId, personalised, onFailure, onLoaded, template }: NativeAdViewProps) {
   const [controller] = useState(() => template.createController());
   const callbacks = useRef({ onFailure, onLoaded });
   const scheme = useTheme().app.colourScheme;

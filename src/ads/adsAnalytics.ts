@@ -1,10 +1,5 @@
-import { AnalyticsClient } from '../analytics/AnalyticsClient';
-
-/** What the ad service asks of the analytics client. */
+/** What the ad service asks of the analytics client; the composition root hands the client in. */
 export interface AdsAnalytics {
   isNetworkEnabled(network: string): boolean;
   reportEvent(): Promise<void>;
 }
-
-/** The process's analytics client; fails with "No initialized" before it exists. */
-export const analyticsClient = (): AdsAnalytics => AnalyticsClient.instance();

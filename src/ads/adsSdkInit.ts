@@ -1,14 +1,17 @@
 import { errorText, logLine } from '../app/consoleLog';
-import { adsSdk } from '../platform/ads/platformAdsSdk';
 import type { AdsSdk } from '../platform/ads/AdsSdk';
 
-let initialisationAsked = false;
-
-/** Asks the ads SDK to initialise, once per process, without waiting for its answer. */
-export function ensureAdsSdkInitialised(sdk: () => AdsSdk = adsSdk): void {
-  if (initialisationAsked) return;
-  initialisationAsked = true;
-  sdk()
-    .initialise()
-    .catch((error: unknown) => logLine(`Ads SDK initialisation -> ${errorText(error)}`));
+/**
+ * The call that asks the ads SDK to initialise, without waiting for its answer; only its first
+ * call asks. The composition root makes one for the process.
+ */
+export function adsSdkInitialiser(sdk: () => AdsSdk): () => void {
+  let asked = false;
+  return () => {
+    if (asked) return;
+    asked = true;
+    sdk()
+      .initialise()
+      .catch((error: unknown) => logLine(`Ads SDK initialisation -> ${errorText(error)}`));
+  };
 }

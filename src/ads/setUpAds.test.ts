@@ -7,6 +7,7 @@ import { InterstitialPacer } from './InterstitialPacer';
 import { NativeAdManager } from './NativeAdManager';
 import { setUpAds, type AdParts } from './setUpAds';
 import { FakeAdsSdk } from './testing/fakeAdsSdk';
+import { FakeNativeAdTemplate } from './testing/fakeNativeAdTemplate';
 
 const testUnits = {
   banner: [{ unitId: 'ca-app-pub-3940256099942544/6300978111' }],
@@ -30,7 +31,7 @@ function setUp(kinds: { banner?: boolean; interstitial?: boolean; native?: boole
   const sdk = new FakeAdsSdk();
   const pacer = new InterstitialPacer({ sdk: () => sdk });
   const coordinator = new NavigationCoordinator();
-  const parts: AdParts = { personalisation, natives: new NativeAdManager(), banners: new BannerManager(() => sdk), random: () => random };
+  const parts: AdParts = { personalisation, natives: new NativeAdManager(() => new FakeNativeAdTemplate()), banners: new BannerManager(() => sdk), random: () => random };
   setUpAds(config, pacer, coordinator, parts);
   return { config, sdk, pacer, coordinator, parts };
 }

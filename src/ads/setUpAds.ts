@@ -1,9 +1,9 @@
 import type { AppConfig } from '../app/config/types';
 import type { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
-import { adPersonalisation, type AdPersonalisation } from './AdPersonalisation';
-import { bannerManager, type BannerManager } from './BannerManager';
+import type { AdPersonalisation } from './AdPersonalisation';
+import type { BannerManager } from './BannerManager';
 import type { InterstitialPacer } from './InterstitialPacer';
-import { nativeAdManager, type NativeAdManager } from './NativeAdManager';
+import type { NativeAdManager } from './NativeAdManager';
 
 export interface AdParts {
   readonly personalisation: AdPersonalisation;
@@ -12,13 +12,6 @@ export interface AdParts {
   /** A number in [0, 1). */
   readonly random: () => number;
 }
-
-const processParts = (): AdParts => ({
-  personalisation: adPersonalisation(),
-  natives: nativeAdManager(),
-  banners: bannerManager(),
-  random: Math.random,
-});
 
 /** Fewest and most coordinated openings before the first interstitial, when the gate applies. */
 const firstShowRange = { min: 4, max: 10 } as const;
@@ -31,33 +24,35 @@ export function setUpAds(
   config: AppConfig,
   pacer: InterstitialPacer,
   coordinator: NavigationCoordinator,
-  parts: AdParts = processParts(),
+  parts: AdParts,
 ): void {
   const { personalisation, natives, banners } = parts;
   personalisation.initialise();
 
+  natives.register(config.nativeAdUnits);
   for (const unit of config.nativeAdUnits) {
-    natives.units.push(unit);
     personalisation.follow((value) => (natives.stateOf(unit).personalised = value));
   }
 
   if (config.interstitialAdUnits.length > 0) {
-    pacer.units.push(...config.interstitialAdUnits);
+    const { min, max } = firstShowRange;
+    pacer.register({
+      units: config.interstitialAdUnits,
+      minIntervalMs: config.interstitialDelayMs,
+      firstShowGate: false,
+      firstShowAfter: min + Math.floor(parts.random() * (max - min + 1)),
+    });
     coordinator.handlers.push(pacer);
-    pacer.minIntervalMs = config.interstitialDelayMs;
-    pacer.firstShowGate = false;
     for (const unit of config.interstitialAdUnits) {
       const state = pacer.stateOf(unit);
       state.owner = pacer;
       personalisation.follow((value) => (state.personalised = value));
       pacer.loadInterstitial(unit);
     }
-    const { min, max } = firstShowRange;
-    pacer.firstShowAfter = min + Math.floor(parts.random() * (max - min + 1));
   }
 
   if (config.bannerAdUnits.length > 0) {
-    banners.units.push(...config.bannerAdUnits);
+    banners.register(config.bannerAdUnits);
     coordinator.handlers.push(banners);
     for (const unit of config.bannerAdUnits) {
       const state = banners.stateOf(unit);

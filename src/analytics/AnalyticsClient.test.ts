@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialPacer } from '../ads/InterstitialPacer';
 import type { AnalyticsServiceConfig } from '../app/config/types';
 import { appConfig } from '../test/content';
 import { maxLoggedLength } from '../app/consoleLog';
-import { AnalyticsClient, pingIntervalMs } from './AnalyticsClient';
+import { AnalyticsClient, pingIntervalMs, type RemoteAdSettings } from './AnalyticsClient';
 import { requestTimeoutMs } from './requestTimeout';
 import { captureLog, fakeAnalyticsPlatform, settle, type FakeAnswer } from './testing/fakeAnalyticsPlatform';
 
@@ -20,12 +19,19 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AnalyticsClient.forgetInstance();
   vi.useRealTimers();
 });
 
-async function start(options: { pacer?: InterstitialPacer | null; settings?: Partial<AnalyticsServiceConfig> } = {}) {
-  const pacer = options.pacer === null ? undefined : (options.pacer ?? new InterstitialPacer());
+/** The ads' side of the remote settings: it keeps the last interval it was told. */
+class RecordingAdSettings implements RemoteAdSettings {
+  minIntervalMs = 0;
+  setMinInterval(ms: number): void {
+    this.minIntervalMs = ms;
+  }
+}
+
+async function start(options: { pacer?: RecordingAdSettings | null; settings?: Partial<AnalyticsServiceConfig> } = {}) {
+  const pacer = options.pacer === null ? undefined : (options.pacer ?? new RecordingAdSettings());
   const client = AnalyticsClient.create(pacer, { ...settings, ...options.settings }, fake.platform);
   await settle();
   return { client, pacer };
@@ -40,14 +46,6 @@ async function advance(ms: number) {
 }
 
 describe('AnalyticsClient creation', () => {
-  it('fails with "No initialized" before the client exists, then answers the one client', async () => {
-    expect(() => AnalyticsClient.instance()).toThrow('No initialized');
-    const { client } = await start();
-    expect(AnalyticsClient.instance()).toBe(client);
-    expect(() => AnalyticsClient.create(undefined, settings, fake.platform)).toThrow();
-    expect(AnalyticsClient.instance()).toBe(client);
-  });
-
   it('follows the lifecycle and pings at once', async () => {
     fake.clock.time = 1_700_000_000_123.7;
     await start();
@@ -184,8 +182,8 @@ describe('AnalyticsClient remote settings', () => {
     ['a declared UTF-16 body', { contentType: 'application/json; charset="UTF-16LE"', body: utf16le('{"interstitialDelay":5000}') }, { enabled: true, interval: 5000, splash: [] }],
     ['no content type', { contentType: null, body: '{"isEnabled":false}' }, { enabled: false, interval: 120000, splash: [] }],
   ])('applies %s', async (_, answer, expected) => {
-    const pacer = new InterstitialPacer();
-    pacer.minIntervalMs = 120000;
+    const pacer = new RecordingAdSettings();
+    pacer.setMinInterval(120000);
     fake.answer(answer);
     const { client } = await start({ pacer });
     const splash: number[] = [];

@@ -1,4 +1,3 @@
-import type { InterstitialPacer } from '../ads/InterstitialPacer';
 import { errorText, logLine } from '../app/consoleLog';
 import type { AnalyticsServiceConfig } from '../app/config/types';
 import { appLifecycle, type AppLifecycleSource, type LifecycleState } from '../platform/appLifecycle';
@@ -28,6 +27,11 @@ export const defaultAnalyticsPlatform: AnalyticsPlatform = {
   random: () => Math.random(),
 };
 
+/** What the remote settings tell the ads: the interstitial pacer takes it. */
+export interface RemoteAdSettings {
+  setMinInterval(ms: number): void;
+}
+
 /** Time from the end of a ping to the next one while the app stays in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
@@ -40,8 +44,6 @@ const protocolVersion = '3';
  * signed event reports. It never fails its callers: every failure is written to the console log.
  */
 export class AnalyticsClient {
-  private static single: AnalyticsClient | undefined;
-
   /** Kept for the event reports, never closed. */
   readonly httpClient: HttpClient;
   readonly pingPath = '/v3/ping/';
@@ -60,7 +62,7 @@ export class AnalyticsClient {
   private readonly networkSwitches = new Map<string, boolean>();
 
   private constructor(
-    readonly pacer: InterstitialPacer | undefined,
+    private readonly ads: RemoteAdSettings | undefined,
     readonly settings: AnalyticsServiceConfig,
     private readonly platform: AnalyticsPlatform,
   ) {
@@ -68,17 +70,16 @@ export class AnalyticsClient {
   }
 
   /**
-   * Makes the single client, follows the app's lifecycle and sends the first ping without waiting
-   * for it. With the service switched off in the settings the client exists but sends nothing.
+   * Makes a client, follows the app's lifecycle and sends the first ping without waiting for it.
+   * With the service switched off in the settings the client exists but sends nothing. The
+   * process keeps one: the composition root makes it.
    */
   static create(
-    pacer: InterstitialPacer | undefined,
+    ads: RemoteAdSettings | undefined,
     settings: AnalyticsServiceConfig,
     platform: AnalyticsPlatform = defaultAnalyticsPlatform,
   ): AnalyticsClient {
-    if (AnalyticsClient.single) throw new Error('The analytics client exists already');
-    const client = new AnalyticsClient(pacer, settings, platform);
-    AnalyticsClient.single = client;
+    const client = new AnalyticsClient(ads, settings, platform);
     if (!settings.enabled) {
       logLine('Analytics service switched off');
       return client;
@@ -86,16 +87,6 @@ export class AnalyticsClient {
     platform.lifecycle.listen((state) => client.onLifecycleChange(state)).catch((error: unknown) => logLine(errorText(error)));
     void client.ping();
     return client;
-  }
-
-  static instance(): AnalyticsClient {
-    if (!AnalyticsClient.single) throw new Error('No initialized');
-    return AnalyticsClient.single;
-  }
-
-  /** Forgets the single client, for unit tests only; the app keeps its client for good. */
-  static forgetInstance(): void {
-    AnalyticsClient.single = undefined;
   }
 
   /** Whether the network may show interstitials now. */
@@ -190,7 +181,7 @@ export class AnalyticsClient {
   private apply(value: unknown): void {
     const answer = asAnswerObject(value);
     if (isSet(answer, 'isEnabled')) this.adsEnabled = booleanAt(answer, 'isEnabled');
-    if (this.pacer && isSet(answer, 'interstitialDelay')) this.pacer.minIntervalMs = integerAt(answer, 'interstitialDelay');
+    if (this.ads && isSet(answer, 'interstitialDelay')) this.ads.setMinInterval(integerAt(answer, 'interstitialDelay'));
     if (isSet(answer, 'splashDelayMin') && isSet(answer, 'splashDelayMax')) {
       const min = integerAt(answer, 'splashDelayMin');
       const max = integerAt(answer, 'splashDelayMax');

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialPacer } from '../ads/InterstitialPacer';
 import { appConfig } from '../test/content';
 import { AnalyticsClient, pingIntervalMs } from './AnalyticsClient';
 import { eventSignature } from './eventSignature';
@@ -22,12 +21,11 @@ afterEach(() => {
   // The signing key never reaches the log or the network.
   expect(log.join('\n')).not.toContain(appKey);
   expect(fake.requests.map((r) => r.url).join('\n')).not.toContain(appKey);
-  AnalyticsClient.forgetInstance();
   vi.useRealTimers();
 });
 
 async function started() {
-  const client = AnalyticsClient.create(new InterstitialPacer(), settings, fake.platform);
+  const client = AnalyticsClient.create({ setMinInterval: () => undefined }, settings, fake.platform);
   await settle();
   return client;
 }

@@ -1,12 +1,13 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
 import { assetUrl } from '../app/config/assetUrl';
 import type { CustomPageConfig } from '../app/config/types';
+import { useServices } from '../app/services/ServicesContext';
 import { useBackGuard, useNavigator } from '../platform/navigator/RouteScope';
 import { WebView } from '../platform/webview/WebView';
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
-import { decideNavigation } from './decideNavigation';
+import { decideNavigation, linkHandlerServices } from './decideNavigation';
 
 /** The local page shown in place of any document that fails to load. */
 export const errorPageAsset = 'assets/error_page.html';
@@ -19,6 +20,8 @@ export const errorPageAsset = 'assets/error_page.html';
 export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const { coordinator } = useServices();
+  const links = useMemo(() => linkHandlerServices(coordinator), [coordinator]);
   // Kept aside, not as state: the web view being created redraws nothing.
   const web = useRef<WebViewController | undefined>(undefined);
 
@@ -45,7 +48,7 @@ export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
           void controller.loadUrl(errorPage);
         }
       }}
-      onNavigationRequested={(_controller, request) => decideNavigation(request, { config, navigator })}
+      onNavigationRequested={(_controller, request) => decideNavigation(request, { config, navigator }, links)}
     />
   );
   return <ScreenFrame screen={screen} body={body} />;

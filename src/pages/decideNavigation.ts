@@ -1,7 +1,7 @@
 import { find } from '../app/config/lookups';
 import type { AppConfig } from '../app/config/types';
 import { errorText, logLine } from '../app/consoleLog';
-import { navigationCoordinator, pushScreen, type NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
+import { pushScreen, type NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { isAppUrl, type AppLocation } from '../platform/webview/appUrl';
 import type { NavigationDecision, NavigationRequest } from '../platform/webview/WebViewController';
@@ -27,8 +27,9 @@ export interface LinkHandlerServices {
 /** Tested in this order on the lower-cased text; "http" covers both web schemes. */
 const externalPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
 
-const defaultServices = (): LinkHandlerServices => ({
-  coordinator: navigationCoordinator(),
+/** What the decision reaches in the app: the process's coordinator, the system, the console log. */
+export const linkHandlerServices = (coordinator: Pick<NavigationCoordinator, 'open'>): LinkHandlerServices => ({
+  coordinator,
   openExternally,
   log: logLine,
   appLocation: window.location,
@@ -44,7 +45,7 @@ const defaultServices = (): LinkHandlerServices => ({
 export async function decideNavigation(
   request: NavigationRequest,
   page: PageContext,
-  services: LinkHandlerServices = defaultServices(),
+  services: LinkHandlerServices,
 ): Promise<NavigationDecision> {
   const text = request.url === undefined ? undefined : normaliseUrlText(request.url);
   if (text === undefined) return 'allow';

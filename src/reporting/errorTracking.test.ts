@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../app/config/types';
 import { appConfig } from '../test/content';
 import type { ErrorOrigin, NavigationBreadcrumb, StartTracker, Tracker, TrackerOptions } from './tracker';
 
@@ -27,13 +28,20 @@ function fakeTracker() {
   return { calls, started, start, run: () => settle!.resolve(tracker), fail: (error: unknown) => settle!.reject(error) };
 }
 
-// Each test gets the reporting layer as a fresh process has it.
+// Each test gets the reporting layer as a fresh process has it: the uncaught-error path is the
+// page's own from its first script, so its module is loaded afresh; the tracking is made anew.
 async function freshReporting() {
   vi.resetModules();
-  const tracking = await import('./errorTracking');
+  const { ErrorTracking } = await import('./errorTracking');
   const uncaught = await import('./uncaughtErrors');
   const { createNavigationObserver } = await import('./navigationObserver');
-  return { ...tracking, ...uncaught, createNavigationObserver };
+  const tracking = new ErrorTracking();
+  return {
+    startErrorTracking: (config: AppConfig, appRunner: () => void, start: StartTracker) => tracking.start(config, appRunner, start),
+    stampScope: (config: AppConfig) => tracking.stampScope(config),
+    ...uncaught,
+    createNavigationObserver,
+  };
 }
 
 const route = (id: number, name: string) => ({ id, name, kind: 'page' as const });

@@ -1,4 +1,4 @@
-import { firstRowMark } from '../../screens/dashboard/firstRowMark';
+import { firstRowMark } from './startupMarks';
 import type { DeferredModule } from './deferredModule';
 import { nextIdle } from './whenIdle';
 

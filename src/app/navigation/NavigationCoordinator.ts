@@ -41,12 +41,6 @@ export class NavigationCoordinator {
   }
 }
 
-let coordinator: NavigationCoordinator | undefined;
-
-export function navigationCoordinator(): NavigationCoordinator {
-  return (coordinator ??= new NavigationCoordinator());
-}
-
 /** Pushes the screen's route on the caller's navigator: the action of taps, results and links. */
 export const pushScreen =
   (screen: ScreenConfig): NavigationAction =>

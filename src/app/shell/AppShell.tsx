@@ -9,6 +9,8 @@ import { createNavigationObserver } from '../../reporting/navigationObserver';
 import { AppConfigContext } from '../AppConfigContext';
 import type { AppConfig } from '../config/types';
 import { fillFeatureHolder } from '../featureHolder';
+import { ServicesContext } from '../services/ServicesContext';
+import type { Services } from '../services/services';
 import '../theme/fonts.css';
 import { buildScreen } from './buildScreen';
 
@@ -29,12 +31,14 @@ async function goBack(navigator: Navigator): Promise<void> {
 
 export interface AppShellProps {
   readonly config: AppConfig;
+  /** The process's services, handed to the screens by context. */
+  readonly services: Services;
   /** Called once, after the shell's first render has been committed to the page. */
   readonly onShown?: () => void;
 }
 
-/** The root view: publishes the configuration, owns the navigator and turns the screen table into routes. */
-export function AppShell({ config, onShown }: AppShellProps) {
+/** The root view: publishes the configuration and the services, owns the navigator and turns the screen table into routes. */
+export function AppShell({ config, services, onShown }: AppShellProps) {
   const [{ navigator }] = useState(() => createShellState(config));
 
   const routeTable = useMemo(() => {
@@ -57,10 +61,12 @@ export function AppShell({ config, onShown }: AppShellProps) {
 
   return (
     <AppConfigContext value={config}>
-      <ThemeProvider theme={config.theme}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} buildRoute={(name) => routeTable.get(name)?.() ?? null} />
-      </ThemeProvider>
+      <ServicesContext value={services}>
+        <ThemeProvider theme={config.theme}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} buildRoute={(name) => routeTable.get(name)?.() ?? null} />
+        </ThemeProvider>
+      </ServicesContext>
     </AppConfigContext>
   );
 }

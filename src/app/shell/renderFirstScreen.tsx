@@ -1,10 +1,10 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
-import { bannerManager } from '../../ads/BannerManager';
 import { buildAppConfig } from '../buildAppConfig';
 import { setDebugPrint } from '../debugPrint';
 import type { GeneratedContent } from '../config/contentSchema';
+import { composeServices } from '../startup/composeServices';
 import { AppShell } from './AppShell';
 import type { FirstScreen } from './firstScreen';
 
@@ -16,14 +16,14 @@ import type { FirstScreen } from './firstScreen';
 export function renderFirstScreen(content: GeneratedContent): FirstScreen {
   setDebugPrint(() => undefined);
   const config = buildAppConfig(content);
-  const banners = bannerManager();
-  if (banners.units.length === 0) banners.units.push(...config.bannerAdUnits);
+  const services = composeServices();
+  services.banners.register(config.bannerAdUnits);
   const cache = createCache({ key: 'css' });
   // Keeps the rules' text in the cache instead of writing style elements into the markup.
   cache.compat = true;
   const html = renderToString(
     <CacheProvider value={cache}>
-      <AppShell config={config} />
+      <AppShell config={config} services={services} />
     </CacheProvider>,
   );
   const rules = Object.entries(cache.inserted).filter((entry): entry is [string, string] => typeof entry[1] === 'string');

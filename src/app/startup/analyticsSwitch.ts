@@ -1,4 +1,4 @@
-import { preferences, type BooleanPreferences } from '../../platform/preferences';
+import type { BooleanPreferences } from '../../platform/preferences';
 import { errorText, logLine } from '../consoleLog';
 import type { NavigationHandler } from '../navigation/NavigationHandler';
 
@@ -14,7 +14,7 @@ export class AnalyticsSwitchHandler implements NavigationHandler {
   /** Settles once the stored preference has been read (or could not be). */
   readonly read: Promise<void>;
 
-  constructor(store: BooleanPreferences = preferences) {
+  constructor(store: BooleanPreferences) {
     this.read = store.getBoolean(analyticsSwitchKey).then(
       (value) => {
         this.enabled = value ?? true;
@@ -28,10 +28,4 @@ export class AnalyticsSwitchHandler implements NavigationHandler {
   }
 
   onNavigate(): void {}
-}
-
-let handler: AnalyticsSwitchHandler | undefined;
-
-export function analyticsSwitchHandler(): AnalyticsSwitchHandler {
-  return (handler ??= new AnalyticsSwitchHandler());
 }

@@ -1,32 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { InterstitialPacer } from '../../ads/InterstitialPacer';
 import { appConfig } from '../../test/content';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import { startServices, type ServiceSteps } from './startServices';
 
 function steps(platform: string, apiLevel: number | undefined, log: string[]): ServiceSteps {
-  const coordinator = new NavigationCoordinator();
   return {
-    createPacer: () => (log.push('pacer'), new InterstitialPacer()),
-    createAnalyticsClient: (pacer, settings) => log.push(`analytics ${pacer instanceof InterstitialPacer} ${settings.serverUrl}`),
+    startAnalytics: (settings) => log.push(`analytics ${settings.serverUrl}`),
     device: {
       platform: () => platform,
       androidApiLevel: async () => (log.push('device info'), apiLevel),
     },
     setUpAds: () => log.push('ads'),
-    coordinator: () => coordinator,
   };
 }
 
 describe('startServices', () => {
   const config = appConfig();
-  const analytics = `analytics true ${config.analytics.serverUrl}`;
+  const analytics = `analytics ${config.analytics.serverUrl}`;
 
   it.each<[string, string, number | undefined, string[]]>([
-    ['the browser skips the device check', 'web', undefined, ['pacer', analytics, 'ads']],
-    ['iOS skips the device check', 'ios', undefined, ['pacer', analytics, 'ads']],
-    ['Android 20 and later set up ads after the device answer', 'android', 20, ['pacer', analytics, 'device info', 'ads']],
-    ['Android below 20 ends before the ads, the analytics client already made', 'android', 19, ['pacer', analytics, 'device info']],
+    ['the browser skips the device check', 'web', undefined, [analytics, 'ads']],
+    ['iOS skips the device check', 'ios', undefined, [analytics, 'ads']],
+    ['Android 20 and later set up ads after the device answer', 'android', 20, [analytics, 'device info', 'ads']],
+    ['Android below 20 ends before the ads, the analytics client already made', 'android', 19, [analytics, 'device info']],
   ])('%s', async (_, platform, apiLevel, expected) => {
     const log: string[] = [];
     await startServices(config, steps(platform, apiLevel, log));

@@ -1,38 +1,33 @@
-import { InterstitialPacer } from '../../ads/InterstitialPacer';
 import { setUpAds } from '../../ads/setUpAds';
-import { AnalyticsClient } from '../../analytics/AnalyticsClient';
-import { deviceInfo, type DeviceInfoSource } from '../../platform/device';
+import type { DeviceInfoSource } from '../../platform/device';
 import type { AnalyticsServiceConfig, AppConfig } from '../config/types';
-import { navigationCoordinator, type NavigationCoordinator } from '../navigation/NavigationCoordinator';
+import type { Services } from '../services/services';
 
+/** The steps of the services task, over the process's services. */
 export interface ServiceSteps {
-  readonly createPacer: () => InterstitialPacer;
-  readonly createAnalyticsClient: (pacer: InterstitialPacer, settings: AnalyticsServiceConfig) => void;
+  readonly startAnalytics: (settings: AnalyticsServiceConfig) => void;
   readonly device: DeviceInfoSource;
-  readonly setUpAds: (config: AppConfig, pacer: InterstitialPacer, coordinator: NavigationCoordinator) => void;
-  readonly coordinator: () => NavigationCoordinator;
+  readonly setUpAds: (config: AppConfig) => void;
 }
 
-export const defaultServiceSteps: ServiceSteps = {
-  createPacer: () => new InterstitialPacer(),
-  createAnalyticsClient: (pacer, settings) => {
-    AnalyticsClient.create(pacer, settings);
-  },
-  device: deviceInfo,
-  setUpAds,
-  coordinator: navigationCoordinator,
-};
+export function serviceSteps(services: Services): ServiceSteps {
+  const { pacer, coordinator, personalisation, natives, banners, gateways } = services;
+  return {
+    startAnalytics: (settings) => void services.startAnalytics(settings),
+    device: gateways.device,
+    setUpAds: (config) => setUpAds(config, pacer, coordinator, { personalisation, natives, banners, random: gateways.random }),
+  };
+}
 
 /** Oldest Android API level on which ads are set up. */
 export const minimumAdsApiLevel = 20;
 
-/** The services task: pacer, analytics client with its first ping, device check, then the ads. */
-export async function startServices(config: AppConfig, steps: ServiceSteps = defaultServiceSteps): Promise<void> {
-  const pacer = steps.createPacer();
-  steps.createAnalyticsClient(pacer, config.analytics);
+/** The services task: the analytics client with its first ping, the device check, then the ads. */
+export async function startServices(config: AppConfig, steps: ServiceSteps): Promise<void> {
+  steps.startAnalytics(config.analytics);
   if (steps.device.platform() === 'android') {
     const apiLevel = await steps.device.androidApiLevel();
     if (apiLevel !== undefined && apiLevel < minimumAdsApiLevel) return;
   }
-  steps.setUpAds(config, pacer, steps.coordinator());
+  steps.setUpAds(config);
 }

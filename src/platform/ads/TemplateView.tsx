@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRouteScope } from '../navigator/RouteScope';
-import type { TemplateChannel, TemplateViewProps } from './templateViewTypes';
+import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
 import { TemplatePlacementScope } from './TemplatePlacementScope';
 import { SimulatedNativeAd } from './SimulatedNativeAd';

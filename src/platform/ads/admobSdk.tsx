@@ -155,14 +155,14 @@ function marginAboveSafeArea(): Promise<boolean> {
   );
 }
 
-/** AdMob on Android and iOS, through the community plugin. */
-export function createAdmobSdk() {
+/** AdMob on Android and iOS, through the community plugin; failed banner calls go to `report`. */
+export function createAdmobSdk(report: (error: unknown) => void) {
   let addsInset: Promise<boolean> | undefined;
   const placement: BannerPlacement = {
     pluginAddsBottomInset: () => (addsInset ??= marginAboveSafeArea()),
     safeAreaBottom,
   };
-  const bannerHost = new BannerOverlayHost(undefined, undefined, placement);
+  const bannerHost = new BannerOverlayHost(AdMob, report, placement);
   const events = new FullScreenEvents();
   return {
     initialise: () => AdMob.initialize(),

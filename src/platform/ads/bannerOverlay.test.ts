@@ -11,12 +11,16 @@ function recordingPlugin(calls: string[]): BannerPlugin {
 }
 
 const banner = (unitId: string, gap = { now: 25 }): BannerOverlayRequest => ({ unitId, nonPersonalisedAds: true, bottomGap: () => gap.now });
+/** A plugin call that fails in a test that expects none fails the run, as an unhandled rejection. */
+const unexpectedFailure = (error: unknown) => {
+  throw error;
+};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BannerOverlayHost', () => {
   it('gives the one banner overlay to the screen on top: covered it hides, back on top it resumes, removed it goes', async () => {
     const calls: string[] = [];
-    const host = new BannerOverlayHost(recordingPlugin(calls));
+    const host = new BannerOverlayHost(recordingPlugin(calls), unexpectedFailure);
     const dashboard = banner('ca-app-pub-3940256099942544/6300978111');
     const page = banner('ca-app-pub-3940256099942544/6300978111');
 
@@ -50,7 +54,7 @@ describe('BannerOverlayHost', () => {
 
   it('places a banner again when its box moved, and only then; a hidden one is placed again when shown', async () => {
     const calls: string[] = [];
-    const host = new BannerOverlayHost(recordingPlugin(calls));
+    const host = new BannerOverlayHost(recordingPlugin(calls), unexpectedFailure);
     const gap = { now: 25 };
     const page = banner('ca-app-pub-3940256099942544/6300978111', gap);
     host.show(page);
@@ -79,7 +83,7 @@ describe('BannerOverlayHost', () => {
     { adds: true, gap: 10, inset: 24, margin: 0 },
   ])('sends the box’s gap less the inset the plugin adds itself ($adds): gap $gap, inset $inset -> margin $margin', async ({ adds, gap, inset, margin }) => {
     const calls: string[] = [];
-    const host = new BannerOverlayHost(recordingPlugin(calls), undefined, { pluginAddsBottomInset: async () => adds, safeAreaBottom: () => inset });
+    const host = new BannerOverlayHost(recordingPlugin(calls), unexpectedFailure, { pluginAddsBottomInset: async () => adds, safeAreaBottom: () => inset });
     host.show(banner('ca-app-pub-3940256099942544/6300978111', { now: gap }));
     await settle();
     expect(calls).toEqual([`show ca-app-pub-3940256099942544/6300978111 npa=true margin=${margin} BANNER BOTTOM_CENTER`]);

@@ -1,5 +1,4 @@
-import { reportUncaught } from '../../reporting/uncaughtErrors';
-import { AdMob, BannerAdPosition, BannerAdSize, type AdMobPlugin } from '@capacitor-community/admob';
+import { BannerAdPosition, BannerAdSize, type AdMobPlugin } from '@capacitor-community/admob';
 
 export type BannerPlugin = Pick<AdMobPlugin, 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner'>;
 
@@ -37,8 +36,9 @@ export class BannerOverlayHost {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly plugin: BannerPlugin = AdMob,
-    private readonly report: (error: unknown) => void = reportUncaught,
+    private readonly plugin: BannerPlugin,
+    /** Where a failed plugin call goes: the app's error reporter. */
+    private readonly report: (error: unknown) => void,
     private readonly placement: BannerPlacement = noInset,
   ) {}
 

@@ -1,26 +1,15 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { warnLine } from '../../app/consoleLog';
 import { errorText } from '../../shared/errorText';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, TemplatePlacement } from './nativeAdTemplatePlugin';
+import type { NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 import { parseSimulatedFill } from './simulatedFill';
 import { TemplateView } from './TemplateView';
-import type { NativeAdController, NativeAdLoadState, TemplateChannel, TemplateViewProps } from './templateViewTypes';
 
 export type { NativeTemplateOptions } from './nativeAdTemplatePlugin';
-export type { NativeAdController, NativeAdLoadState, TemplateChannel, TemplateViewProps } from './templateViewTypes';
-
-/** The native ad template as the ad cards use it. */
-export interface NativeAdTemplate {
-  createController(): NativeAdController;
-  setNonPersonalizedAds(controller: NativeAdController, nonPersonalizedAds: boolean): void;
-  /** The controller's load states, from now on; returns the cancellation. */
-  listenToLoadStates(controller: NativeAdController, listener: (state: NativeAdLoadState) => void): () => void;
-  /** The view that requests the controller's ad and draws it. */
-  readonly TemplateView: ComponentType<TemplateViewProps>;
-  disposeController(controller: NativeAdController): void;
-}
+export type { NativeAdController, NativeAdLoadState, NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 
 /** A prefix of this page load for controller ids: the native host keeps ids of an earlier load until it drops them. */
 function loadPrefix(): string {
@@ -118,14 +107,12 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
   };
 }
 
-let template: NativeAdTemplate | undefined;
-
 /** The native ad template of this target; the browser's is simulated. */
-export function nativeAdTemplate(): NativeAdTemplate {
-  return (template ??= createNativeAdTemplate(
+export function createPlatformNativeAdTemplate(): NativeAdTemplate {
+  return createNativeAdTemplate(
     registerPlugin<NativeAdTemplatePlugin>('NativeAdTemplate', {
       web: () => new NativeAdTemplateWeb(() => parseSimulatedFill(window.location.search).native),
     }),
     Capacitor.getPlatform() === 'web',
-  ));
+  );
 }

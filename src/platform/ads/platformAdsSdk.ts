@@ -4,10 +4,12 @@ import { createAdmobSdk } from './admobSdk';
 import { parseSimulatedFill } from './simulatedFill';
 import { createSimulatedSdk } from './simulatedSdk';
 
-let sdk: AdsSdk | undefined;
-
-/** The ads SDK of this target: AdMob on phones, test ads in the browser (filled as the query says). */
-export function adsSdk(): AdsSdk {
-  return (sdk ??=
-    Capacitor.getPlatform() === 'web' ? createSimulatedSdk(parseSimulatedFill(globalThis.location?.search ?? '')) : createAdmobSdk());
+/**
+ * The ads SDK of this target: AdMob on phones, test ads in the browser (filled as the query says).
+ * Failures nobody awaits (the phone banner's plugin calls) go to `report`.
+ */
+export function createPlatformAdsSdk(report: (error: unknown) => void): AdsSdk {
+  return Capacitor.getPlatform() === 'web'
+    ? createSimulatedSdk(parseSimulatedFill(globalThis.location?.search ?? ''))
+    : createAdmobSdk(report);
 }

@@ -1,13 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeAdManager, nativeAdManager } from '../../ads/NativeAdManager';
 import { FakeNativeAdTemplate } from '../../ads/testing/fakeNativeAdTemplate';
 import { find } from '../../app/config/lookups';
 import type { DashboardConfig } from '../../app/config/types';
+import { ServicesContext } from '../../app/services/ServicesContext';
+import type { Services } from '../../app/services/services';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
+import { testServices } from '../../test/services';
 import { DashboardGrid } from './DashboardGrid';
 import { fadeMs, failureNoticeMs } from './leaveGrid';
 import { resolvedItems } from './tileCache';
@@ -16,13 +18,13 @@ const config = appConfig();
 const dashboard = find(config, config.homeRoute)!.screen as DashboardConfig;
 
 let template: FakeNativeAdTemplate;
+let services: Services;
 
 beforeEach(() => {
   // The real native ad cards and slots, over an in-memory template with one unit.
   template = new FakeNativeAdTemplate();
-  const manager = new NativeAdManager(() => template);
-  manager.units.push({ unitId: 'ca-app-pub-3940256099942544/2247696110' });
-  vi.spyOn(nativeAdManager(), 'slotFor').mockImplementation((d, onFailure) => manager.slotFor(d, onFailure));
+  services = testServices({ nativeAdTemplate: () => template });
+  services.natives.register([{ unitId: 'ca-app-pub-3940256099942544/2247696110' }]);
 });
 afterEach(() => {
   cleanup();
@@ -36,11 +38,13 @@ function renderGrid() {
   const navigator = new Navigator(config.homeRoute);
   const route = navigator.routes[0]!;
   render(
-    <ThemeProvider theme={dashboard.theme ?? config.theme}>
-      <RouteScopeContext value={{ navigator, route }}>
-        <DashboardGrid items={resolvedItems(config, dashboard)} columns={dashboard.gridColumns} scroller={null} />
-      </RouteScopeContext>
-    </ThemeProvider>,
+    <ServicesContext value={services}>
+      <ThemeProvider theme={dashboard.theme ?? config.theme}>
+        <RouteScopeContext value={{ navigator, route }}>
+          <DashboardGrid items={resolvedItems(config, dashboard)} columns={dashboard.gridColumns} scroller={null} />
+        </RouteScopeContext>
+      </ThemeProvider>
+    </ServicesContext>,
   );
 }
 

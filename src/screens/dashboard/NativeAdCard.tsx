@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { nativeAdManager } from '../../ads/NativeAdManager';
 import { assetUrl } from '../../app/config/assetUrl';
 import type { NativeAdCardTile } from '../../app/config/types';
+import { useServices } from '../../app/services/ServicesContext';
 import { TemplatePlacementScope } from '../../platform/ads/TemplatePlacementScope';
 import { cssColour } from '../../shared/colour';
 import { SearchResultsScope } from '../search/SearchResultsScope';
@@ -47,7 +47,8 @@ function useLeaving(card: NativeAdCardTile) {
 export function NativeAdCard({ card }: { card: NativeAdCardTile }) {
   const { element, fail } = useLeaving(card);
   // One slot per card for as long as the card keeps its place: redraws keep the same ad.
-  const [slot] = useState(() => nativeAdManager().slotFor(card.dashboard, fail));
+  const { natives } = useServices();
+  const [slot] = useState(() => natives.slotFor(card.dashboard, fail));
   const covered = useResultsOverGrid();
   const { cornerRadius, borderWidth } = card.shape;
   // The slot fills the inside of the border, whose corners are the shape's less the border.

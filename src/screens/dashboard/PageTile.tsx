@@ -2,7 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import { assetUrl } from '../../app/config/assetUrl';
 import { cssColour } from '../../shared/colour';
 import type { DashboardTile } from '../../app/config/types';
-import { navigationCoordinator, pushScreen } from '../../app/navigation/NavigationCoordinator';
+import { pushScreen } from '../../app/navigation/NavigationCoordinator';
+import { useServices } from '../../app/services/ServicesContext';
 import { useNavigator } from '../../platform/navigator/RouteScope';
 import { firstRowTiming } from './firstRowMark';
 import { tileTextStyle } from './tileTextStyle';
@@ -15,9 +16,10 @@ import './dashboard.css';
  */
 export function PageTile({ tile, firstRow = false }: { tile: DashboardTile; firstRow?: boolean }) {
   const navigator = useNavigator();
+  const { coordinator } = useServices();
   const { textTheme, colourScheme } = useTheme().app;
   const surface = cssColour(colourScheme.surface);
-  const open = () => void navigationCoordinator().open({ navigator }, tile.target, pushScreen(tile.target));
+  const open = () => void coordinator.open({ navigator }, tile.target, pushScreen(tile.target));
   const titleStyle = tile.titleStyle ? tileTextStyle(tile.titleStyle) : textTheme.h6;
   const subtitleStyle = tile.subtitleStyle ? tileTextStyle(tile.subtitleStyle) : textTheme.subtitle2;
 

@@ -1,10 +1,8 @@
 import type { DashboardItem } from '../../app/config/types';
+import { firstRowMark } from '../../app/lazy/startupMarks';
 
 /** The element-timing name of the pictures of the grid's first row. */
 export const firstRowTiming = 'first-row';
-
-/** The performance mark set once the first row of the first dashboard has been painted. */
-export const firstRowMark = 'dashboard-first-row';
 
 /** How many items fill the first row of a grid of `columns` columns. */
 export function firstRowLength(items: readonly DashboardItem[], columns: number): number {

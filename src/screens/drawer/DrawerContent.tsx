@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { cssColour } from '../../shared/colour';
 import type { DrawerConfig, ScreenConfig } from '../../app/config/types';
-import { navigationCoordinator } from '../../app/navigation/NavigationCoordinator';
+import { useServices } from '../../app/services/ServicesContext';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { IconGlyph } from '../common/IconGlyph';
 import { DrawerDivider } from './DrawerDivider';
@@ -23,6 +23,7 @@ export interface DrawerContentProps {
  */
 export const DrawerContent = memo(function DrawerContent({ drawer, navigator }: DrawerContentProps) {
   const theme = useTheme();
+  const { coordinator } = useServices();
   const divider = drawerDividerTheme(theme);
   const iconSize = theme.app.iconTheme.size;
   // The pop closes the drawer and the push follows in the same step; with an interstitial in
@@ -30,7 +31,7 @@ export const DrawerContent = memo(function DrawerContent({ drawer, navigator }: 
   // popped then (it is on top as its rows are tapped), never the page under it.
   const openScreen = (screen: ScreenConfig) => {
     const drawerRoute = navigator.top;
-    void navigationCoordinator().open({ navigator }, screen, (context) => {
+    void coordinator.open({ navigator }, screen, (context) => {
       context.navigator.popAndPushNamed(screen.route, drawerRoute);
     });
   };

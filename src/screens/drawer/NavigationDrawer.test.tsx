@@ -1,11 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { navigationCoordinator } from '../../app/navigation/NavigationCoordinator';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServicesContext } from '../../app/services/ServicesContext';
+import type { Services } from '../../app/services/services';
 import type { NavigationHandler } from '../../app/navigation/NavigationHandler';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
+import { testServices } from '../../test/services';
 import { NavigationDrawer } from './NavigationDrawer';
 
 const config = appConfig();
@@ -14,10 +16,11 @@ const quickSetup = config.screens.find((e) => e.screen.title === 'Quick Setup')!
 /** A handler that takes every coordinated opening over and never runs it: an interstitial that stays. */
 const holdAll: NavigationHandler = { intercept: () => true, onNavigate: () => undefined };
 
-afterEach(() => {
-  cleanup();
-  navigationCoordinator().handlers.length = 0;
+let services: Services;
+beforeEach(() => {
+  services = testServices();
 });
+afterEach(cleanup);
 
 function openDrawer(direction: 'ltr' | 'rtl' = 'ltr', over?: string) {
   const navigator = new Navigator(config.homeRoute);
@@ -25,11 +28,13 @@ function openDrawer(direction: 'ltr' | 'rtl' = 'ltr', over?: string) {
   let open = true;
   navigator.pushPopup({ name: 'drawer', onPopped: () => (open = false) });
   render(
-    <ThemeProvider theme={{ ...config.theme, direction }}>
-      <RouteScopeContext value={{ navigator, route: page }}>
-        <NavigationDrawer drawer={config.drawer} open onOpen={() => undefined} onClose={() => undefined} swipeable />
-      </RouteScopeContext>
-    </ThemeProvider>,
+    <ServicesContext value={services}>
+      <ThemeProvider theme={{ ...config.theme, direction }}>
+        <RouteScopeContext value={{ navigator, route: page }}>
+          <NavigationDrawer drawer={config.drawer} open onOpen={() => undefined} onClose={() => undefined} swipeable />
+        </RouteScopeContext>
+      </ThemeProvider>
+    </ServicesContext>,
   );
   return { navigator, isOpen: () => open, names: () => navigator.routes.map((r) => r.name) };
 }
@@ -43,7 +48,7 @@ describe('NavigationDrawer', () => {
   });
 
   it('stays open while the coordinator holds the opening of a link', async () => {
-    navigationCoordinator().handlers.push(holdAll);
+    services.coordinator.handlers.push(holdAll);
     const drawer = openDrawer();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quick Setup' })));
     expect(drawer.names()).toEqual([config.homeRoute, 'drawer']);
@@ -52,7 +57,7 @@ describe('NavigationDrawer', () => {
 
   it('pops only itself when a held opening runs, and only pushes when it has gone meanwhile', async () => {
     const held: (() => void)[] = [];
-    navigationCoordinator().handlers.push({ intercept: (_, proceed) => (held.push(proceed), true), onNavigate: () => undefined });
+    services.coordinator.handlers.push({ intercept: (_, proceed) => (held.push(proceed), true), onNavigate: () => undefined });
     const drawer = openDrawer('ltr', '/page');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quick Setup' })));
     // Something else closed the drawer while the opening was held.
@@ -63,7 +68,7 @@ describe('NavigationDrawer', () => {
   });
 
   it('opens About directly, never through the coordinator', async () => {
-    navigationCoordinator().handlers.push(holdAll);
+    services.coordinator.handlers.push(holdAll);
     const drawer = openDrawer();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'About' })));
     expect(drawer.names()).toEqual([config.homeRoute, '/about']);

@@ -1,33 +1,35 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bannerManager } from '../../ads/BannerManager';
 import { AppConfigContext } from '../../app/AppConfigContext';
+import { ServicesContext } from '../../app/services/ServicesContext';
+import type { Services } from '../../app/services/services';
 import type { AppConfig, ScreenConfig } from '../../app/config/types';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
+import { testServices } from '../../test/services';
 import { ScreenScaffold } from './ScreenScaffold';
 
 const config = appConfig();
 const page = config.screens[1]!.screen;
 const units = [{ unitId: 'ca-app-pub-0000000000000000/0000000001' }, { unitId: 'ca-app-pub-0000000000000000/0000000002' }];
 
+let services: Services;
 let bannerFor: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  services = testServices();
   bannerFor = vi
-    .spyOn(bannerManager(), 'bannerFor')
+    .spyOn(services.banners, 'bannerFor')
     .mockImplementation((unit) => <div data-testid="banner">{unit.unitId}</div>);
 });
-afterEach(() => {
-  cleanup();
-  bannerManager().units.length = 0;
-});
+afterEach(cleanup);
 
 function renderScreen(screenConfig: ScreenConfig, appConfigValue: AppConfig = config) {
   const navigator = new Navigator(screenConfig.route);
   const tree = (
     <AppConfigContext value={appConfigValue}>
+      <ServicesContext value={services}>
       <ThemeProvider theme={appConfigValue.theme}>
         <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
           <ScreenScaffold screen={screenConfig}>
@@ -35,6 +37,7 @@ function renderScreen(screenConfig: ScreenConfig, appConfigValue: AppConfig = co
           </ScreenScaffold>
         </RouteScopeContext>
       </ThemeProvider>
+      </ServicesContext>
     </AppConfigContext>
   );
   return { ...render(tree), tree };
@@ -44,7 +47,7 @@ const slot = () => screen.queryByTestId('banner-slot');
 
 describe('the banner slot', () => {
   it('is absent when the screen shows no banner, whatever its placements', () => {
-    bannerManager().units.push(...units);
+    services.banners.register(units);
     renderScreen({ ...page, showBanner: false });
     expect(slot()).toBeNull();
     expect(bannerFor).not.toHaveBeenCalled();
@@ -54,7 +57,7 @@ describe('the banner slot', () => {
     ['no banner units', 0, page],
     ['a screen without the banner placement', 2, { ...page, bannerPlacements: [] }],
   ])('is an empty box of no size with %s', (_, unitCount, screenConfig) => {
-    bannerManager().units.push(...units.slice(0, unitCount));
+    services.banners.register(units.slice(0, unitCount));
     renderScreen(screenConfig);
     expect(slot()).not.toBeNull();
     expect(getComputedStyle(slot()!)).toMatchObject({ width: '0px', height: '0px' });
@@ -63,7 +66,7 @@ describe('the banner slot', () => {
   });
 
   it('shows the banner of one registered unit under a black line and 16 px of padding, made once per mount', () => {
-    bannerManager().units.push(...units);
+    services.banners.register(units);
     const { rerender, tree } = renderScreen(page);
     rerender(tree);
     rerender(tree);

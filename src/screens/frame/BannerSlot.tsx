@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import { bannerManager } from '../../ads/BannerManager';
+import type { BannerManager } from '../../ads/BannerManager';
 import { hasBannerPlacement } from '../../app/config/lookups';
 import type { ScreenConfig } from '../../app/config/types';
+import { useServices } from '../../app/services/ServicesContext';
 import { shuffled } from './shuffle';
 
 /** The banner of a slot: a unit chosen at random among all registered, or none. */
-function chooseBanner(screen: ScreenConfig): ReactNode | undefined {
-  const manager = bannerManager();
+function chooseBanner(manager: BannerManager, screen: ScreenConfig): ReactNode | undefined {
   if (manager.units.length === 0 || !hasBannerPlacement(screen)) return undefined;
   const [unit] = shuffled(manager.units);
   return unit ? manager.bannerFor(unit) : undefined;
@@ -18,7 +18,8 @@ function chooseBanner(screen: ScreenConfig): ReactNode | undefined {
  * it is an empty box of no size. The banner is made once per mount: redraws keep it.
  */
 export function BannerSlot({ screen }: { screen: ScreenConfig }) {
-  const [banner] = useState(() => chooseBanner(screen));
+  const { banners } = useServices();
+  const [banner] = useState(() => chooseBanner(banners, screen));
   if (banner === undefined) return <Box data-testid="banner-slot" sx={{ width: 0, height: 0, flex: 'none' }} />;
   return (
     <Box

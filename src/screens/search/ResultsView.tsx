@@ -6,7 +6,8 @@ import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, type MouseEvent } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
-import { navigationCoordinator, pushScreen } from '../../app/navigation/NavigationCoordinator';
+import { pushScreen, type NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
+import { useServices } from '../../app/services/ServicesContext';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { useNavigator } from '../../platform/navigator/RouteScope';
 
@@ -32,12 +33,22 @@ const RowText = styled(ListItemText)({ marginTop: 0, marginBottom: 0 });
 const rowTextProps = { primary: { variant: 'subtitle1', color: 'text.primary', noWrap: true } } as const;
 
 /** One result: a tap opens its screen through the coordinator. Unchanged between keystrokes, it is not redrawn. */
-const ResultRow = memo(function ResultRow({ screen, navigator, dashboard }: { screen: ScreenConfig; navigator: Navigator; dashboard: boolean }) {
+const ResultRow = memo(function ResultRow({
+  screen,
+  navigator,
+  coordinator,
+  dashboard,
+}: {
+  screen: ScreenConfig;
+  navigator: Navigator;
+  coordinator: NavigationCoordinator;
+  dashboard: boolean;
+}) {
   const Row = dashboard ? DashboardRow : FrameRow;
   return (
     <Row
       {...{ [rowAttribute]: '' }}
-      onClick={() => void navigationCoordinator().open({ navigator }, screen, pushScreen(screen))}
+      onClick={() => void coordinator.open({ navigator }, screen, pushScreen(screen))}
     >
       <RowText primary={screen.title} slotProps={rowTextProps} />
     </Row>
@@ -47,6 +58,7 @@ const ResultRow = memo(function ResultRow({ screen, navigator, dashboard }: { sc
 /** What a screen shows in place of its body while it has search results. */
 export function ResultsView({ results, form }: ResultsViewProps) {
   const navigator = useNavigator();
+  const { coordinator } = useServices();
 
   if (results.length === 0) {
     return (
@@ -69,7 +81,7 @@ export function ResultsView({ results, form }: ResultsViewProps) {
     >
       <List disablePadding={dashboard} sx={dashboard ? undefined : { py: 1 }} aria-label="Search results">
         {results.map((screen) => (
-          <ResultRow key={screen.route} screen={screen} navigator={navigator} dashboard={dashboard} />
+          <ResultRow key={screen.route} screen={screen} navigator={navigator} coordinator={coordinator} dashboard={dashboard} />
         ))}
       </List>
     </Box>

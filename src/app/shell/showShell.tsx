@@ -3,9 +3,10 @@ import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 import { reportUncaught } from '../../reporting/uncaughtErrors';
 import type { AppConfig } from '../config/types';
 import { afterStartup } from '../lazy/afterStartup';
-import { AppShell } from '../shell/AppShell';
-import { replayEarlyTap } from '../shell/earlyTaps';
+import { AppShell } from './AppShell';
+import { replayEarlyTap } from './earlyTaps';
 import { loadAppFonts, loadIconFonts } from '../theme/loadFonts';
+import type { Services } from '../services/services';
 
 /** The performance mark set when the shell is on the page and answers taps. */
 export const shellShownMark = 'app-shell-shown';
@@ -15,7 +16,7 @@ export const shellShownMark = 'app-shell-shown';
  * A first screen the build pre-rendered into the root is hydrated (its nodes are kept); a tap
  * on it before then is carried out once the shell answers taps.
  */
-export function showShell(config: AppConfig): void {
+export function showShell(config: AppConfig, services: Services): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const options: RootOptions = {
@@ -26,7 +27,7 @@ export function showShell(config: AppConfig): void {
     performance.mark(shellShownMark);
     replayEarlyTap(container);
   };
-  const shell = <AppShell config={config} onShown={shown} />;
+  const shell = <AppShell config={config} services={services} onShown={shown} />;
   // Hydrated as a transition: in slices that give way to frames and input, instead of one long task.
   if (container.hasAttribute('data-prerendered')) startTransition(() => void hydrateRoot(container, shell, options));
   else createRoot(container, options).render(shell);

@@ -1,0 +1,28 @@
+import type { PlatformGateways, Services } from '../app/services/services';
+import { composeServices } from '../app/startup/composeServices';
+
+const notInThisTest = (name: string) => () => {
+  throw new Error(`The test did not hand in ${name}`);
+};
+
+/**
+ * The process's services as start-up wires them, over the gateways the test hands in; a gateway
+ * it leaves out fails when used. Each call makes fresh services: nothing carries over between tests.
+ */
+export function testServices(gateways: Partial<PlatformGateways> = {}): Services {
+  return composeServices({
+    adsSdk: notInThisTest('an ads SDK'),
+    nativeAdTemplate: notInThisTest('a native ad template'),
+    device: { platform: () => 'web', androidApiLevel: notInThisTest('device information') },
+    preferences: { getBoolean: notInThisTest('preferences'), setBoolean: notInThisTest('preferences') },
+    analytics: {
+      openHttpClient: notInThisTest('an HTTP client'),
+      lifecycle: { listen: notInThisTest('a lifecycle') },
+      now: () => Date.now(),
+      random: () => 0,
+    },
+    flurry: { userId: notInThisTest('the native analytics') },
+    random: () => 0,
+    ...gateways,
+  });
+}
