@@ -22,7 +22,8 @@ class SimulatedBannerAd implements BannerAd {
   readonly state = this.current.getSnapshot;
 
   load(): void {
-    if (this.timer !== undefined) return;
+    // The build's pre-render draws the banner's box in Node; only the page's own banner loads.
+    if (this.timer !== undefined || typeof window === 'undefined') return;
     logSimulatedRequest('banner', this.unitId, this.nonPersonalisedAds);
     const mode = this.fill.banner;
     this.timer = setTimeout(() => this.settle(mode === 'fail' ? 'failed' : 'loaded'), delayOf('banner', mode));
