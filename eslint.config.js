@@ -19,10 +19,22 @@ const root = ['app/buildAppConfig', 'app/shell', 'app/startup', 'main', 'boot', 
 const units = [...ground, 'platform', ...core, ...features, ...root];
 const layers = [
   { units: ['shared'], uses: [], why: 'shared/ is the bottom of the ground: it imports nothing of ours' },
-  { units: ['app/config', 'app/consoleLog'], uses: ['shared'], why: 'app/config and app/consoleLog are the ground: they import only shared/' },
-  { units: ['app/theme'], uses: ['shared', 'app/config'], why: 'app/theme is ground: it imports only shared/ and app/config' },
+  {
+    units: ['app/config', 'app/consoleLog'],
+    uses: ['shared'],
+    why: 'app/config and app/consoleLog are the ground: they import only shared/',
+  },
+  {
+    units: ['app/theme'],
+    uses: ['shared', 'app/config'],
+    why: 'app/theme is ground: it imports only shared/ and app/config',
+  },
   { units: ['platform'], uses: ground, why: 'platform/ imports nothing of ours above the ground' },
-  { units: core, uses: [...ground, 'platform', ...core], why: 'the core of app/ sits below the features and the composition root' },
+  {
+    units: core,
+    uses: [...ground, 'platform', ...core],
+    why: 'the core of app/ sits below the features and the composition root',
+  },
   ...features.map((unit) => ({
     units: [unit],
     uses: [...ground, 'platform', ...core, ...rootDoor],
@@ -51,7 +63,12 @@ const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const specifiers = (dir, unit) => {
   const shortest = path.posix.relative(dir, unit) || '.';
   const throughSrc = `${'../'.repeat(dir ? dir.split('/').length : 0)}${unit}`;
-  return [...new Set([shortest.startsWith('.') ? shortest : `./${shortest}`, throughSrc.startsWith('.') ? throughSrc : `./${throughSrc}`])];
+  return [
+    ...new Set([
+      shortest.startsWith('.') ? shortest : `./${shortest}`,
+      throughSrc.startsWith('.') ? throughSrc : `./${throughSrc}`,
+    ]),
+  ];
 };
 const alternatives = (dir, unit) => specifiers(dir, unit).map(escapeRegex).join('|');
 const vendorPatterns = [
@@ -71,7 +88,9 @@ function layerPatterns(dir, unit, file) {
   const layer = layers.find((l) => l.units.includes(unit));
   if (!layer) return [];
   const uses = [unit, ...layer.uses];
-  const spared = knownUpwardArrows.filter((a) => a.file === file).map((a) => `(${alternatives(dir, a.imports)})(\\.tsx?)?$`);
+  const spared = knownUpwardArrows
+    .filter((a) => a.file === file)
+    .map((a) => `(${alternatives(dir, a.imports)})(\\.tsx?)?$`);
   // The file's own folder and those below it, when the unit is a folder (not one file of app/).
   const own = dir === unit || dir.startsWith(`${unit}/`) ? [naming(dir, dir)] : [];
   const reachable = [...own, ...uses.map((u) => naming(dir, u)), ...spared].join('|');
@@ -79,7 +98,8 @@ function layerPatterns(dir, unit, file) {
 }
 
 /** The unit of a folder under src/, or of one file of the top of app/. */
-const unitOf = (relative) => units.find((u) => relative === u || relative.startsWith(`${u}/`) || relative.startsWith(`${u}.`));
+const unitOf = (relative) =>
+  units.find((u) => relative === u || relative.startsWith(`${u}/`) || relative.startsWith(`${u}.`));
 
 function layerConfigs() {
   const src = path.join(import.meta.dirname, 'src');
@@ -89,7 +109,9 @@ function layerConfigs() {
     configs.push({
       files,
       ignores: testFiles,
-      rules: { 'no-restricted-imports': ['error', { patterns: [...vendor, testHelpers, ...layerPatterns(dir, unit, file)] }] },
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [...vendor, testHelpers, ...layerPatterns(dir, unit, file)] }],
+      },
     });
   };
   const walk = (dir) => {

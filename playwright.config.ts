@@ -37,7 +37,13 @@ export default defineConfig({
     baseURL: mainPort ? `http://127.0.0.1:${mainPort}` : undefined,
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
@@ -46,8 +52,5 @@ export default defineConfig({
     // The build as the Android and iOS hosts run it: Capacitor's bridge script and a fake native side.
     { name: 'phone-hosts', use: { browserName: 'chromium' }, testDir: 'tests/phone' },
   ],
-  webServer: [
-    server(mainApp, buildDir),
-    ...fixtureApps.map((app) => server(app.name, fixtureBuild(app.name).outDir)),
-  ],
+  webServer: [server(mainApp, buildDir), ...fixtureApps.map((app) => server(app.name, fixtureBuild(app.name).outDir))],
 });

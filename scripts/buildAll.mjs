@@ -16,19 +16,29 @@ export function buildFolders() {
  */
 function build({ title, outDir, contentDir, assetsDir, expectedWarnings }, bypassLock) {
   console.log(`Building ${title} (${contentDir}) into ${outDir}/`);
-  const env = { ...process.env, BUILD_DIR: outDir, ...(contentDir ? { APP_CONTENT_DIR: contentDir } : {}), ...(assetsDir ? { APP_ASSETS_DIR: assetsDir } : {}) };
+  const env = {
+    ...process.env,
+    BUILD_DIR: outDir,
+    ...(contentDir ? { APP_CONTENT_DIR: contentDir } : {}),
+    ...(assetsDir ? { APP_ASSETS_DIR: assetsDir } : {}),
+  };
   const stdio = expectedWarnings ? ['inherit', 'pipe', 'pipe'] : 'inherit';
   const args = ['vite', 'build', '--logLevel', 'warn', ...(bypassLock ? ['--bypass-lock'] : [])];
   const result = spawnSync('npx', args, { stdio, env, encoding: 'utf8' });
   if (expectedWarnings) {
     const lines = `${result.stdout}${result.stderr}`.split('\n');
     const expected = lines.filter((line) => contentWarning.test(stripVTControlCharacters(line)));
-    const others = lines.filter((line) => !contentWarning.test(stripVTControlCharacters(line))).join('\n').trim();
+    const others = lines
+      .filter((line) => !contentWarning.test(stripVTControlCharacters(line)))
+      .join('\n')
+      .trim();
     if (others) console.log(others);
-    if (expected.length > 0) console.log(`  ${expected.length} content warnings, expected (not shown): ${expectedWarnings}`);
+    if (expected.length > 0)
+      console.log(`  ${expected.length} content warnings, expected (not shown): ${expectedWarnings}`);
   }
   if (result.error) throw result.error;
-  if (result.status !== 0) throw Object.assign(new Error(`The build of ${title} failed`), { status: result.status ?? 1 });
+  if (result.status !== 0)
+    throw Object.assign(new Error(`The build of ${title} failed`), { status: result.status ?? 1 });
 }
 
 /**
@@ -37,10 +47,14 @@ function build({ title, outDir, contentDir, assetsDir, expectedWarnings }, bypas
  * output folders are this process's alone, so its builds may run beside others.
  */
 export function buildAll({ fixtures = false, ownFolders = false } = {}) {
-  build({ title: 'the app', outDir: buildDir(), contentDir: process.env.APP_CONTENT_DIR ?? 'src/generated' }, ownFolders);
+  build(
+    { title: 'the app', outDir: buildDir(), contentDir: process.env.APP_CONTENT_DIR ?? 'src/generated' },
+    ownFolders,
+  );
   if (!fixtures) return;
   // Fixture apps use this repository's assets unless they bring their own.
-  for (const app of fixtureApps) build({ title: `the fixture app "${app.name}"`, assetsDir: 'assets', ...fixtureBuild(app.name) }, ownFolders);
+  for (const app of fixtureApps)
+    build({ title: `the fixture app "${app.name}"`, assetsDir: 'assets', ...fixtureBuild(app.name) }, ownFolders);
 }
 
 // `node scripts/buildAll.mjs` builds the app and the fixture apps (into BUILD_DIR, default dist).

@@ -22,7 +22,9 @@ export function checkSize(dist, budget = startupBudget) {
   const size = startupJsSize(dist);
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
   if (size > budget) {
-    throw new Error(`Start-up JavaScript is ${kb(size)} gzip, over its budget of ${kb(budget)} (scripts/checkSize.mjs)`);
+    throw new Error(
+      `Start-up JavaScript is ${kb(size)} gzip, over its budget of ${kb(budget)} (scripts/checkSize.mjs)`,
+    );
   }
   console.log(`Start-up JavaScript: ${kb(size)} gzip, budget ${kb(budget)}`);
 }

@@ -12,7 +12,11 @@ export function dependenciesStale(lockFile = 'package-lock.json', installedFile 
   if (!existsSync(installedFile)) return true;
   const installed = readPackages(installedFile);
   return Object.entries(readPackages(lockFile)).some(
-    ([where, wanted]) => where !== '' && !wanted.link && installed[where]?.version !== wanted.version && !(wanted.optional && !installed[where]),
+    ([where, wanted]) =>
+      where !== '' &&
+      !wanted.link &&
+      installed[where]?.version !== wanted.version &&
+      !(wanted.optional && !installed[where]),
   );
 }
 

@@ -23,10 +23,28 @@ function folder(installed: Record<string, unknown> | undefined): { lockFile: str
 describe('whether the packages must be installed', () => {
   it.each([
     ['nothing installed yet', undefined, true],
-    ['every package of the lock, without the optional one of another platform', { 'node_modules/vite': { version: '8.4.4' } }, false],
-    ['the optional package too', { 'node_modules/vite': { version: '8.4.4' }, 'node_modules/@rolldown/binding-darwin-arm64': { version: '1.0.0' } }, false],
+    [
+      'every package of the lock, without the optional one of another platform',
+      { 'node_modules/vite': { version: '8.4.4' } },
+      false,
+    ],
+    [
+      'the optional package too',
+      {
+        'node_modules/vite': { version: '8.4.4' },
+        'node_modules/@rolldown/binding-darwin-arm64': { version: '1.0.0' },
+      },
+      false,
+    ],
     ['another version of a package', { 'node_modules/vite': { version: '8.4.3' } }, true],
-    ['another version of the optional package', { 'node_modules/vite': { version: '8.4.4' }, 'node_modules/@rolldown/binding-darwin-arm64': { version: '0.9.0' } }, true],
+    [
+      'another version of the optional package',
+      {
+        'node_modules/vite': { version: '8.4.4' },
+        'node_modules/@rolldown/binding-darwin-arm64': { version: '0.9.0' },
+      },
+      true,
+    ],
     ['a package missing', {}, true],
   ])('%s', (_case, installed, stale) => {
     const { lockFile, installedFile } = folder(installed);

@@ -67,6 +67,10 @@ describe('import cycles', () => {
       'x/testing/ring.ts': "import './ring2';",
       'x/testing/ring2.ts': "import './ring';",
     });
-    expect(importCycles(root, 'src', [])).toEqual({ files: [['src/x/testing/ring.ts', 'src/x/testing/ring2.ts']], folders: [], gone: [] });
+    expect(importCycles(root, 'src', [])).toEqual({
+      files: [['src/x/testing/ring.ts', 'src/x/testing/ring2.ts']],
+      folders: [],
+      gone: [],
+    });
   });
 });

@@ -20,7 +20,11 @@ describe('the layers lint keeps', () => {
     ['the platform, on its own folders', 'src/platform/webview/WebView.tsx', '../navigator/RouteScope'],
     ['the platform, on a plugin', 'src/platform/device.ts', '@capacitor/device'],
     ['reporting, on the platform and its vendor SDK', 'src/reporting/sentryTracker.ts', '@sentry/capacitor'],
-    ['the core of app/, on the platform', 'src/app/navigation/NavigationCoordinator.ts', '../../platform/navigator/Navigator'],
+    [
+      'the core of app/, on the platform',
+      'src/app/navigation/NavigationCoordinator.ts',
+      '../../platform/navigator/Navigator',
+    ],
     ['a screen, on the core of app/', 'src/screens/frame/ScreenFrame.tsx', '../../app/lazy/deferredModule'],
     ['a screen, on another folder of screens', 'src/screens/dashboard/DashboardBody.tsx', '../frame/ToolbarRow'],
     ['ads, on the navigation coordinator', 'src/ads/InterstitialPacer.ts', '../app/navigation/NavigationCoordinator'],
@@ -28,7 +32,11 @@ describe('the layers lint keeps', () => {
     ['start-up, on the ads and reporting', 'src/app/startup/startServices.ts', '../../reporting/errorTracking'],
     ['the entry, on everything', 'src/main.tsx', './ads/setUpAds'],
     ['a test, across the layers', 'src/analytics/AnalyticsClient.test.ts', '../ads/InterstitialPacer'],
-    ['a known arrow, until the composition root takes it', 'src/screens/frame/BannerSlot.tsx', '../../ads/BannerManager'],
+    [
+      'a known arrow, until the composition root takes it',
+      'src/screens/frame/BannerSlot.tsx',
+      '../../ads/BannerManager',
+    ],
   ])('lets through %s', async (_, file, specifier) => {
     expect(await importFindings(file, specifier)).toEqual([]);
   });
@@ -38,9 +46,19 @@ describe('the layers lint keeps', () => {
     ['the log helper, on the debug print', 'src/app/consoleLog.ts', './debugPrint', 'ground'],
     ['the theme, on the core of app/', 'src/app/theme/appTheme.ts', '../featureHolder', 'ground'],
     ['the platform, on the ads', 'src/platform/ads/admobSdk.tsx', '../../ads/BannerManager', 'platform/'],
-    ['the platform, on the core of app/', 'src/platform/http.ts', '../app/navigation/NavigationCoordinator', 'platform/'],
+    [
+      'the platform, on the core of app/',
+      'src/platform/http.ts',
+      '../app/navigation/NavigationCoordinator',
+      'platform/',
+    ],
     ['the platform, on reporting', 'src/platform/http.ts', '../reporting/uncaughtErrors', 'platform/'],
-    ['the core of app/, on a screen', 'src/app/lazy/whenIdle.ts', '../../screens/dashboard/firstRowMark', 'core of app/'],
+    [
+      'the core of app/, on a screen',
+      'src/app/lazy/whenIdle.ts',
+      '../../screens/dashboard/firstRowMark',
+      'core of app/',
+    ],
     ['the core of app/, on the shell', 'src/app/featureHolder.ts', './shell/AppShell', 'core of app/'],
     ['a screen, on the ads', 'src/screens/dashboard/PageTile.tsx', '../../ads/NativeAdManager', 'meet only'],
     ['a screen, on the pages', 'src/screens/about/AboutScreen.tsx', '../../pages/decideNavigation', 'meet only'],
@@ -48,10 +66,25 @@ describe('the layers lint keeps', () => {
     ['ads, on start-up', 'src/ads/setUpAds.ts', '../app/startup/startServices', 'meet only'],
     ['reporting, on the entry', 'src/reporting/errorTracking.ts', '../main', 'meet only'],
     ['a screen, on a plugin', 'src/screens/frame/TitleBar.tsx', '@capacitor/core', 'src/platform/'],
-    ['a known arrow, to another module than its own', 'src/screens/frame/BannerSlot.tsx', '../../ads/NativeAdManager', 'meet only'],
-    ['a known arrow, from another file than its own', 'src/screens/frame/TitleBar.tsx', '../../ads/BannerManager', 'meet only'],
+    [
+      'a known arrow, to another module than its own',
+      'src/screens/frame/BannerSlot.tsx',
+      '../../ads/NativeAdManager',
+      'meet only',
+    ],
+    [
+      'a known arrow, from another file than its own',
+      'src/screens/frame/TitleBar.tsx',
+      '../../ads/BannerManager',
+      'meet only',
+    ],
     ['the platform, on a module that no layer lists yet', 'src/platform/http.ts', '../app/somethingNew', 'platform/'],
-    ['a screen, climbing out of its own folder', 'src/screens/frame/TitleBar.tsx', '../../screens/../ads/BannerManager', 'meet only'],
+    [
+      'a screen, climbing out of its own folder',
+      'src/screens/frame/TitleBar.tsx',
+      '../../screens/../ads/BannerManager',
+      'meet only',
+    ],
     ['shipped code, on a test helper', 'src/ads/setUpAds.ts', './testing/fakeAdsSdk', 'Test helpers'],
     ['shipped code, on the test content', 'src/app/shell/AppShell.tsx', '../../test/content', 'Test helpers'],
   ])('stops %s', async (_, file, specifier, reason) => {

@@ -22,15 +22,31 @@ if (!executablePath) {
 
 buildAll();
 const { preview } = await import('vite');
-const server = await preview({ root, build: { outDir: process.env.BUILD_DIR }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+const server = await preview({
+  root,
+  build: { outDir: process.env.BUILD_DIR },
+  preview: { host: '127.0.0.1', port: 0 },
+  logLevel: 'warn',
+});
 const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 try {
   // One device pixel per CSS pixel keeps the pictures small.
-  const context = await browser.newContext({ viewport: phoneSize, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: phoneSize,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
   // The builder's services are answered here: the pictures need nothing from the network.
-  await context.route((url) => !url.href.startsWith(base), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  await context.route(
+    (url) => !url.href.startsWith(base),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
   const page = await context.newPage();
   const shown = page.locator('.route-layer[data-shown="true"]');
 

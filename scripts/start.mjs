@@ -8,7 +8,8 @@ import { framedAppUrl, phoneFramePage } from './phoneFrame.mjs';
 const host = '127.0.0.1';
 const port = Number(process.env.PREVIEW_PORT ?? 4173);
 
-const portInUse = (error) => error && typeof error === 'object' && (error.code === 'EADDRINUSE' || /already in use/i.test(String(error.message)));
+const portInUse = (error) =>
+  error && typeof error === 'object' && (error.code === 'EADDRINUSE' || /already in use/i.test(String(error.message)));
 const stopOnPortInUse = () => {
   console.error(`Port ${port} is already in use. Choose another one: PREVIEW_PORT=4180 npm start`);
   process.exit(1);
@@ -58,7 +59,10 @@ try {
 }
 
 const address = `http://${host}:${port}/`;
-const answered = await fetch(address).then((response) => response.ok, () => false);
+const answered = await fetch(address).then(
+  (response) => response.ok,
+  () => false,
+);
 if (!answered) {
   console.error(`The preview does not answer at ${address}`);
   await server.close();

@@ -20,7 +20,8 @@ process.on('exit', () => {
   for (const folder of buildFolders()) rmSync(folder, { recursive: true, force: true });
   // Traces of failed browser tests stay for a look.
   if (passed) rmSync(process.env.TEST_RESULTS_DIR, { recursive: true, force: true });
-  else if (existsSync(process.env.TEST_RESULTS_DIR)) console.error(`\nTraces of the failed browser tests: ${process.env.TEST_RESULTS_DIR}/`);
+  else if (existsSync(process.env.TEST_RESULTS_DIR))
+    console.error(`\nTraces of the failed browser tests: ${process.env.TEST_RESULTS_DIR}/`);
 });
 
 const step = (title, command) => {

@@ -47,4 +47,6 @@ const appRunner = () => {
     .then(() => launchApp(config, services, showShell));
 };
 
-void services.errorTracking.start(config, appRunner, startTracker).then(() => services.errorTracking.stampScope(config));
+void services.errorTracking
+  .start(config, appRunner, startTracker)
+  .then(() => services.errorTracking.stampScope(config));

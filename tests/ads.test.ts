@@ -35,7 +35,9 @@ async function scrollToEnd(page: Page) {
 }
 
 async function scrollToTop(page: Page) {
-  await shownRoute(page).locator('[data-scroll]').evaluate((element) => element.scrollTo(0, 0));
+  await shownRoute(page)
+    .locator('[data-scroll]')
+    .evaluate((element) => element.scrollTo(0, 0));
 }
 
 /** Every request the simulated SDK receives, as it writes them to the console. */
@@ -85,7 +87,12 @@ test.describe('interstitials', () => {
       .digest('base64url')
       .toLowerCase();
     expect(Object.fromEntries(url.searchParams)).toEqual({
-      _v: '3', a: settings.analyticsApiKey, n: 'admob', e: 'i', t: time, _s: signature,
+      _v: '3',
+      a: settings.analyticsApiKey,
+      n: 'admob',
+      e: 'i',
+      t: time,
+      _s: signature,
     });
     // Closing the ad reports nothing more.
     await interstitial(page).getByRole('button', { name: 'Close' }).tap();
@@ -153,7 +160,9 @@ test.describe('banners', () => {
 });
 
 test.describe('native ad cards', () => {
-  test('cards show a progress indicator, then their own test ad, and keep it when scrolled away and back', async ({ page }) => {
+  test('cards show a progress indicator, then their own test ad, and keep it when scrolled away and back', async ({
+    page,
+  }) => {
     const requests = adRequests(page);
     await openApp(page, { query: 'nativeAds=slow&interstitials=off' });
     const first = adCards(page).first();
@@ -161,7 +170,8 @@ test.describe('native ad cards', () => {
     const ad = first.getByTestId('test-native-ad');
     await expect(ad).toBeVisible({ timeout: 10_000 });
     await expect(first.getByRole('progressbar')).toHaveCount(0);
-    for (const text of ['Ad', 'Install', 'Google Play', 'Free']) await expect(ad.getByText(text, { exact: true })).toBeVisible();
+    for (const text of ['Ad', 'Install', 'Google Play', 'Free'])
+      await expect(ad.getByText(text, { exact: true })).toBeVisible();
     await expect(ad.getByRole('img', { name: /^Rated/ })).toBeVisible();
     await expect(ad.getByTestId('test-native-ad-media')).toBeVisible();
 
@@ -169,7 +179,8 @@ test.describe('native ad cards', () => {
     await ad.evaluate((element) => element.setAttribute('data-seen-before', ''));
     await scrollToEnd(page);
     await expect(adCards(page)).toHaveCount(4);
-    for (const card of await adCards(page).all()) await expect(card.getByTestId('test-native-ad')).toBeVisible({ timeout: 10_000 });
+    for (const card of await adCards(page).all())
+      await expect(card.getByTestId('test-native-ad')).toBeVisible({ timeout: 10_000 });
     await scrollToTop(page);
     await ad.scrollIntoViewIfNeeded();
     await expect(ad).toBeInViewport();
@@ -177,7 +188,9 @@ test.describe('native ad cards', () => {
     expect(requests.filter((line) => line.includes('native request'))).toHaveLength(4);
   });
 
-  test('with native loads failing the cards show "Ad failed to load", disappear, and the tiles move up', async ({ page }) => {
+  test('with native loads failing the cards show "Ad failed to load", disappear, and the tiles move up', async ({
+    page,
+  }) => {
     // The notice shows for a moment only: the card goes as soon as it asks.
     await page.addInitScript(() => {
       const store = window as unknown as { failureNoticeSeen: boolean };
@@ -191,13 +204,15 @@ test.describe('native ad cards', () => {
     await scrollToEnd(page);
     await expect(adCards(page)).toHaveCount(0);
     await expect(shownRoute(page).locator('[data-item-kind="pageTile"]')).toHaveCount(16);
-    expect(await page.evaluate(() => (window as unknown as { failureNoticeSeen: boolean }).failureNoticeSeen)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { failureNoticeSeen: boolean }).failureNoticeSeen)).toBe(
+      true,
+    );
 
     // The fifth tile now stands where the first card stood: left, below the first four.
     await scrollToTop(page);
-    const boxes = await shownRoute(page).locator('[data-item-kind]').evaluateAll((cells) =>
-      cells.slice(0, 5).map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect),
-    );
+    const boxes = await shownRoute(page)
+      .locator('[data-item-kind]')
+      .evaluateAll((cells) => cells.slice(0, 5).map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
     expect(boxes[4]!.left).toBeCloseTo(boxes[0]!.left, 0);
     expect(boxes[4]!.top).toBeCloseTo(boxes[2]!.bottom, 0);
   });
@@ -210,7 +225,7 @@ test.describe('a native ad card that fails', () => {
       async ({ index, ms }) => {
         const tile = document.querySelectorAll('.route-layer[data-shown="true"] [data-item-kind="pageTile"]')[index]!;
         const tops: number[] = [];
-        for (const end = performance.now() + ms; performance.now() < end; ) {
+        for (const end = performance.now() + ms; performance.now() < end;) {
           tops.push(Math.round(tile.getBoundingClientRect().top * 10) / 10);
           await new Promise((resolve) => requestAnimationFrame(resolve));
         }
@@ -252,7 +267,9 @@ test.describe('a native ad card that fails', () => {
   });
 });
 
-test('every request the simulated SDK receives asks for non-personalised ads, also after the notice', async ({ page }) => {
+test('every request the simulated SDK receives asks for non-personalised ads, also after the notice', async ({
+  page,
+}) => {
   const requests = adRequests(page);
   await openApp(page, { noticeShown: false });
   await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).tap();

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { analyticsHost, answerServices, openApp } from './helpers/app';
 
-const { analyticsApiKey } = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as { analyticsApiKey: string };
+const { analyticsApiKey } = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as {
+  analyticsApiKey: string;
+};
 
 const isPing = (request: Request) => new URL(request.url()).pathname === '/v3/ping/';
 
@@ -58,7 +60,12 @@ test.describe('builder analytics', () => {
     expect(url.pathname).toBe('/v3/ping/');
     const params = [...url.searchParams];
     expect(params.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(params.slice(0, 4)).toEqual([['_v', '3'], ['a', analyticsApiKey], ['l', '1'], ['f', '0']]);
+    expect(params.slice(0, 4)).toEqual([
+      ['_v', '3'],
+      ['a', analyticsApiKey],
+      ['l', '1'],
+      ['f', '0'],
+    ]);
     expect(params[4]![1]).toMatch(/^\d{13}$/);
     await expect.poll(() => watched.consoleLines).toContain(`Ping url -> ${url.href}`);
     // The answer was read and logged, with its label.
@@ -69,19 +76,29 @@ test.describe('builder analytics', () => {
     const watched = await watchPage(page);
     const body = `{"padding":"${'x'.repeat(5_000_000)}","isEnabled":true}`;
     await answerServices(page);
-    await page.route(`https://${analyticsHost}/v3/ping/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    await page.route(`https://${analyticsHost}/v3/ping/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
     await page.goto('/');
-    await expect.poll(() => watched.consoleLines.some((line) => line.startsWith('Ping answer -> {"padding":"xxx'))).toBe(true);
+    await expect
+      .poll(() => watched.consoleLines.some((line) => line.startsWith('Ping answer -> {"padding":"xxx')))
+      .toBe(true);
     const answer = watched.consoleLines.find((line) => line.startsWith('Ping answer -> '))!;
     expect(answer.endsWith(`… (${'Ping answer -> '.length + body.length} characters in all)`)).toBe(true);
     expect(Math.max(...watched.consoleLines.map((line) => line.length))).toBeLessThan(2100);
   });
 
-  test('a stored analytics switch that is no boolean reads as on: one short log line, no uncaught error', async ({ page }) => {
+  test('a stored analytics switch that is no boolean reads as on: one short log line, no uncaught error', async ({
+    page,
+  }) => {
     const watched = await watchPage(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', 'y'.repeat(100_000)));
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', 'y'.repeat(100_000)),
+    );
     await openApp(page);
-    await expect.poll(() => watched.consoleLines.filter((line) => line.includes('FIREBASE_ANALYTICS_ENABLED'))).toHaveLength(1);
+    await expect
+      .poll(() => watched.consoleLines.filter((line) => line.includes('FIREBASE_ANALYTICS_ENABLED')))
+      .toHaveLength(1);
     const [line] = watched.consoleLines.filter((text) => text.includes('FIREBASE_ANALYTICS_ENABLED'));
     expect(line).toMatch(/^Analytics switch read as on: /);
     expect(line!.length).toBeLessThan(200);
@@ -102,12 +119,16 @@ test.describe('builder analytics', () => {
     expect([resume.searchParams.get('l'), resume.searchParams.get('f')]).toEqual(['0', '1']);
   });
 
-  test('the user id goes to the native channel, which the browser lacks: one uncaught failure with a readable name', async ({ page }) => {
+  test('the user id goes to the native channel, which the browser lacks: one uncaught failure with a readable name', async ({
+    page,
+  }) => {
     const watched = await watchPage(page);
     await openApp(page);
     await settle(page);
     expect(flurryFailures(await watched.rejections())).toHaveLength(1);
-    await expect.poll(() => flurryFailures(watched.uncaught)).toEqual(['FlurryCallError: "Flurry" plugin is not implemented on web']);
+    await expect
+      .poll(() => flurryFailures(watched.uncaught))
+      .toEqual(['FlurryCallError: "Flurry" plugin is not implemented on web']);
   });
 
   test('an app without a user id does not use the native channel', async ({ page }) => {

@@ -15,13 +15,21 @@ interface CellBox {
 
 /** The places of the dashboard's cells, relative to the grid's top left corner. */
 async function cellBoxes(page: Page): Promise<CellBox[]> {
-  return shownRoute(page).locator('[role=list]').evaluate((grid) => {
-    const origin = grid.getBoundingClientRect();
-    return [...grid.querySelectorAll<HTMLElement>('[data-item-kind]')].map((cell) => {
-      const r = cell.getBoundingClientRect();
-      return { kind: cell.dataset.itemKind ?? '', x: r.left - origin.left, y: r.top - origin.top, width: r.width, height: r.height };
+  return shownRoute(page)
+    .locator('[role=list]')
+    .evaluate((grid) => {
+      const origin = grid.getBoundingClientRect();
+      return [...grid.querySelectorAll<HTMLElement>('[data-item-kind]')].map((cell) => {
+        const r = cell.getBoundingClientRect();
+        return {
+          kind: cell.dataset.itemKind ?? '',
+          x: r.left - origin.left,
+          y: r.top - origin.top,
+          width: r.width,
+          height: r.height,
+        };
+      });
     });
-  });
 }
 
 const header = (page: Page) => shownRoute(page).locator('header');
@@ -96,7 +104,9 @@ test.describe('dashboard', () => {
     await expect(header(page).locator('> div').first()).toHaveCSS('opacity', /^0\.6/);
 
     await scrollBy(page, 900);
-    await expect.poll(async () => (await header(page).boundingBox())!.y + (await header(page).boundingBox())!.height).toBeLessThanOrEqual(0);
+    await expect
+      .poll(async () => (await header(page).boundingBox())!.y + (await header(page).boundingBox())!.height)
+      .toBeLessThanOrEqual(0);
     await expect(shownRoute(page).getByRole('button', { name: 'Open navigation menu' })).not.toBeInViewport();
 
     await scrollBy(page, -5000);

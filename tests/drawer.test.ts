@@ -5,10 +5,22 @@ const firstPage = '/custompage_1628335429_8cadd659ab';
 const quiet = { query: 'interstitials=off' };
 
 const pageTitles = [
-  'Product Installation', 'Mounting the Security Camera on a Wall', 'When mounting the security camera on a wall',
-  'Turning the Device On', 'Indicator Light', 'Installing a MicroSD Card', 'Restore Factory Settings', 'Quick Setup',
-  'Precautions', 'Shared Remote Viewing', 'Automatic Monitoring', 'Playback',
-  'Supporting Infrared and Image-intensified Night Vision', 'Real-Time Monitoring', 'FCC Statement', 'Adaptor Statements',
+  'Product Installation',
+  'Mounting the Security Camera on a Wall',
+  'When mounting the security camera on a wall',
+  'Turning the Device On',
+  'Indicator Light',
+  'Installing a MicroSD Card',
+  'Restore Factory Settings',
+  'Quick Setup',
+  'Precautions',
+  'Shared Remote Viewing',
+  'Automatic Monitoring',
+  'Playback',
+  'Supporting Infrared and Image-intensified Night Vision',
+  'Real-Time Monitoring',
+  'FCC Statement',
+  'Adaptor Statements',
 ];
 
 /** The browser's back, which the app takes as a back request. */
@@ -45,12 +57,22 @@ test.describe('navigation drawer', () => {
     await expect(drawer(page).getByRole('heading', { name: 'Velmora' })).toHaveCSS('color', 'rgb(255, 255, 255)');
     const rows = await drawer(page)
       .locator('[role=separator], [role=button]')
-      .evaluateAll((elements) => elements.map((e) => (e.getAttribute('role') === 'separator' ? '—' : e.querySelector('.MuiListItemText-primary')?.textContent)));
+      .evaluateAll((elements) =>
+        elements.map((e) =>
+          e.getAttribute('role') === 'separator' ? '—' : e.querySelector('.MuiListItemText-primary')?.textContent,
+        ),
+      );
     expect(rows).toEqual(['Velmora', '—', ...pageTitles, '—', 'About']);
     // The generated divider is indented on the start side; the line above About is not.
     const [entryDivider, aboutLine] = await drawer(page)
       .locator('[role=separator]')
-      .evaluateAll((elements) => elements.map((e) => ({ height: e.getBoundingClientRect().height, indent: getComputedStyle(e).paddingLeft, line: e.firstElementChild!.getBoundingClientRect().height })));
+      .evaluateAll((elements) =>
+        elements.map((e) => ({
+          height: e.getBoundingClientRect().height,
+          indent: getComputedStyle(e).paddingLeft,
+          line: e.firstElementChild!.getBoundingClientRect().height,
+        })),
+      );
     expect(entryDivider).toEqual({ height: 10, indent: '15px', line: 1 });
     expect(aboutLine!.indent).toBe('0px');
     expect(aboutLine!.line).toBeLessThan(1);
@@ -68,7 +90,9 @@ test.describe('navigation drawer', () => {
       })),
     );
     expect(lines.every((line) => line.whole)).toBe(true);
-    const long = lines.filter((line) => ['Mounting the Security Camera on a Wall', 'When mounting the security camera on a wall'].includes(line.text!));
+    const long = lines.filter((line) =>
+      ['Mounting the Security Camera on a Wall', 'When mounting the security camera on a wall'].includes(line.text!),
+    );
     expect(long.map((line) => line.lines)).toEqual([2, 2]);
     expect(lines.find((line) => line.text === 'Quick Setup')!.lines).toBe(1);
 

@@ -27,7 +27,9 @@ const eventsWith = (message: string) => receiver.events().filter((event) => exce
 
 /** Waits until an error with the message has arrived, and gives every event with it. */
 async function arrived(message: string): Promise<ReceivedEvent[]> {
-  await expect.poll(() => eventsWith(message).length, { message: `"${message}" reaches the receiver` }).toBeGreaterThan(0);
+  await expect
+    .poll(() => eventsWith(message).length, { message: `"${message}" reaches the receiver` })
+    .toBeGreaterThan(0);
   return eventsWith(message);
 }
 
@@ -37,7 +39,13 @@ async function arrived(message: string): Promise<ReceivedEvent[]> {
  */
 async function settle(page: Page): Promise<void> {
   const marker = `marker ${test.info().title}`;
-  await page.evaluate((text) => setTimeout(() => { throw new Error(text); }), marker);
+  await page.evaluate(
+    (text) =>
+      setTimeout(() => {
+        throw new Error(text);
+      }),
+    marker,
+  );
   expect(await arrived(marker)).toHaveLength(1);
 }
 
@@ -49,7 +57,12 @@ function expectStampedAndClean(event: ReceivedEvent): void {
   expect(exception.stacktrace?.frames?.length ?? 0).toBeGreaterThan(0);
   expect(event.release).toBe(release);
   expect(event.user).toEqual({ id: '6712' });
-  expect(event.tags).toMatchObject({ builderVersion: '2.0.7', appId: 'com.example.velmora.guide', appVersion: '2.8.8', versionCode: '3000' });
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.0.7',
+    appId: 'com.example.velmora.guide',
+    appVersion: '2.8.8',
+    versionCode: '3000',
+  });
   expect(event.sdk?.settings?.infer_ip).toBe('never');
 }
 
@@ -77,9 +90,15 @@ async function expectUsable(page: Page): Promise<void> {
 }
 
 test.describe('error reporting', () => {
-  test('an error thrown in a timer arrives once, with its stack, the release, the user id and the tags', async ({ page }) => {
+  test('an error thrown in a timer arrives once, with its stack, the release, the user id and the tags', async ({
+    page,
+  }) => {
     await openApp(page, { fixture: 'reporting' });
-    await page.evaluate(() => setTimeout(() => { throw new Error('timer error'); }));
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('timer error');
+      }),
+    );
     await arrived('timer error');
     await settle(page);
 
@@ -95,7 +114,10 @@ test.describe('error reporting', () => {
   test('equal errors thrown one after the other arrive as that many events', async ({ page }) => {
     await openApp(page, { fixture: 'reporting' });
     await page.evaluate(() => {
-      for (let i = 0; i < 3; i++) setTimeout(() => { throw new Error('thrown three times'); });
+      for (let i = 0; i < 3; i++)
+        setTimeout(() => {
+          throw new Error('thrown three times');
+        });
     });
     await arrived('thrown three times');
     await settle(page);
@@ -122,7 +144,9 @@ test.describe('error reporting', () => {
     await expectUsable(page);
   });
 
-  test('an error of the first moments of start-up waits for the tracker and arrives once, stamped', async ({ page }) => {
+  test('an error of the first moments of start-up waits for the tracker and arrives once, stamped', async ({
+    page,
+  }) => {
     // Thrown as soon as the app's module has run: the tracker's chunk is still loading then.
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
@@ -142,18 +166,32 @@ test.describe('error reporting', () => {
   test('route changes of the navigator are the navigation breadcrumbs, in order', async ({ page }) => {
     await openApp(page, { fixture: 'reporting' });
     await expectUsable(page);
-    await page.evaluate(() => setTimeout(() => { throw new Error('after a visit'); }));
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('after a visit');
+      }),
+    );
     const [event] = await arrived('after a visit');
 
     const navigation = (event!.breadcrumbs ?? []).filter((b) => b.category === 'navigation').map((b) => b.data);
-    expect(navigation).toEqual([{ to: homeRoute }, { from: homeRoute, to: aboutRoute }, { from: aboutRoute, to: homeRoute }]);
+    expect(navigation).toEqual([
+      { to: homeRoute },
+      { from: homeRoute, to: aboutRoute },
+      { from: aboutRoute, to: homeRoute },
+    ]);
     await settle(page);
     expectEachOnceAndNoSecrets();
   });
 
-  test('requests to the analytics service and their log lines leave no key or signature in the breadcrumbs', async ({ page }) => {
+  test('requests to the analytics service and their log lines leave no key or signature in the breadcrumbs', async ({
+    page,
+  }) => {
     await openApp(page, { fixture: 'reporting' });
-    await page.evaluate(() => setTimeout(() => { throw new Error('tracker up'); }));
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('tracker up');
+      }),
+    );
     await arrived('tracker up');
 
     // What the analytics client does for an event report: a log line, then the signed request.
@@ -161,13 +199,21 @@ test.describe('error reporting', () => {
     await page.evaluate(async (url) => {
       console.log(`Report url -> ${url}`);
       await fetch(url);
-      setTimeout(() => { throw new Error('after a report'); });
+      setTimeout(() => {
+        throw new Error('after a report');
+      });
     }, reportUrl);
     const [event] = await arrived('after a report');
 
     const crumbs = event!.breadcrumbs ?? [];
-    expect(crumbs.find((b) => b.category === 'console' && b.message?.startsWith('Report url'))?.message).toBe('Report url -> https://analytics.builder.example/v3/event/');
-    expect(crumbs.find((b) => b.category === 'fetch')?.data).toMatchObject({ method: 'GET', url: 'https://analytics.builder.example/v3/event/', status_code: 200 });
+    expect(crumbs.find((b) => b.category === 'console' && b.message?.startsWith('Report url'))?.message).toBe(
+      'Report url -> https://analytics.builder.example/v3/event/',
+    );
+    expect(crumbs.find((b) => b.category === 'fetch')?.data).toMatchObject({
+      method: 'GET',
+      url: 'https://analytics.builder.example/v3/event/',
+      status_code: 200,
+    });
     await settle(page);
     expectEachOnceAndNoSecrets();
   });

@@ -40,8 +40,12 @@ test.describe('the pre-rendered first screen', () => {
     await hydrated(page);
     // Until the launch notice and the banner have had their time.
     await page.waitForTimeout(1500);
-    expect(messages.filter((text) => /hydrat|did not match|Minified React error #(418|423|425)/i.test(text))).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))).toBe(0);
+    expect(messages.filter((text) => /hydrat|did not match|Minified React error #(418|423|425)/i.test(text))).toEqual(
+      [],
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0)),
+    ).toBe(0);
     // The hydrated tiles answer taps.
     await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', firstPage);

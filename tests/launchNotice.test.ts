@@ -25,7 +25,9 @@ async function closesOnlyByOk(page: Page) {
 }
 
 test.describe('launch notice', () => {
-  test('the first launch shows it over the dashboard; only "OK" closes it, and the dashboard is usable', async ({ page }) => {
+  test('the first launch shows it over the dashboard; only "OK" closes it, and the dashboard is usable', async ({
+    page,
+  }) => {
     await openApp(page, { ...quiet, noticeShown: false });
     await expect(notice(page)).toBeVisible();
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
@@ -48,7 +50,9 @@ test.describe('launch notice', () => {
     ['fails', 'abort'],
     ['never answers', 'hang'],
   ] as const) {
-    test(`when the network ${network} for the dialog's chunk, the notice still shows, only "OK" closes it, and it is stored`, async ({ page }) => {
+    test(`when the network ${network} for the dialog's chunk, the notice still shows, only "OK" closes it, and it is stored`, async ({
+      page,
+    }) => {
       const asked: string[] = [];
       await page.route('**/static/LaunchNoticeDialog-*.js', async (route) => {
         asked.push(route.request().url());

@@ -53,7 +53,8 @@ const installation = '/custompage_1628335429_8cadd659ab';
 const quickSetup = '/custompage_1628337622_b83efe06be';
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad interstitial' });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
-const stack = (page: Page) => routeLayers(page).evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')));
+const stack = (page: Page) =>
+  routeLayers(page).evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')));
 
 /** The app with the analytics service asking for no minimum time between interstitials. */
 async function openWithoutInterstitialPause(page: Page) {
@@ -118,7 +119,9 @@ test.describe('page transitions', () => {
       [lower, upper],
     );
 
-  test('opening keeps the screen below drawn until the new one covers it, and closing animates too', async ({ page }) => {
+  test('opening keeps the screen below drawn until the new one covers it, and closing animates too', async ({
+    page,
+  }) => {
     await openApp(page, { query: 'interstitials=off' });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');

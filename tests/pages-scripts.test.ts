@@ -45,7 +45,7 @@ test.describe('content pages with missing files and page scripts', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
 
-  test("a page script reaches nothing of the app: not its storage, its document or its scripts", async ({ page }) => {
+  test('a page script reaches nothing of the app: not its storage, its document or its scripts', async ({ page }) => {
     await open(page);
     await openTile(page, 'Script Page', routes.script);
     const value = (id: string) => webView(page).locator(`#${id}`);
@@ -54,7 +54,9 @@ test.describe('content pages with missing files and page scripts', () => {
     }
   });
 
-  test('bad links: a missing file shows the error page, unknown screens and script URLs leave the history alone', async ({ page }) => {
+  test('bad links: a missing file shows the error page, unknown screens and script URLs leave the history alone', async ({
+    page,
+  }) => {
     await open(page);
     await openTile(page, 'Script Page', routes.script);
     const link = (name: string) => webView(page).getByRole('link', { name, exact: true });
@@ -128,7 +130,12 @@ async function answerForeignSite(page: Page) {
     if (request.method() === 'POST') posted.push(request.postData() ?? '');
     // This page accepts the frame's policy, as a site might: the app's other wall has to hold.
     const accepts = request.url().endsWith('/drive.html');
-    await route.fulfill({ status: 200, contentType: 'text/html', headers: accepts ? { 'Allow-CSP-From': '*' } : {}, body: accepts ? drive : '<h1>Foreign site</h1>' });
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      headers: accepts ? { 'Allow-CSP-From': '*' } : {},
+      body: accepts ? drive : '<h1>Foreign site</h1>',
+    });
   });
   return { asked, posted };
 }
@@ -139,7 +146,9 @@ async function shownTexts(page: Page, ms: number): Promise<string[]> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     const iframe = shownRoute(page).locator('iframe');
-    const visible = await iframe.evaluate((element) => getComputedStyle(element).visibility !== 'hidden').catch(() => false);
+    const visible = await iframe
+      .evaluate((element) => getComputedStyle(element).visibility !== 'hidden')
+      .catch(() => false);
     const frame = visible ? await (await iframe.elementHandle().catch(() => null))?.contentFrame() : null;
     if (frame) texts.push(await frame.evaluate(() => document.body?.innerText ?? '').catch(() => ''));
   }
@@ -165,7 +174,9 @@ test.describe('content pages that go where the app did not send them', () => {
     await expect(heading(page)).toHaveText('Hostile Page');
   });
 
-  test('a page that refreshes to a site refusing the frame\'s policy ends on the error page; a form sent by script stays in', async ({ page }) => {
+  test("a page that refreshes to a site refusing the frame's policy ends on the error page; a form sent by script stays in", async ({
+    page,
+  }) => {
     const site = await answerForeignSite(page);
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
@@ -179,7 +190,9 @@ test.describe('content pages that go where the app did not send them', () => {
     expect(await shownTexts(page, 300)).not.toContainEqual(expect.stringContaining('Foreign site'));
   });
 
-  test('another of the app\'s pages a script goes to is followed; back walks back to the first, then leaves', async ({ page }) => {
+  test("another of the app's pages a script goes to is followed; back walks back to the first, then leaves", async ({
+    page,
+  }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     await button(page, 'Go to another page by script').tap();
@@ -190,7 +203,9 @@ test.describe('content pages that go where the app did not send them', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
 
-  test('a script that keeps adding documents ends on the error page, and one back leaves the screen', async ({ page }) => {
+  test('a script that keeps adding documents ends on the error page, and one back leaves the screen', async ({
+    page,
+  }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     await button(page, 'Run away by script').tap();
@@ -200,7 +215,7 @@ test.describe('content pages that go where the app did not send them', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
 
-  test('a document that fails shows the app\'s error page at once, never the server\'s own text', async ({ page }) => {
+  test("a document that fails shows the app's error page at once, never the server's own text", async ({ page }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     const shown = shownTexts(page, 1500);
@@ -209,8 +224,9 @@ test.describe('content pages that go where the app did not send them', () => {
     expect(await shown).not.toContainEqual(expect.stringContaining('Not found'));
 
     // One of the build's documents, answered by a failing server.
-    await page.route((url) => url.pathname.endsWith('/custompage_1700000005_aaaaaaaa05/other.html'), (route) =>
-      route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' }),
+    await page.route(
+      (url) => url.pathname.endsWith('/custompage_1700000005_aaaaaaaa05/other.html'),
+      (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' }),
     );
     await back(page);
     await expect(heading(page)).toHaveText('Hostile Page');

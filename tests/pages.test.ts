@@ -8,7 +8,10 @@ const pages = {
   microSd: { route: '/custompage_1628337183_68e6931161', title: 'Installing a MicroSD Card' },
   restore: { route: '/custompage_1628337376_e174ee76ea', title: 'Restore Factory Settings' },
   quickSetup: { route: '/custompage_1628337622_b83efe06be', title: 'Quick Setup' },
-  nightVision: { route: '/custompage_1628338844_2b7b14e181', title: 'Supporting Infrared and Image-intensified Night Vision' },
+  nightVision: {
+    route: '/custompage_1628338844_2b7b14e181',
+    title: 'Supporting Infrared and Image-intensified Night Vision',
+  },
   precautions: { route: '/custompage_1628337918_5e82bf0ffc', title: 'Precautions' },
 } as const;
 type PageName = keyof typeof pages;
@@ -21,7 +24,9 @@ const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
 const heading = (page: Page) => webView(page).locator('h1');
 /** A link by its text (the pages' link lists add a "›" after it). */
 const link = (page: Page, text: string) =>
-  webView(page).getByRole('link', { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( ›)?$`) }).first();
+  webView(page)
+    .getByRole('link', { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( ›)?$`) })
+    .first();
 
 /** The web view's scroll position, asked of the document that replaces the one going away, if any. */
 async function scrollTop(page: Page): Promise<number> {
@@ -68,7 +73,9 @@ async function expectPage(page: Page, name: PageName, h1: string = pages[name].t
 }
 
 test.describe('content pages', () => {
-  test('a local link loads in the web view; back shows the first document, then closes the screen', async ({ page }) => {
+  test('a local link loads in the web view; back shows the first document, then closes the screen', async ({
+    page,
+  }) => {
     await openAppRecordingLaunches(page);
     const browserHistory = await page.evaluate(() => history.length);
     await openPage(page, 'restore');
@@ -100,7 +107,9 @@ test.describe('content pages', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
 
-  test('in-app links to the about screen open it in every capitalisation; back returns to the page as it was', async ({ page }) => {
+  test('in-app links to the about screen open it in every capitalisation; back returns to the page as it was', async ({
+    page,
+  }) => {
     await openAppRecordingLaunches(page);
     const cases: [PageName, string][] = [
       ['productInstallation', 'zentaroV3://about'],
@@ -168,7 +177,10 @@ test.describe('content pages', () => {
     }
   });
 
-  test('external links go to the launcher and leave the page and its history as they were', async ({ page, context }) => {
+  test('external links go to the launcher and leave the page and its history as they were', async ({
+    page,
+    context,
+  }) => {
     await context.route('https://*.velmora.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
     );
@@ -182,7 +194,13 @@ test.describe('content pages', () => {
     await openPage(page, 'microSd');
     // The mail link's handler opens a tab of its own that may come this late: the tab of the web
     // address is the one that goes to one.
-    const popup = page.waitForEvent('popup', { predicate: (tab) => tab.waitForURL(/^https?:/i).then(() => true, () => false) });
+    const popup = page.waitForEvent('popup', {
+      predicate: (tab) =>
+        tab.waitForURL(/^https?:/i).then(
+          () => true,
+          () => false,
+        ),
+    });
     await link(page, 'formatting cards').tap();
     // The scheme and host in lower case; path as written.
     const tab = await popup;
@@ -193,7 +211,10 @@ test.describe('content pages', () => {
 
     await openPage(page, 'quickSetup');
     // A browser has no store app: the launch fails, and as nobody waits for it, the failure is uncaught.
-    const uncaught = page.waitForEvent('pageerror', (error) => error.message === 'Could not launch market://details?id=com.example.velmora.viewer');
+    const uncaught = page.waitForEvent(
+      'pageerror',
+      (error) => error.message === 'Could not launch market://details?id=com.example.velmora.viewer',
+    );
     await link(page, 'the app store on your phone').tap();
     await uncaught;
     await expectPage(page, 'quickSetup');
@@ -205,7 +226,13 @@ test.describe('content pages', () => {
     ]);
     // It reaches error reporting; the user sees nothing.
     await expect
-      .poll(() => seen.errors.some((request) => request.postData()?.includes('"value":"Could not launch market://details?id=com.example.velmora.viewer"')), { timeout: 15_000 })
+      .poll(
+        () =>
+          seen.errors.some((request) =>
+            request.postData()?.includes('"value":"Could not launch market://details?id=com.example.velmora.viewer"'),
+          ),
+        { timeout: 15_000 },
+      )
       .toBe(true);
 
     // No entry was added: one back closes the page.

@@ -93,8 +93,14 @@ test.describe('screen frame', () => {
     await openTile(page, 'Product Installation', firstPage);
     const bar = shownRoute(page).locator('header').first();
     await expect(bar).toHaveCSS('background-color', 'rgb(20, 250, 190)');
-    await expect(shownRoute(page).locator('[data-screen=page]')).toHaveCSS('background-image', /file_1628335855184\.png/);
-    await expect(shownRoute(page).getByRole('heading', { name: 'Product Installation' })).toHaveCSS('font-family', /^"?Lato/);
+    await expect(shownRoute(page).locator('[data-screen=page]')).toHaveCSS(
+      'background-image',
+      /file_1628335855184\.png/,
+    );
+    await expect(shownRoute(page).getByRole('heading', { name: 'Product Installation' })).toHaveCSS(
+      'font-family',
+      /^"?Lato/,
+    );
     const barColour = () => page.locator('meta[name=theme-color]').getAttribute('content');
     expect(await barColour()).toBe('rgb(20, 250, 190)');
     await page.goBack();
@@ -115,9 +121,13 @@ test.describe('screen frame', () => {
     await expect(button(page, 'Back')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
-  test('the on-screen keyboard shrinks the body: the content resizes, the focused field stays in view', async ({ page }) => {
+  test('the on-screen keyboard shrinks the body: the content resizes, the focused field stays in view', async ({
+    page,
+  }) => {
     await openApp(page, fixture);
-    const meta = await page.evaluate(() => document.querySelector('meta[name=viewport]')?.getAttribute('content') ?? '');
+    const meta = await page.evaluate(
+      () => document.querySelector('meta[name=viewport]')?.getAttribute('content') ?? '',
+    );
     expect(meta.split(',').map((part) => part.trim())).toContain('interactive-widget=resizes-content');
     await openTile(page, 'No Leading Control');
     await button(page, 'Search').tap();
@@ -132,7 +142,9 @@ test.describe('screen frame', () => {
     await expect(field).toBeFocused();
   });
 
-  test('leading controls: "null" at the bottom shows none, "none" none, "backButton" back, "drawer" the menu', async ({ page }) => {
+  test('leading controls: "null" at the bottom shows none, "none" none, "backButton" back, "drawer" the menu', async ({
+    page,
+  }) => {
     await openApp(page, fixture);
     await expectLeading(page, null);
 
@@ -154,7 +166,11 @@ test.describe('screen frame', () => {
   test('three actions are three buttons; four are two buttons and an overflow menu with the rest', async ({ page }) => {
     await openApp(page, fixture);
     const actions = shownRoute(page).locator('header').first().getByRole('button');
-    expect(await actions.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['About', 'Search', 'Show menu']);
+    expect(await actions.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([
+      'About',
+      'Search',
+      'Show menu',
+    ]);
 
     const overflow = button(page, 'Show menu');
     const buttonBox = (await overflow.boundingBox())!;
@@ -176,9 +192,13 @@ test.describe('screen frame', () => {
     await expect(shownRoute(page).getByRole('heading', { name: 'Frame Fixture' })).toBeVisible();
 
     await openTile(page, 'No Leading Control');
-    expect(await shownRoute(page).locator('header').first().getByRole('button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
-      'About', 'Search', 'About',
-    ]);
+    expect(
+      await shownRoute(page)
+        .locator('header')
+        .first()
+        .getByRole('button')
+        .evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual(['About', 'Search', 'About']);
   });
 
   test('the search action opens the search field of its title bar', async ({ page }) => {
@@ -200,14 +220,24 @@ test.describe('search results in place of the body', () => {
     await field.fill('camera');
     await expect(shownRoute(page).getByText('No matches found')).toBeVisible();
     await expect(shownRoute(page).locator('iframe')).toHaveCount(1);
-    expect(await shownRoute(page).locator('iframe').evaluate((frame) => frame.closest('[inert]') !== null)).toBe(true);
+    expect(
+      await shownRoute(page)
+        .locator('iframe')
+        .evaluate((frame) => frame.closest('[inert]') !== null),
+    ).toBe(true);
     await field.fill('');
     await expect(shownRoute(page).getByText('No matches found')).toHaveCount(0);
-    expect(await shownRoute(page).locator('iframe').evaluate((frame) => frame.closest('[inert]') !== null)).toBe(false);
+    expect(
+      await shownRoute(page)
+        .locator('iframe')
+        .evaluate((frame) => frame.closest('[inert]') !== null),
+    ).toBe(false);
     await expect(body).toBeVisible();
   });
 
-  test('on the dashboard the results cover the grid below the header, and the grid keeps its place', async ({ page }) => {
+  test('on the dashboard the results cover the grid below the header, and the grid keeps its place', async ({
+    page,
+  }) => {
     await openApp(page, fixture);
     const scroller = shownRoute(page).locator('[data-scroll]');
     await scroller.hover();

@@ -18,7 +18,8 @@ const field = (page: Page) => overlay(page).getByRole('textbox', { name: 'Search
 const results = (page: Page) => shownRoute(page).getByTestId('search-results');
 const resultRows = (page: Page) => results(page).getByRole('button');
 /** The titles of the first result rows (the matcher is forgiving: weaker matches follow). */
-const firstResults = (page: Page, count: number) => resultRows(page).evaluateAll((rows, n) => rows.slice(0, n).map((r) => r.textContent), count);
+const firstResults = (page: Page, count: number) =>
+  resultRows(page).evaluateAll((rows, n) => rows.slice(0, n).map((r) => r.textContent), count);
 const scroller = (page: Page) => shownRoute(page).locator('[data-scroll]');
 /** A dashboard tile of a page without keywords: never a result, so only the grid shows it. */
 const tile = (page: Page) => shownRoute(page).getByRole('button', { name: 'Turning the Device On' });
@@ -52,7 +53,9 @@ test.describe('search', () => {
     expect(await firstResults(page, 2)).toEqual(mountingTitles);
   });
 
-  test('the open search bar of the screen below is not drawn over the opened screen, nor reached by its taps', async ({ page }) => {
+  test('the open search bar of the screen below is not drawn over the opened screen, nor reached by its taps', async ({
+    page,
+  }) => {
     await open(page);
     await openSearch(page);
     const bar = (await overlay(page).getByTestId('search-bar').boundingBox())!;
@@ -120,7 +123,9 @@ test.describe('search', () => {
     });
   }
 
-  test('on a page with its own history, back walks that history first, then closes the search, then leaves', async ({ page }) => {
+  test('on a page with its own history, back walks that history first, then closes the search, then leaves', async ({
+    page,
+  }) => {
     await open(page);
     await openSearch(page);
     await field(page).pressSequentially('factory');

@@ -11,9 +11,13 @@ export async function launchPipeBrowser(executablePath, args = []) {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-pipe-'));
   // As Playwright does: Chromium's sandbox refuses to run as root.
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const child = spawn(executablePath, ['--headless=new', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...sandbox, ...args, 'about:blank'], {
-    stdio: ['ignore', 'ignore', process.env.BENCH_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    executablePath,
+    ['--headless=new', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...sandbox, ...args, 'about:blank'],
+    {
+      stdio: ['ignore', 'ignore', process.env.BENCH_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
+    },
+  );
   const [toBrowser, fromBrowser] = [child.stdio[3], child.stdio[4]];
   let nextId = 1;
   const pending = new Map();
@@ -58,7 +62,8 @@ export async function launchPipeBrowser(executablePath, args = []) {
     return {
       goto: (url) => on('Page.navigate', { url }),
       /** Evaluates an expression in the page (without enabling the Runtime domain). */
-      evaluate: async (expression) => (await on('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })).result.value,
+      evaluate: async (expression) =>
+        (await on('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })).result.value,
       close: () => send('Target.disposeBrowserContext', { browserContextId }),
     };
   }

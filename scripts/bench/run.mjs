@@ -28,7 +28,11 @@ const cpuSlowdown = 4;
  * is slowed down with the app.
  */
 const browserArgs = [
-  '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
   '--disable-features=IsolateSandboxedIframes',
 ];
 /** The app's performance mark once its shell is on the page and answers taps. */
@@ -70,7 +74,9 @@ function sizes(dist) {
 
 async function newPage(browser, throttle = true) {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true, deviceScaleFactor });
-  await context.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  await context.route(/^https:\/\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
   await context.addInitScript(observers);
   const page = await context.newPage();
@@ -86,17 +92,24 @@ async function startUp(browser, url) {
   const firstRow = await painted.jsonValue();
   await page.waitForTimeout(1500);
   const tbt = await page.evaluate(blockingTime, firstRow + 1000);
-  const [mark, shown] = await page.evaluate((shownMark) => ['dashboard-first-row', shownMark].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? null), shellShownMark);
+  const [mark, shown] = await page.evaluate(
+    (shownMark) =>
+      ['dashboard-first-row', shownMark].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? null),
+    shellShownMark,
+  );
   const layoutShift = await page.evaluate(() => window.__bench.layoutShift);
   return { context, page, cdp, firstRow, tbt, mark, shown, layoutShift };
 }
 
 /** Where the first tile is on the screen, in CSS pixels. */
 const firstTileCentre = (page) =>
-  page.getByRole('button', { name: 'Product Installation' }).first().evaluate((tile) => {
-    const box = tile.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  });
+  page
+    .getByRole('button', { name: 'Product Installation' })
+    .first()
+    .evaluate((tile) => {
+      const box = tile.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    });
 
 /**
  * A tap on the first tile at the moment the first row was painted in this run's start-up (as
@@ -113,10 +126,15 @@ async function firstTap(browser, url, { x, y }, firstRowAt) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // A load slower than the run's start-up may not show the tile yet: such a tap finds nothing to open.
   const answered = await page
-    .waitForFunction(() => (document.querySelectorAll('.route-layer').length > 1 ? performance.now() : null), null, { polling: 'raf', timeout: 10_000 })
+    .waitForFunction(() => (document.querySelectorAll('.route-layer').length > 1 ? performance.now() : null), null, {
+      polling: 'raf',
+      timeout: 10_000,
+    })
     .catch(() => null);
   const at = answered ? await answered.jsonValue() : null;
-  const tapAt = await page.evaluate(() => performance.getEntriesByType('first-input')[0]?.startTime ?? window.__earlyTaps?.at ?? null);
+  const tapAt = await page.evaluate(
+    () => performance.getEntriesByType('first-input')[0]?.startTime ?? window.__earlyTaps?.at ?? null,
+  );
   await context.close();
   return { tapAt, at };
 }
@@ -179,17 +197,24 @@ async function tapToPage(page) {
   const tile = page.getByRole('button', { name: 'Product Installation' }).first();
   await page.evaluate(() => {
     window.__inputAt = undefined;
-    window.addEventListener('pointerdown', (e) => (window.__inputAt = performance.timeOrigin + e.timeStamp), { capture: true, once: true });
+    window.addEventListener('pointerdown', (e) => (window.__inputAt = performance.timeOrigin + e.timeStamp), {
+      capture: true,
+      once: true,
+    });
   });
   await tile.tap();
   const frameElement = page.locator('.route-layer[data-shown="true"] iframe');
   await frameElement.waitFor();
   const frame = await (await frameElement.elementHandle()).contentFrame();
   await frame.waitForLoadState('load');
-  const painted = await frame.waitForFunction(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return fcp ? performance.timeOrigin + fcp.startTime : null;
-  }, null, { polling: 50, timeout: 30_000 });
+  const painted = await frame.waitForFunction(
+    () => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      return fcp ? performance.timeOrigin + fcp.startTime : null;
+    },
+    null,
+    { polling: 50, timeout: 30_000 },
+  );
   const at = await painted.jsonValue();
   const inputAt = await page.evaluate(() => window.__inputAt);
   await page.goBack();
@@ -200,10 +225,17 @@ async function tapToPage(page) {
 /** Tap on the menu to the first frame that shows the drawer moving in, and to the drawer fully open. */
 async function drawerOpen(page) {
   const menu = page.getByRole('button', { name: 'Open navigation menu' }).first();
-  const shown = await interaction(page, 'pointerdown', () => menu.tap(), () => {
-    const paper = document.querySelector('.MuiDrawer-paper');
-    return Boolean(paper && getComputedStyle(paper).visibility !== 'hidden' && paper.getBoundingClientRect().right > 1);
-  });
+  const shown = await interaction(
+    page,
+    'pointerdown',
+    () => menu.tap(),
+    () => {
+      const paper = document.querySelector('.MuiDrawer-paper');
+      return Boolean(
+        paper && getComputedStyle(paper).visibility !== 'hidden' && paper.getBoundingClientRect().right > 1,
+      );
+    },
+  );
   const opened = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -307,8 +339,25 @@ async function main() {
   const pipe = await launchPipeBrowser(executablePath, browserArgs);
   const appUrl = `${app.url}/?interstitials=off`;
   const r = {
-    app: [], mark: [], shown: [], layoutShift: [], floor: [], tbt: [], floorTbt: [], tap: [], drawer: [], drawerOpened: [],
-    firstTap: [], firstTapMissed: 0, firstTapAt: [], firstTapWait: [], bareApp: [], bareFloor: [], bareTbt: [], bareShown: [], ownProcessFrames: [],
+    app: [],
+    mark: [],
+    shown: [],
+    layoutShift: [],
+    floor: [],
+    tbt: [],
+    floorTbt: [],
+    tap: [],
+    drawer: [],
+    drawerOpened: [],
+    firstTap: [],
+    firstTapMissed: 0,
+    firstTapAt: [],
+    firstTapWait: [],
+    bareApp: [],
+    bareFloor: [],
+    bareTbt: [],
+    bareShown: [],
+    ownProcessFrames: [],
   };
   load.push(os.loadavg()[0]);
   try {
@@ -382,7 +431,8 @@ function previous(file) {
   const values = new Map();
   for (const line of text.split('\n')) {
     const cells = line.split('|').map((c) => c.trim());
-    if (cells.length >= 4 && cells[1] && cells[1] !== 'Figure' && !cells[1].startsWith('---')) values.set(cells[1], cells[2]);
+    if (cells.length >= 4 && cells[1] && cells[1] !== 'Figure' && !cells[1].startsWith('---'))
+      values.set(cells[1], cells[2]);
   }
   const notesAt = text.indexOf('\n## ');
   return { values, notes: notesAt < 0 ? '' : text.slice(notesAt + 1) };
@@ -396,23 +446,31 @@ function report(r, size) {
   const heapGrowthAfterFirst = r.heap.length > 2 ? (r.heap.at(-1) - r.heap[1]) / r.heap[1] : 0;
   const rows = [
     ['First painted dashboard tiles, app', spread(r.app), ''],
-    ['The app\'s own first-row mark', spread(r.mark), ''],
+    ["The app's own first-row mark", spread(r.mark), ''],
     ['First painted dashboard tiles, static page', spread(r.floor), ''],
     ['Ratio app / static page', x(ratio), '≤ 1.2x'],
     ['Shell hydrated (answers taps), app', spread(r.shown), ''],
     ['Layout shift over start-up (CLS), app', `${Math.max(...r.layoutShift).toFixed(4)} at most`, '0'],
-    ['First tap answered: a tap on a tile at the first row\'s paint, to its page\'s route on screen (from navigation start)', spread(r.firstTap), '≤ 2x the static page\'s first paint'],
-    ['Ratio first tap answered / static page\'s first paint', x(median(r.firstTap) / median(r.floor)), '≤ 2x'],
-    ['First tap: when it was given (the first row\'s paint of the run)', spread(r.firstTapAt), ''],
+    [
+      "First tap answered: a tap on a tile at the first row's paint, to its page's route on screen (from navigation start)",
+      spread(r.firstTap),
+      "≤ 2x the static page's first paint",
+    ],
+    ["Ratio first tap answered / static page's first paint", x(median(r.firstTap) / median(r.floor)), '≤ 2x'],
+    ["First tap: when it was given (the first row's paint of the run)", spread(r.firstTapAt), ''],
     ['First tap: from the tap to the answer', spread(r.firstTapWait), ''],
     ['First taps that came before the tile was on screen (not counted)', `${r.firstTapMissed} of ${runs}`, ''],
     ['Total blocking time at start-up, app', spread(r.tbt), '≤ 200 ms'],
     ['Total blocking time at start-up, static page', spread(r.floorTbt), ''],
-    ['Without the debugger\'s Runtime domain: first painted tiles, app', spread(r.bareApp), ''],
-    ['Without the debugger\'s Runtime domain: first painted tiles, static page', spread(r.bareFloor), ''],
-    ['Without the debugger\'s Runtime domain: ratio app / static page', x(median(r.bareApp) / median(r.bareFloor)), '≤ 1.2x'],
-    ['Without the debugger\'s Runtime domain: shell hydrated', spread(r.bareShown), ''],
-    ['Without the debugger\'s Runtime domain: total blocking time, app', spread(r.bareTbt), '≤ 200 ms'],
+    ["Without the debugger's Runtime domain: first painted tiles, app", spread(r.bareApp), ''],
+    ["Without the debugger's Runtime domain: first painted tiles, static page", spread(r.bareFloor), ''],
+    [
+      "Without the debugger's Runtime domain: ratio app / static page",
+      x(median(r.bareApp) / median(r.bareFloor)),
+      '≤ 1.2x',
+    ],
+    ["Without the debugger's Runtime domain: shell hydrated", spread(r.bareShown), ''],
+    ["Without the debugger's Runtime domain: total blocking time, app", spread(r.bareTbt), '≤ 200 ms'],
     ['Tap on a tile to the page painted', spread(r.tap), '≤ 150 ms, the page frame slowed down too'],
     ['Page frames in a process of their own (not slowed down)', String(Math.max(...r.ownProcessFrames)), '0'],
     ['Tap on the menu to the drawer shown', spread(r.drawer), '≤ 100 ms'],
@@ -424,17 +482,31 @@ function report(r, size) {
     ['index.html, gzip', kb(size.html), ''],
     ['All JavaScript, gzip', kb(size.allJs), ''],
     ['Whole build', kb(size.total), ''],
-    ['JS objects (heap less compiled code) after rounds 1..5 of 16 page visits', r.heap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '), 'no growth'],
+    [
+      'JS objects (heap less compiled code) after rounds 1..5 of 16 page visits',
+      r.heap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '),
+      'no growth',
+    ],
     ['Heap growth round 1 → 5', `${(heapGrowth * 100).toFixed(1)} %`, 'noise only'],
-    ['Heap growth round 2 → 5 (after the lazily loaded parts and bounded buffers are in)', `${(heapGrowthAfterFirst * 100).toFixed(1)} %`, 'noise only'],
-    ['Whole JS heap (with compiled code) after rounds 1..5', r.rawHeap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '), 'grows while code gets optimised, then flat'],
+    [
+      'Heap growth round 2 → 5 (after the lazily loaded parts and bounded buffers are in)',
+      `${(heapGrowthAfterFirst * 100).toFixed(1)} %`,
+      'noise only',
+    ],
+    [
+      'Whole JS heap (with compiled code) after rounds 1..5',
+      r.rawHeap.map((b) => `${(b / 1048576).toFixed(1)} MB`).join(', '),
+      'grows while code gets optimised, then flat',
+    ],
   ];
   console.table(rows.map(([what, value, target]) => ({ what, value, target })));
   if (!write) return;
   const file = path.join(root, 'docs/performance.md');
   const before = previous(file);
   const date = new Date().toISOString().slice(0, 10);
-  const table = rows.map(([what, value, target]) => `| ${what} | ${value} | ${before.values.get(what) ?? ''} | ${target} |`).join('\n');
+  const table = rows
+    .map(([what, value, target]) => `| ${what} | ${value} | ${before.values.get(what) ?? ''} | ${target} |`)
+    .join('\n');
   const busy = `load average ${load.map((l) => l.toFixed(1)).join(' at the start, ')} at the end`;
   mkdirSync(path.join(root, 'docs'), { recursive: true });
   writeFileSync(

@@ -4,8 +4,14 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 
 const types = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
-  '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json', '.svg': 'image/svg+xml',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
 };
 
 /** Serves the first of `roots` that has the requested file; answers the index for "/". */
@@ -18,7 +24,10 @@ export function serve(roots, { index = 'index.html' } = {}) {
       if (!file.startsWith(root)) break;
       if (existsSync(file) && statSync(file).isFile()) {
         // The app's web view loads only files that accept its frame's policy.
-        response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'allow-csp-from': '*' });
+        response.writeHead(200, {
+          'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+          'allow-csp-from': '*',
+        });
         createReadStream(file).pipe(response);
         return;
       }

@@ -26,9 +26,14 @@ export function applySettingsTo(root: string, settings: NativeAppSettings): stri
   const changed: string[] = [];
   for (const platform of ['android', 'ios']) {
     if (!existsSync(path.join(root, platform))) continue;
-    const files = (Object.keys(nativeFiles) as NativeFile[]).filter((file) => nativeFiles[file].startsWith(`${platform}/`));
+    const files = (Object.keys(nativeFiles) as NativeFile[]).filter((file) =>
+      nativeFiles[file].startsWith(`${platform}/`),
+    );
     const missing = files.filter((file) => !existsSync(path.join(root, nativeFiles[file])));
-    if (missing.length > 0) throw new Error(`The ${platform} project is incomplete: ${missing.map((file) => nativeFiles[file]).join(', ')} missing`);
+    if (missing.length > 0)
+      throw new Error(
+        `The ${platform} project is incomplete: ${missing.map((file) => nativeFiles[file]).join(', ')} missing`,
+      );
     for (const file of files) {
       const full = path.join(root, nativeFiles[file]);
       const before = readFileSync(full, 'utf8');

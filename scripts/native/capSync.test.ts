@@ -12,7 +12,10 @@ let copy: string;
 beforeAll(() => {
   copy = mkdtempSync(path.join(tmpdir(), 'cap-sync-'));
   for (const entry of ['capacitor.config.ts', 'package.json', 'scripts', 'src', 'android', 'ios']) {
-    cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true, filter: (source) => !/[\\/](public|build)$/.test(source) });
+    cpSync(path.join(root, entry), path.join(copy, entry), {
+      recursive: true,
+      filter: (source) => !/[\\/](public|build)$/.test(source),
+    });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   mkdirSync(path.join(copy, 'web'));
@@ -36,12 +39,22 @@ describe('npm run cap -- sync', () => {
     const output = sync({ APP_ID: 'org.other.app' });
     expect(output).toContain('Native settings applied');
     expect(read('android/app/build.gradle')).toContain('applicationId "org.other.app"');
-    expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="package_name">org.other.app</string>');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="package_name">org.other.app</string>',
+    );
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(/PRODUCT_BUNDLE_IDENTIFIER = org\.other\.app;/);
-    expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json'))).toMatchObject({ appId: 'org.other.app', plugins: { Flurry: { apiKey: '' } } });
+    expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json'))).toMatchObject({
+      appId: 'org.other.app',
+      plugins: { Flurry: { apiKey: '' } },
+    });
     expect(JSON.parse(read('ios/App/App/capacitor.config.json'))).toMatchObject({ appId: 'org.other.app' });
 
-    const files = ['android/app/build.gradle', 'android/app/src/main/AndroidManifest.xml', 'ios/App/App/Info.plist', 'ios/App/App.xcodeproj/project.pbxproj'];
+    const files = [
+      'android/app/build.gradle',
+      'android/app/src/main/AndroidManifest.xml',
+      'ios/App/App/Info.plist',
+      'ios/App/App.xcodeproj/project.pbxproj',
+    ];
     const once = files.map(read);
     expect(sync({ APP_ID: 'org.other.app' })).toContain('Native settings are up to date.');
     expect(files.map(read)).toEqual(once);

@@ -12,20 +12,53 @@ const source = path.join(process.cwd(), 'android/app/src/main/java', packageDir,
 interface Case {
   readonly name: string;
   /** frame x, y, w, h; clip x, y, w, h; visible; density; web view offset left, top */
-  readonly input: readonly [number, number, number, number, number, number, number, number, boolean, number, number, number];
+  readonly input: readonly [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    boolean,
+    number,
+    number,
+    number,
+  ];
   /** shown; clip box left, top, w, h; card in box left, top, w, h */
   readonly expected: string;
 }
 
 const cases: Case[] = [
-  { name: 'card inside the clip', input: [10, 100, 200, 150, 0, 56, 412, 600, true, 1, 0, 0], expected: 'true 10 100 200 150 0 0 200 150' },
-  { name: 'card half above the clip: only its lower part, drawn from its top', input: [10, 0, 200, 150, 0, 56, 412, 600, true, 1, 0, 0], expected: 'true 10 56 200 94 0 -56 200 150' },
+  {
+    name: 'card inside the clip',
+    input: [10, 100, 200, 150, 0, 56, 412, 600, true, 1, 0, 0],
+    expected: 'true 10 100 200 150 0 0 200 150',
+  },
+  {
+    name: 'card half above the clip: only its lower part, drawn from its top',
+    input: [10, 0, 200, 150, 0, 56, 412, 600, true, 1, 0, 0],
+    expected: 'true 10 56 200 94 0 -56 200 150',
+  },
   { name: 'card below the clip', input: [10, 700, 200, 150, 0, 56, 412, 600, true, 1, 0, 0], expected: 'false' },
-  { name: 'card just touching the clip edge', input: [10, 656, 200, 150, 0, 56, 412, 600, true, 1, 0, 0], expected: 'false' },
+  {
+    name: 'card just touching the clip edge',
+    input: [10, 656, 200, 150, 0, 56, 412, 600, true, 1, 0, 0],
+    expected: 'false',
+  },
   { name: 'hidden', input: [10, 100, 200, 150, 0, 56, 412, 600, false, 1, 0, 0], expected: 'false' },
   { name: 'no size yet', input: [10, 100, 0, 0, 0, 56, 412, 600, true, 1, 0, 0], expected: 'false' },
-  { name: 'density 2.625 and a web view below a 63 px status bar', input: [8, 200, 192, 192, 0, 56, 412, 600, true, 2.625, 0, 63], expected: 'true 21 588 504 504 0 0 504 504' },
-  { name: 'clipped on the right by a narrower clip', input: [300, 100, 200, 100, 0, 0, 412, 800, true, 2, 0, 0], expected: 'true 600 200 224 200 0 0 400 200' },
+  {
+    name: 'density 2.625 and a web view below a 63 px status bar',
+    input: [8, 200, 192, 192, 0, 56, 412, 600, true, 2.625, 0, 63],
+    expected: 'true 21 588 504 504 0 0 504 504',
+  },
+  {
+    name: 'clipped on the right by a narrower clip',
+    input: [300, 100, 200, 100, 0, 0, 412, 800, true, 2, 0, 0],
+    expected: 'true 600 200 224 200 0 0 400 200',
+  },
 ];
 
 let classes: string;
@@ -63,8 +96,14 @@ afterAll(() => rmSync(classes, { recursive: true, force: true }));
 
 describe('CardPlacement (Android)', { timeout: 90_000 }, () => {
   it('places, clips and hides cards', () => {
-    const output = execFileSync('java', ['-cp', classes, 'com.example.velmora.guide.nativead.PlacementCases', ...cases.map((c) => c.input.join(' '))], { encoding: 'utf8' });
+    const output = execFileSync(
+      'java',
+      ['-cp', classes, 'com.example.velmora.guide.nativead.PlacementCases', ...cases.map((c) => c.input.join(' '))],
+      { encoding: 'utf8' },
+    );
     const lines = output.trim().split('\n');
-    expect(Object.fromEntries(cases.map((c, i) => [c.name, lines[i]]))).toEqual(Object.fromEntries(cases.map((c) => [c.name, c.expected])));
+    expect(Object.fromEntries(cases.map((c, i) => [c.name, lines[i]]))).toEqual(
+      Object.fromEntries(cases.map((c) => [c.name, c.expected])),
+    );
   });
 });

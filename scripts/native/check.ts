@@ -7,7 +7,14 @@ import path from 'node:path';
 import { cap, capacitorNode } from '../cap.mjs';
 import { appContentPaths } from '../vite/appContent.ts';
 import { nativeAppSettings } from './applySettings.ts';
-import { checkCapacitorStubs, checkNativeSettings, checkPluginWiring, compileJava, parseSwiftFiles, type CheckResult } from './nativeChecks.ts';
+import {
+  checkCapacitorStubs,
+  checkNativeSettings,
+  checkPluginWiring,
+  compileJava,
+  parseSwiftFiles,
+  type CheckResult,
+} from './nativeChecks.ts';
 
 const root = process.cwd();
 const settings = nativeAppSettings(appContentPaths(root).contentDir);
@@ -22,16 +29,22 @@ function report(title: string, result: CheckResult) {
 function configAsTheCliLoadsIt(): CheckResult {
   const cli = path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   const output = execFileSync(capacitorNode(), [cli, 'config', '--json'], { cwd: root, encoding: 'utf8' });
-  const config = JSON.parse(output) as { app: { appId: string; extConfig: { plugins?: { Flurry?: { apiKey?: unknown } } } } };
+  const config = JSON.parse(output) as {
+    app: { appId: string; extConfig: { plugins?: { Flurry?: { apiKey?: unknown } } } };
+  };
   const problems: string[] = [];
-  if (config.app.appId !== settings.appId) problems.push(`the CLI reads the app id ${config.app.appId}, the settings say ${settings.appId}`);
-  if (typeof config.app.extConfig.plugins?.Flurry?.apiKey !== 'string') problems.push('the config gives the Flurry plugin no apiKey');
+  if (config.app.appId !== settings.appId)
+    problems.push(`the CLI reads the app id ${config.app.appId}, the settings say ${settings.appId}`);
+  if (typeof config.app.extConfig.plugins?.Flurry?.apiKey !== 'string')
+    problems.push('the config gives the Flurry plugin no apiKey');
   return { ok: problems.length === 0, problems };
 }
 
 function treeState(): string {
   const git = (...args: string[]) => execFileSync('git', args, { cwd: root, encoding: 'utf8' });
-  return git('status', '--porcelain', '--untracked-files=all', '--', 'android', 'ios') + git('diff', '--', 'android', 'ios');
+  return (
+    git('status', '--porcelain', '--untracked-files=all', '--', 'android', 'ios') + git('diff', '--', 'android', 'ios')
+  );
 }
 
 /** `npm run cap -- sync` must leave android/ and ios/ as they were (in a clean clone: unchanged from git). */
@@ -56,13 +69,15 @@ function syncLeavesTreeAlone(): CheckResult {
     }
   }
   const after = treeState();
-  return after === before ? { ok: true, problems: [] } : { ok: false, problems: ['cap sync changed android/ or ios/:', after] };
+  return after === before
+    ? { ok: true, problems: [] }
+    : { ok: false, problems: ['cap sync changed android/ or ios/:', after] };
 }
 
 report('Capacitor config loads as the CLI loads it', configAsTheCliLoadsIt());
 report('cap sync leaves android/ and ios/ unchanged', syncLeavesTreeAlone());
 report('Native settings: schemes, AdMob id, app id, name and versions', checkNativeSettings(root, settings));
-report('Flurry and NativeAdTemplate registered on both phones under the web app\'s names', checkPluginWiring(root));
+report("Flurry and NativeAdTemplate registered on both phones under the web app's names", checkPluginWiring(root));
 report('Stubs of Capacitor classes match its sources', checkCapacitorStubs(root));
 report('Java under android/app compiles', compileJava(root, path.join(root, 'android', 'app')));
 report('Swift under ios/App parses', parseSwiftFiles(path.join(root, 'ios', 'App')));

@@ -2,7 +2,16 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { capacitorJavaSources, checkCapacitorStubs, checkPluginWiring, compileJava, filesUnder, parseSwiftFiles, stubsDir, swiftSyntaxErrors } from './nativeChecks.ts';
+import {
+  capacitorJavaSources,
+  checkCapacitorStubs,
+  checkPluginWiring,
+  compileJava,
+  filesUnder,
+  parseSwiftFiles,
+  stubsDir,
+  swiftSyntaxErrors,
+} from './nativeChecks.ts';
 
 const root = process.cwd();
 const temps: string[] = [];
@@ -35,9 +44,24 @@ describe('Java check', slow, () => {
 
   it.each([
     ['a misspelt PluginCall getter', 'call.getString("controllerId")', 'call.getStrng("controllerId")', 'getStrng'],
-    ['a PluginCall getter with the wrong type', 'Boolean value = call.getBoolean(', 'String value = call.getBoolean(', 'incompatible types'],
-    ['a Google Mobile Ads call that does not exist', 'template.adView.destroy()', 'template.adView.release()', 'release'],
-    ['a plugin method that overrides nothing', 'protected void handleOnDestroy()', 'protected void handleOnDestroyed()', 'method does not override'],
+    [
+      'a PluginCall getter with the wrong type',
+      'Boolean value = call.getBoolean(',
+      'String value = call.getBoolean(',
+      'incompatible types',
+    ],
+    [
+      'a Google Mobile Ads call that does not exist',
+      'template.adView.destroy()',
+      'template.adView.release()',
+      'release',
+    ],
+    [
+      'a plugin method that overrides nothing',
+      'protected void handleOnDestroy()',
+      'protected void handleOnDestroyed()',
+      'method does not override',
+    ],
   ])('fails on %s', (_case, find, replace, message) => {
     const copy = tempCopy('android/app/src/main/java');
     breakFirst(copy, '.java', find, replace);
@@ -58,8 +82,16 @@ describe('Capacitor stubs check', slow, () => {
     cpSync(path.join(root, stubsDir), path.join(fakeRoot, stubsDir), { recursive: true });
     cpSync(path.join(root, capacitorJavaSources), path.join(fakeRoot, capacitorJavaSources), { recursive: true });
     const plugin = path.join(fakeRoot, stubsDir, 'com/getcapacitor/Plugin.java');
-    writeFileSync(plugin, readFileSync(plugin, 'utf8').replace('public void load() {}', 'public void load() {}\n\n    public void loadAll(String which) {}'));
-    expect(checkCapacitorStubs(fakeRoot).problems).toEqual(['com/getcapacitor/Plugin.java: loadAll(String) is not in Capacitor\'s Plugin.java']);
+    writeFileSync(
+      plugin,
+      readFileSync(plugin, 'utf8').replace(
+        'public void load() {}',
+        'public void load() {}\n\n    public void loadAll(String which) {}',
+      ),
+    );
+    expect(checkCapacitorStubs(fakeRoot).problems).toEqual([
+      "com/getcapacitor/Plugin.java: loadAll(String) is not in Capacitor's Plugin.java",
+    ]);
   });
 });
 
@@ -91,7 +123,10 @@ describe('plugin wiring check', slow, () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'native-wiring-test-'));
     temps.push(dir);
     for (const part of ['android/app/src/main/java', 'ios/App/App', 'ios/App/App.xcodeproj', 'src/platform']) {
-      cpSync(path.join(root, part), path.join(dir, part), { recursive: true, filter: (source) => !source.endsWith('public') });
+      cpSync(path.join(root, part), path.join(dir, part), {
+        recursive: true,
+        filter: (source) => !source.endsWith('public'),
+      });
     }
     return dir;
   }
@@ -108,11 +143,41 @@ describe('plugin wiring check', slow, () => {
   });
 
   it.each([
-    ['an iOS plugin under another name', 'ios/App/App/FlurryPlugin.swift', 'jsName = "Flurry"', 'jsName = "flurry"', 'iOS: no FlurryPlugin with jsName "Flurry"'],
-    ['an Android plugin under another name', 'android/app/src/main/java/com/example/velmora/guide/nativead/NativeAdTemplatePlugin.java', '@CapacitorPlugin(name = "NativeAdTemplate")', '@CapacitorPlugin(name = "NativeAd")', 'Android: no NativeAdTemplatePlugin.java with @CapacitorPlugin(name = "NativeAdTemplate")'],
-    ['a plugin MainActivity does not register', 'android/app/src/main/java/com/example/velmora/guide/MainActivity.java', 'registerPlugin(NativeAdTemplatePlugin.class);', '', 'Android: MainActivity does not register NativeAdTemplatePlugin'],
-    ['a storyboard with Capacitor\'s own view controller', 'ios/App/App/Base.lproj/Main.storyboard', 'customClass="AppViewController" customModule="App"', 'customClass="CAPBridgeViewController" customModule="Capacitor"', 'iOS: Main.storyboard does not use AppViewController'],
-    ['a Swift file outside the App target', 'ios/App/App.xcodeproj/project.pbxproj', '/* CardPlacement.swift in Sources */,', '', 'iOS: CardPlacement.swift is not compiled into the App target'],
+    [
+      'an iOS plugin under another name',
+      'ios/App/App/FlurryPlugin.swift',
+      'jsName = "Flurry"',
+      'jsName = "flurry"',
+      'iOS: no FlurryPlugin with jsName "Flurry"',
+    ],
+    [
+      'an Android plugin under another name',
+      'android/app/src/main/java/com/example/velmora/guide/nativead/NativeAdTemplatePlugin.java',
+      '@CapacitorPlugin(name = "NativeAdTemplate")',
+      '@CapacitorPlugin(name = "NativeAd")',
+      'Android: no NativeAdTemplatePlugin.java with @CapacitorPlugin(name = "NativeAdTemplate")',
+    ],
+    [
+      'a plugin MainActivity does not register',
+      'android/app/src/main/java/com/example/velmora/guide/MainActivity.java',
+      'registerPlugin(NativeAdTemplatePlugin.class);',
+      '',
+      'Android: MainActivity does not register NativeAdTemplatePlugin',
+    ],
+    [
+      "a storyboard with Capacitor's own view controller",
+      'ios/App/App/Base.lproj/Main.storyboard',
+      'customClass="AppViewController" customModule="App"',
+      'customClass="CAPBridgeViewController" customModule="Capacitor"',
+      'iOS: Main.storyboard does not use AppViewController',
+    ],
+    [
+      'a Swift file outside the App target',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      '/* CardPlacement.swift in Sources */,',
+      '',
+      'iOS: CardPlacement.swift is not compiled into the App target',
+    ],
   ])('fails on %s', (_case, file, find, replace, problem) => {
     const copy = projectCopy();
     edit(copy, file, find, replace);

@@ -31,19 +31,25 @@ export interface CheckResult {
 export function compileJava(root: string, javaRoot: string): CheckResult {
   const files = filesUnder(javaRoot, '.java');
   if (files.length === 0) return { ok: false, problems: [`no Java files under ${javaRoot}`] };
-  if (!existsSync(androidJsonJar)) return { ok: false, problems: [`${androidJsonJar} is missing: apt-get install libandroid-json-java`] };
+  if (!existsSync(androidJsonJar))
+    return { ok: false, problems: [`${androidJsonJar} is missing: apt-get install libandroid-json-java`] };
   const out = mkdtempSync(path.join(tmpdir(), 'native-java-'));
   try {
     const result = spawnSync(
       'javac',
       [
-        '-d', out,
+        '-d',
+        out,
         '-proc:none',
         '-Xlint:none',
-        '-encoding', 'UTF-8',
-        '--release', '17',
-        '-sourcepath', [path.join(root, stubsDir), path.join(root, capacitorJavaSources)].join(path.delimiter),
-        '-cp', androidJsonJar,
+        '-encoding',
+        'UTF-8',
+        '--release',
+        '17',
+        '-sourcepath',
+        [path.join(root, stubsDir), path.join(root, capacitorJavaSources)].join(path.delimiter),
+        '-cp',
+        androidJsonJar,
         ...files,
       ],
       { encoding: 'utf8' },
@@ -59,11 +65,17 @@ export function compileJava(root: string, javaRoot: string): CheckResult {
 /** `name(Type, Type)` of every public or protected method and constructor declared in Java source. */
 function javaSignatures(source: string): Set<string> {
   const signatures = new Set<string>();
-  const declaration = /(?:public|protected)\s+(?:static\s+|final\s+|abstract\s+|synchronized\s+)*(?:[\w<>?,.[\]\s]+\s+)?(\w+)\s*\(([^)]*)\)\s*(?:throws[^{;]*)?[{;]/g;
+  const declaration =
+    /(?:public|protected)\s+(?:static\s+|final\s+|abstract\s+|synchronized\s+)*(?:[\w<>?,.[\]\s]+\s+)?(\w+)\s*\(([^)]*)\)\s*(?:throws[^{;]*)?[{;]/g;
   for (const match of source.matchAll(declaration)) {
     const types = match[2]
       .split(',')
-      .map((param) => param.replace(/@\w+\s*/g, '').replace(/\bfinal\s+/g, '').trim())
+      .map((param) =>
+        param
+          .replace(/@\w+\s*/g, '')
+          .replace(/\bfinal\s+/g, '')
+          .trim(),
+      )
       .filter(Boolean)
       .map((param) => param.replace(/\s+\w+$/, '').replace(/\s+/g, ''));
     signatures.add(`${match[1]}(${types.join(',')})`);
@@ -84,7 +96,8 @@ export function checkCapacitorStubs(root: string): CheckResult {
     }
     const realSignatures = javaSignatures(readFileSync(real, 'utf8'));
     for (const signature of javaSignatures(readFileSync(stub, 'utf8'))) {
-      if (!realSignatures.has(signature)) problems.push(`${relative}: ${signature} is not in Capacitor's ${path.basename(real)}`);
+      if (!realSignatures.has(signature))
+        problems.push(`${relative}: ${signature} is not in Capacitor's ${path.basename(real)}`);
     }
   }
   return { ok: problems.length === 0, problems };
@@ -102,7 +115,8 @@ export function swiftSyntaxErrors(source: string): string[] {
   const visit = (node: SgNode) => {
     const range = node.range();
     const children = node.children();
-    if (node.kind() === 'ERROR') errors.push(`line ${range.start.line + 1}: cannot parse "${node.text().slice(0, 40)}"`);
+    if (node.kind() === 'ERROR')
+      errors.push(`line ${range.start.line + 1}: cannot parse "${node.text().slice(0, 40)}"`);
     else if (children.length === 0 && range.start.index === range.end.index && node.kind() !== 'source_file') {
       errors.push(`line ${range.start.line + 1}: missing "${node.kind()}"`);
     }
@@ -115,7 +129,9 @@ export function swiftSyntaxErrors(source: string): string[] {
 export function parseSwiftFiles(dir: string): CheckResult {
   const files = filesUnder(dir, '.swift');
   if (files.length === 0) return { ok: false, problems: [`no Swift files under ${dir}`] };
-  const problems = files.flatMap((file) => swiftSyntaxErrors(readFileSync(file, 'utf8')).map((error) => `${file}: ${error}`));
+  const problems = files.flatMap((file) =>
+    swiftSyntaxErrors(readFileSync(file, 'utf8')).map((error) => `${file}: ${error}`),
+  );
   return { ok: problems.length === 0, problems };
 }
 
@@ -135,21 +151,47 @@ export function checkNativeSettings(root: string, settings: NativeAppSettings): 
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
   const plistSchemes = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   for (const scheme of launcherSchemes) {
-    expect(queries.includes(`<data android:scheme="${scheme}" />`), `AndroidManifest.xml: <queries> lacks the scheme ${scheme}`);
-    expect(plistSchemes.includes(`<string>${scheme}</string>`), `Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`);
+    expect(
+      queries.includes(`<data android:scheme="${scheme}" />`),
+      `AndroidManifest.xml: <queries> lacks the scheme ${scheme}`,
+    );
+    expect(
+      plistSchemes.includes(`<string>${scheme}</string>`),
+      `Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`,
+    );
   }
   expect(
-    /<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="@string\/admob_app_id"/.test(manifest),
+    /<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="@string\/admob_app_id"/.test(
+      manifest,
+    ),
     'AndroidManifest.xml: the AdMob application id meta-data is missing',
   );
-  expect(strings.includes(`<string name="admob_app_id">${settings.admobAppId}</string>`), `strings.xml: admob_app_id is not ${settings.admobAppId}`);
-  expect(plist.includes(`<key>GADApplicationIdentifier</key>\n\t<string>${settings.admobAppId}</string>`), `Info.plist: GADApplicationIdentifier is not ${settings.admobAppId}`);
-  expect(/<key>SKAdNetworkItems<\/key>\s*<array>[\s\S]*?cstr6suwn9\.skadnetwork/.test(plist), 'Info.plist: SKAdNetworkItems lacks Google\'s identifier');
+  expect(
+    strings.includes(`<string name="admob_app_id">${settings.admobAppId}</string>`),
+    `strings.xml: admob_app_id is not ${settings.admobAppId}`,
+  );
+  expect(
+    plist.includes(`<key>GADApplicationIdentifier</key>\n\t<string>${settings.admobAppId}</string>`),
+    `Info.plist: GADApplicationIdentifier is not ${settings.admobAppId}`,
+  );
+  expect(
+    /<key>SKAdNetworkItems<\/key>\s*<array>[\s\S]*?cstr6suwn9\.skadnetwork/.test(plist),
+    "Info.plist: SKAdNetworkItems lacks Google's identifier",
+  );
   expect(gradle.includes(`applicationId "${settings.appId}"`), `build.gradle: applicationId is not ${settings.appId}`);
-  expect(gradle.includes(`versionCode ${settings.versionCode}\n`), `build.gradle: versionCode is not ${settings.versionCode}`);
-  expect(gradle.includes(`versionName "${settings.versionName}"`), `build.gradle: versionName is not ${settings.versionName}`);
+  expect(
+    gradle.includes(`versionCode ${settings.versionCode}\n`),
+    `build.gradle: versionCode is not ${settings.versionCode}`,
+  );
+  expect(
+    gradle.includes(`versionName "${settings.versionName}"`),
+    `build.gradle: versionName is not ${settings.versionName}`,
+  );
   const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)].map((match) => match[1]);
-  expect(bundleIds.length > 0 && bundleIds.every((id) => id === settings.appId), `project.pbxproj: the bundle id is not ${settings.appId}`);
+  expect(
+    bundleIds.length > 0 && bundleIds.every((id) => id === settings.appId),
+    `project.pbxproj: the bundle id is not ${settings.appId}`,
+  );
   return { ok: problems.length === 0, problems };
 }
 
@@ -166,12 +208,21 @@ export const appPlugins = [
  */
 export function checkPluginWiring(root: string): CheckResult {
   const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
-  const javaFiles = filesUnder(path.join(root, 'android/app/src/main/java'), '.java').map((file) => ({ file, text: readFileSync(file, 'utf8') }));
-  const swiftFiles = filesUnder(path.join(root, 'ios/App/App'), '.swift').map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const javaFiles = filesUnder(path.join(root, 'android/app/src/main/java'), '.java').map((file) => ({
+    file,
+    text: readFileSync(file, 'utf8'),
+  }));
+  const swiftFiles = filesUnder(path.join(root, 'ios/App/App'), '.swift').map((file) => ({
+    file,
+    text: readFileSync(file, 'utf8'),
+  }));
   const mainActivity = javaFiles.find(({ text }) => /class MainActivity extends BridgeActivity/.test(text))?.text ?? '';
-  const viewController = swiftFiles.find(({ text }) => /class AppViewController: CAPBridgeViewController/.test(text))?.text ?? '';
+  const viewController =
+    swiftFiles.find(({ text }) => /class AppViewController: CAPBridgeViewController/.test(text))?.text ?? '';
   const storyboard = read('ios/App/App/Base.lproj/Main.storyboard');
-  const web = filesUnder(path.join(root, 'src/platform'), '.ts').map((file) => readFileSync(file, 'utf8')).join('\n');
+  const web = filesUnder(path.join(root, 'src/platform'), '.ts')
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
   const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
   const problems: string[] = [];
   const expect = (ok: boolean, problem: string) => {
@@ -180,22 +231,45 @@ export function checkPluginWiring(root: string): CheckResult {
 
   expect(mainActivity !== '', 'Android: no MainActivity extends BridgeActivity');
   expect(viewController !== '', 'iOS: no AppViewController extends CAPBridgeViewController');
-  expect(storyboard.includes('customClass="AppViewController" customModule="App"'), 'iOS: Main.storyboard does not use AppViewController');
+  expect(
+    storyboard.includes('customClass="AppViewController" customModule="App"'),
+    'iOS: Main.storyboard does not use AppViewController',
+  );
   for (const plugin of appPlugins) {
-    expect(new RegExp(`registerPlugin<\\w+>\\('${plugin.name}'`).test(web), `src/platform/ does not register the plugin ${plugin.name}`);
     expect(
-      javaFiles.some(({ file, text }) => path.basename(file) === `${plugin.className}.java` && text.includes(`@CapacitorPlugin(name = "${plugin.name}")`)),
+      new RegExp(`registerPlugin<\\w+>\\('${plugin.name}'`).test(web),
+      `src/platform/ does not register the plugin ${plugin.name}`,
+    );
+    expect(
+      javaFiles.some(
+        ({ file, text }) =>
+          path.basename(file) === `${plugin.className}.java` &&
+          text.includes(`@CapacitorPlugin(name = "${plugin.name}")`),
+      ),
       `Android: no ${plugin.className}.java with @CapacitorPlugin(name = "${plugin.name}")`,
     );
-    expect(mainActivity.includes(`registerPlugin(${plugin.className}.class)`), `Android: MainActivity does not register ${plugin.className}`);
     expect(
-      swiftFiles.some(({ text }) => text.includes(`class ${plugin.className}: CAPPlugin, CAPBridgedPlugin`) && text.includes(`jsName = "${plugin.name}"`)),
+      mainActivity.includes(`registerPlugin(${plugin.className}.class)`),
+      `Android: MainActivity does not register ${plugin.className}`,
+    );
+    expect(
+      swiftFiles.some(
+        ({ text }) =>
+          text.includes(`class ${plugin.className}: CAPPlugin, CAPBridgedPlugin`) &&
+          text.includes(`jsName = "${plugin.name}"`),
+      ),
       `iOS: no ${plugin.className} with jsName "${plugin.name}"`,
     );
-    expect(viewController.includes(`registerPluginInstance(${plugin.className}())`), `iOS: AppViewController does not register ${plugin.className}`);
+    expect(
+      viewController.includes(`registerPluginInstance(${plugin.className}())`),
+      `iOS: AppViewController does not register ${plugin.className}`,
+    );
   }
   for (const { file } of swiftFiles) {
-    expect(pbxproj.includes(`/* ${path.basename(file)} in Sources */,`), `iOS: ${path.basename(file)} is not compiled into the App target`);
+    expect(
+      pbxproj.includes(`/* ${path.basename(file)} in Sources */,`),
+      `iOS: ${path.basename(file)} is not compiled into the App target`,
+    );
   }
   return { ok: problems.length === 0, problems };
 }

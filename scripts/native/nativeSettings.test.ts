@@ -33,9 +33,16 @@ describe('native settings', () => {
 
   it('give another app its own ids, and a second run changes nothing', () => {
     const copy = nativeCopy();
-    const other = nativeAppSettings(contentDir, { APP_ID: 'org.other.app', ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222' });
+    const other = nativeAppSettings(contentDir, {
+      APP_ID: 'org.other.app',
+      ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    });
     // The manifest holds no ids: it names the AdMob id through a string resource.
-    expect(applySettingsTo(copy, other).sort()).toEqual(Object.values(nativeFiles).filter((file) => file !== nativeFiles.manifest).sort());
+    expect(applySettingsTo(copy, other).sort()).toEqual(
+      Object.values(nativeFiles)
+        .filter((file) => file !== nativeFiles.manifest)
+        .sort(),
+    );
     const once = Object.values(nativeFiles).map((file) => read(copy, file));
     expect(applySettingsTo(copy, other)).toEqual([]);
     expect(Object.values(nativeFiles).map((file) => read(copy, file))).toEqual(once);
@@ -45,7 +52,9 @@ describe('native settings', () => {
     expect(read(copy, nativeFiles.pbxproj)).not.toContain('com.example.velmora.guide');
     expect(read(copy, nativeFiles.plist)).toContain('<string>ca-app-pub-1111111111111111~2222222222</string>');
     expect(read(copy, nativeFiles.strings)).toContain('<string name="package_name">org.other.app</string>');
-    expect(checkNativeSettings(copy, nativeAppSettings(contentDir, {})).problems).toContain('build.gradle: applicationId is not com.example.velmora.guide');
+    expect(checkNativeSettings(copy, nativeAppSettings(contentDir, {})).problems).toContain(
+      'build.gradle: applicationId is not com.example.velmora.guide',
+    );
   });
 
   it('go to the projects that exist, and name a file missing from one', () => {
@@ -54,14 +63,18 @@ describe('native settings', () => {
     const other = nativeAppSettings(contentDir, { APP_ID: 'org.other.app' });
     expect(applySettingsTo(copy, other)).toEqual([nativeFiles.gradle, nativeFiles.strings]);
     rmSync(path.join(copy, nativeFiles.strings));
-    expect(() => applySettingsTo(copy, other)).toThrow('The android project is incomplete: android/app/src/main/res/values/strings.xml missing');
+    expect(() => applySettingsTo(copy, other)).toThrow(
+      'The android project is incomplete: android/app/src/main/res/values/strings.xml missing',
+    );
   });
 
   it('keep the quote marks of the app name in both projects', () => {
     const copy = nativeCopy();
     applySettingsTo(copy, { ...nativeAppSettings(contentDir, {}), appName: '"Tom\'s & Co"' });
     expect(read(copy, nativeFiles.strings)).toContain('<string name="app_name">\\"Tom\\\'s &amp; Co\\"</string>');
-    expect(read(copy, nativeFiles.plist)).toContain('<key>CFBundleDisplayName</key>\n\t<string>"Tom\'s &amp; Co"</string>');
+    expect(read(copy, nativeFiles.plist)).toContain(
+      '<key>CFBundleDisplayName</key>\n\t<string>"Tom\'s &amp; Co"</string>',
+    );
   });
 
   it('name a missing launcher scheme', () => {
@@ -69,6 +82,8 @@ describe('native settings', () => {
     const manifest = path.join(copy, nativeFiles.manifest);
     const text = readFileSync(manifest, 'utf8').replace('<data android:scheme="market" />', '');
     writeFileSync(manifest, text);
-    expect(checkNativeSettings(copy, nativeAppSettings(contentDir, {})).problems).toEqual(['AndroidManifest.xml: <queries> lacks the scheme market']);
+    expect(checkNativeSettings(copy, nativeAppSettings(contentDir, {})).problems).toEqual([
+      'AndroidManifest.xml: <queries> lacks the scheme market',
+    ]);
   });
 });

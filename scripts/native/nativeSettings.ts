@@ -65,7 +65,9 @@ export function applyStrings(text: string, s: NativeAppSettings): string {
   for (const [name, value] of Object.entries(values)) {
     const line = `<string name="${name}">${androidString(value)}</string>`;
     const existing = new RegExp(`<string name="${name}">[\\s\\S]*?</string>`);
-    out = existing.test(out) ? out.replace(existing, () => line) : replaceOrFail(out, /\n?<\/resources>/, `\n    ${line}\n</resources>`, 'strings.xml: </resources>');
+    out = existing.test(out)
+      ? out.replace(existing, () => line)
+      : replaceOrFail(out, /\n?<\/resources>/, `\n    ${line}\n</resources>`, 'strings.xml: </resources>');
   }
   return out;
 }
@@ -92,21 +94,43 @@ export function applyManifest(text: string): string {
   let out = text.replace(/\n\n *<!-- Apps the link launcher[^\n]*-->\n *<queries>[\s\S]*?<\/queries>/, '');
   out = replaceOrFail(out, /\n<\/manifest>/, `\n\n${queriesBlock}\n</manifest>`, 'AndroidManifest.xml: </manifest>');
   if (!out.includes('com.google.android.gms.ads.APPLICATION_ID')) {
-    out = replaceOrFail(out, /\n {4}<\/application>/, `\n${admobMetaData}\n    </application>`, 'AndroidManifest.xml: </application>');
+    out = replaceOrFail(
+      out,
+      /\n {4}<\/application>/,
+      `\n${admobMetaData}\n    </application>`,
+      'AndroidManifest.xml: </application>',
+    );
   }
   return out;
 }
 
 export function applyPbxproj(text: string, s: NativeAppSettings): string {
-  let out = replaceOrFail(text, /PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${s.appId};`, 'project.pbxproj: PRODUCT_BUNDLE_IDENTIFIER');
-  out = replaceOrFail(out, /MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${s.versionName};`, 'project.pbxproj: MARKETING_VERSION');
-  return replaceOrFail(out, /CURRENT_PROJECT_VERSION = [^;]*;/g, `CURRENT_PROJECT_VERSION = ${s.versionCode};`, 'project.pbxproj: CURRENT_PROJECT_VERSION');
+  let out = replaceOrFail(
+    text,
+    /PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g,
+    `PRODUCT_BUNDLE_IDENTIFIER = ${s.appId};`,
+    'project.pbxproj: PRODUCT_BUNDLE_IDENTIFIER',
+  );
+  out = replaceOrFail(
+    out,
+    /MARKETING_VERSION = [^;]*;/g,
+    `MARKETING_VERSION = ${s.versionName};`,
+    'project.pbxproj: MARKETING_VERSION',
+  );
+  return replaceOrFail(
+    out,
+    /CURRENT_PROJECT_VERSION = [^;]*;/g,
+    `CURRENT_PROJECT_VERSION = ${s.versionCode};`,
+    'project.pbxproj: CURRENT_PROJECT_VERSION',
+  );
 }
 
 /** Sets a key of the plist's outer dictionary: replaces its value, or adds it before the end. */
 function setPlistKey(text: string, key: string, value: string): string {
   const entry = `\t<key>${key}</key>\n${value}`;
-  const existing = new RegExp(`\\t*<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`);
+  const existing = new RegExp(
+    `\\t*<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`,
+  );
   if (existing.test(text)) return text.replace(existing, () => entry);
   return replaceOrFail(text, /<\/dict>\s*<\/plist>\s*$/, `${entry}\n</dict>\n</plist>\n`, 'Info.plist: outer </dict>');
 }
@@ -114,11 +138,24 @@ function setPlistKey(text: string, key: string, value: string): string {
 export function applyPlist(text: string, s: NativeAppSettings): string {
   let out = setPlistKey(text, 'CFBundleDisplayName', `\t<string>${escapeXml(s.appName)}</string>`);
   out = setPlistKey(out, 'GADApplicationIdentifier', `\t<string>${escapeXml(s.admobAppId)}</string>`);
-  out = setPlistKey(out, 'LSApplicationQueriesSchemes', ['\t<array>', ...launcherSchemes.map((scheme) => `\t\t<string>${scheme}</string>`), '\t</array>'].join('\n'));
+  out = setPlistKey(
+    out,
+    'LSApplicationQueriesSchemes',
+    ['\t<array>', ...launcherSchemes.map((scheme) => `\t\t<string>${scheme}</string>`), '\t</array>'].join('\n'),
+  );
   return setPlistKey(
     out,
     'SKAdNetworkItems',
-    ['\t<array>', ...skAdNetworkIds.flatMap((id) => ['\t\t<dict>', '\t\t\t<key>SKAdNetworkIdentifier</key>', `\t\t\t<string>${id}</string>`, '\t\t</dict>']), '\t</array>'].join('\n'),
+    [
+      '\t<array>',
+      ...skAdNetworkIds.flatMap((id) => [
+        '\t\t<dict>',
+        '\t\t\t<key>SKAdNetworkIdentifier</key>',
+        `\t\t\t<string>${id}</string>`,
+        '\t\t</dict>',
+      ]),
+      '\t</array>',
+    ].join('\n'),
   );
 }
 

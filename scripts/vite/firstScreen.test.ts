@@ -8,7 +8,9 @@ import { emptyRoot, withFirstScreen } from './firstScreen';
 
 const root = path.resolve(import.meta.dirname, '../..');
 // The renderer the build loads: the app's own sources, in Node.
-const { renderFirstScreen } = (await import(/* @vite-ignore */ path.join(root, 'src/app/shell/renderFirstScreen.tsx'))) as {
+const { renderFirstScreen } = (await import(
+  /* @vite-ignore */ path.join(root, 'src/app/shell/renderFirstScreen.tsx')
+)) as {
   renderFirstScreen: (content: GeneratedContent) => FirstScreen;
 };
 const indexHtml = `<!doctype html><html><head><title>App</title></head><body>${emptyRoot}<script type="module" src="/main.js"></script></body></html>`;
@@ -22,8 +24,15 @@ describe('the pre-rendered first screen', () => {
     expect(body).toContain('<h1 class="toolbar-row__title"');
     expect(body).toContain('aria-label="Open navigation menu"');
     // The first two rows are drawn; the cells below keep their place, empty until they come near.
-    const tiles = [...body.matchAll(/<button type="button" aria-label="([^"]+)" class="page-tile__picture/g)].map((m) => m[1]);
-    expect(tiles).toEqual(['Product Installation', 'Mounting the Security Camera on a Wall', expect.any(String), expect.any(String)]);
+    const tiles = [...body.matchAll(/<button type="button" aria-label="([^"]+)" class="page-tile__picture/g)].map(
+      (m) => m[1],
+    );
+    expect(tiles).toEqual([
+      'Product Installation',
+      'Mounting the Security Camera on a Wall',
+      expect.any(String),
+      expect.any(String),
+    ]);
     expect(body.match(/role="listitem"/g)).toHaveLength(20);
     expect(body).toContain('data-testid="banner-slot"');
     expect(body).toContain('data-testid="test-banner-box"');
@@ -46,8 +55,18 @@ describe('the pre-rendered first screen', () => {
   });
 
   it.each([
-    ['a renderer that fails', indexHtml, () => Promise.reject(new Error('document is not defined')), /could not be pre-rendered \(document is not defined\)/],
-    ['an index.html without an empty root', indexHtml.replace(emptyRoot, '<main></main>'), () => renderFirstScreen(contentOf('src/generated')), /has no <div id="root"><\/div>/],
+    [
+      'a renderer that fails',
+      indexHtml,
+      () => Promise.reject(new Error('document is not defined')),
+      /could not be pre-rendered \(document is not defined\)/,
+    ],
+    [
+      'an index.html without an empty root',
+      indexHtml.replace(emptyRoot, '<main></main>'),
+      () => renderFirstScreen(contentOf('src/generated')),
+      /has no <div id="root"><\/div>/,
+    ],
   ])('falls back to the client render with a build warning for %s', async (_case, page, draw, warning) => {
     const result = await withFirstScreen(page, draw);
     expect(result.html).toBe(page);

@@ -20,19 +20,30 @@ const styleText = (css: string) => css.replace(/<\/style/gi, '<\\/style');
  * cache takes them over), and the script that keeps taps made before the app answers them.
  * A first screen that cannot be drawn leaves index.html as it is, with a warning.
  */
-export async function withFirstScreen(indexHtml: string, draw: () => FirstScreen | Promise<FirstScreen>): Promise<FirstScreenHtml> {
+export async function withFirstScreen(
+  indexHtml: string,
+  draw: () => FirstScreen | Promise<FirstScreen>,
+): Promise<FirstScreenHtml> {
   if (!indexHtml.includes(emptyRoot)) {
-    return { html: indexHtml, warning: `The first screen is not pre-rendered: index.html has no ${emptyRoot} to hold it.` };
+    return {
+      html: indexHtml,
+      warning: `The first screen is not pre-rendered: index.html has no ${emptyRoot} to hold it.`,
+    };
   }
   let screen: FirstScreen;
   try {
     screen = await draw();
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    return { html: indexHtml, warning: `The first screen could not be pre-rendered (${reason}); the app draws it at start-up instead.` };
+    return {
+      html: indexHtml,
+      warning: `The first screen could not be pre-rendered (${reason}); the app draws it at start-up instead.`,
+    };
   }
   const style =
-    screen.styleIds.length > 0 ? `<style data-emotion="${screen.styleKey} ${screen.styleIds.join(' ')}">${styleText(screen.css)}</style>` : '';
+    screen.styleIds.length > 0
+      ? `<style data-emotion="${screen.styleKey} ${screen.styleIds.join(' ')}">${styleText(screen.css)}</style>`
+      : '';
   const head = `${style}<script>${earlyTapScript}</script>`;
   const html = indexHtml
     .replace('</head>', () => `${head}</head>`)

@@ -23,7 +23,9 @@ async function withRenderer<T>({ root, base }: ResolvedConfig, draw: (render: Re
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const module = (await server.ssrLoadModule(path.join(root, 'src/app/shell/renderFirstScreen.tsx'))) as { renderFirstScreen: Renderer };
+    const module = (await server.ssrLoadModule(path.join(root, 'src/app/shell/renderFirstScreen.tsx'))) as {
+      renderFirstScreen: Renderer;
+    };
     return draw(module.renderFirstScreen);
   } finally {
     await server.close();

@@ -6,7 +6,11 @@ const tag = '<script data-app-webview-bridge>bridge()</script>';
 
 describe('addPageBridge', () => {
   it.each([
-    ['at the start of the head', '<!DOCTYPE html><html lang="en"><HEAD data-x="1"><title>t</title><script>page()</script>', '<!DOCTYPE html><html lang="en"><HEAD data-x="1">' + tag + '<title>t</title><script>page()</script>'],
+    [
+      'at the start of the head',
+      '<!DOCTYPE html><html lang="en"><HEAD data-x="1"><title>t</title><script>page()</script>',
+      '<!DOCTYPE html><html lang="en"><HEAD data-x="1">' + tag + '<title>t</title><script>page()</script>',
+    ],
     ['after the html tag without a head', '<html><body>b</body></html>', '<html>' + tag + '<body>b</body></html>'],
     ['after the doctype alone', '<!doctype html><p>b', '<!doctype html>' + tag + '<p>b'],
     ['first of a fragment', '<p>b</p>', tag + '<p>b</p>'],
@@ -17,7 +21,9 @@ describe('addPageBridge', () => {
   it('adds it once, and the real script is a call of the installer', () => {
     const once = addPageBridge('<head></head>');
     expect(addPageBridge(once)).toBe(once);
-    expect(bridgeScriptTag()).toMatch(/^<script data-app-webview-bridge>\(function installPageBridge\(win, channel, tokenParameter\) \{[\s\S]*\}\)\(window, "app-webview-bridge", "app-webview-load"\);<\/script>$/);
+    expect(bridgeScriptTag()).toMatch(
+      /^<script data-app-webview-bridge>\(function installPageBridge\(win, channel, tokenParameter\) \{[\s\S]*\}\)\(window, "app-webview-bridge", "app-webview-load"\);<\/script>$/,
+    );
   });
 });
 

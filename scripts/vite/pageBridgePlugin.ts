@@ -17,7 +17,12 @@ function htmlFiles(dir: string, prefix = ''): string[] {
 }
 
 /** The HTML file a request names inside the folder (which may not exist), or undefined for other requests. */
-function htmlFileOf(dir: string, base: string, method: string | undefined, requestUrl: string | undefined): string | undefined {
+function htmlFileOf(
+  dir: string,
+  base: string,
+  method: string | undefined,
+  requestUrl: string | undefined,
+): string | undefined {
   if (!requestUrl || (method !== 'GET' && method !== 'HEAD')) return undefined;
   let pathname: string;
   try {

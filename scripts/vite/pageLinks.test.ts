@@ -12,7 +12,9 @@ describe('page link warnings', () => {
     const scripts = (page: string) =>
       `screens(/${page}): downloaded_assets/${page}/index.html carries scripts; on Android the web view runs them on the app's thread, where a script that never ends freezes the app`;
     expect(warnings).toEqual([
-      expect.stringMatching(/^screens\(\/custompage_1700000001_aaaaaaaa01\): the page's HTML file "downloaded_assets\/custompage_1700000001_aaaaaaaa01\/index.html" does not exist/),
+      expect.stringMatching(
+        /^screens\(\/custompage_1700000001_aaaaaaaa01\): the page's HTML file "downloaded_assets\/custompage_1700000001_aaaaaaaa01\/index.html" does not exist/,
+      ),
       scripts('custompage_1700000002_aaaaaaaa02'),
       'screens(/custompage_1700000002_aaaaaaaa02): downloaded_assets/custompage_1700000002_aaaaaaaa02/index.html links to "gone.html", a local file that does not exist',
       'screens(/custompage_1700000002_aaaaaaaa02): downloaded_assets/custompage_1700000002_aaaaaaaa02/index.html links to "zentaroV3://custompage_0000000000_nowhere00", but no screen has the route "/custompage_0000000000_nowhere00"',

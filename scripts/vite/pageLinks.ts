@@ -29,7 +29,8 @@ export function linksOf(html: string): string[] {
   for (const tag of markup.matchAll(/<[a-zA-Z][^\s/>]*([^>]*)>/g)) {
     for (const attribute of (tag[1] ?? '').matchAll(/([^\s"'=<>/]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g)) {
       const name = attribute[1]?.toLowerCase() ?? '';
-      if (linkAttributes.has(name)) links.push(decodeEntities(attribute[2] ?? attribute[3] ?? attribute[4] ?? '').trim());
+      if (linkAttributes.has(name))
+        links.push(decodeEntities(attribute[2] ?? attribute[3] ?? attribute[4] ?? '').trim());
     }
   }
   return links;
@@ -46,7 +47,8 @@ export function carriesScripts(html: string): boolean {
     for (const attribute of (tag[1] ?? '').matchAll(/([^\s"'=<>/]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g)) {
       const name = attribute[1]?.toLowerCase() ?? '';
       const value = decodeEntities(attribute[2] ?? attribute[3] ?? attribute[4] ?? '');
-      if (name.startsWith('on') || (linkAttributes.has(name) && linkScheme(value)?.toLowerCase() === 'javascript')) return true;
+      if (name.startsWith('on') || (linkAttributes.has(name) && linkScheme(value)?.toLowerCase() === 'javascript'))
+        return true;
     }
   }
   return false;
@@ -92,13 +94,16 @@ export function checkPageLinks(content: GeneratedContent, assetsDir: string): st
       visited.add(document);
       const html = readFileSync(path.join(root, document), 'utf8');
       if (carriesScripts(html)) {
-        warnings.push(`${where}: ${document} carries scripts; on Android the web view runs them on the app's thread, where a script that never ends freezes the app`);
+        warnings.push(
+          `${where}: ${document} carries scripts; on Android the web view runs them on the app's thread, where a script that never ends freezes the app`,
+        );
       }
       for (const link of linksOf(html)) {
         const normalised = hasScheme(link) ? normaliseUrlText(link) : undefined;
         const route = normalised === undefined ? undefined : inAppRoute(normalised);
         if (route !== undefined) {
-          if (!routes.has(route)) warnings.push(`${where}: ${document} links to "${link}", but no screen has the route "${route}"`);
+          if (!routes.has(route))
+            warnings.push(`${where}: ${document} links to "${link}", but no screen has the route "${route}"`);
           continue;
         }
         const target = localTarget(link, document);

@@ -43,15 +43,27 @@ export function startupChunkPlugin(startupModule: string, fonts: RegExp): Plugin
         if (!chunk) throw new Error(`No chunk starts ${startupModule}`);
         const chunks = withStaticImports(bundle, chunk);
         const styles = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
-        const fontFiles = Object.values(bundle).filter((a) => a.type === 'asset' && fonts.test(a.fileName)).map((a) => a.fileName);
+        const fontFiles = Object.values(bundle)
+          .filter((a) => a.type === 'asset' && fonts.test(a.fileName))
+          .map((a) => a.fileName);
         return [
           ...fontFiles.map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...chunks.filter((c) => !c.isEntry).map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...chunks
+            .filter((c) => !c.isEntry)
+            .map((c) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` },
+              injectTo: 'head' as const,
+            })),
         ];
       },
     },

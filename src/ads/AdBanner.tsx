@@ -15,7 +15,15 @@ export function AdBanner({ banner }: { banner: BannerAd }) {
   return (
     <Box
       data-testid="ad-banner"
-      sx={{ width: 640, maxWidth: '100%', height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      sx={{
+        width: 640,
+        maxWidth: '100%',
+        height: 100,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       {banner.view()}
     </Box>

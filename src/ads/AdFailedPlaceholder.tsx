@@ -9,7 +9,14 @@ export function AdFailedPlaceholder() {
   return (
     <Box
       role="status"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Cancel sx={{ color: colour, fontSize: 24 }} />
       <Box sx={{ height: 8 }} />

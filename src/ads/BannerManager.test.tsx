@@ -28,7 +28,10 @@ describe('BannerManager.bannerFor', () => {
     const manager = new BannerManager(() => sdk);
     manager.bannerFor(unit);
     manager.bannerFor(unit);
-    expect(sdk.banners.map((b) => [b.unitId, b.loaded])).toEqual([[unit.unitId, true], [unit.unitId, true]]);
+    expect(sdk.banners.map((b) => [b.unitId, b.loaded])).toEqual([
+      [unit.unitId, true],
+      [unit.unitId, true],
+    ]);
     expect(sdk.requests.map((r) => r.request)).toEqual([{ nonPersonalisedAds: true }, { nonPersonalisedAds: true }]);
     expect(lines).toEqual(['AdmobBanner _personalizedAds is false', 'AdmobBanner _personalizedAds is false']);
   });
@@ -50,5 +53,4 @@ describe('BannerManager.bannerFor', () => {
     view.unmount();
     expect(banner.disposed).toBe(true);
   });
-
 });

@@ -37,7 +37,11 @@ async function run({ units = ['A'], gate, steps }: Case): Promise<string[]> {
   });
   const sdk = new FakeAdsSdk();
   const log = sdk.log;
-  const analytics = { enabled: true, isNetworkEnabled: () => analytics.enabled, reportEvent: async () => void log.push('report') };
+  const analytics = {
+    enabled: true,
+    isNetworkEnabled: () => analytics.enabled,
+    reportEvent: async () => void log.push('report'),
+  };
   let now = 1_700_000_000_000;
   const pacer = new InterstitialPacer({ sdk: () => sdk, now: () => now, analytics: () => analytics });
   const coordinator = new NavigationCoordinator();
@@ -48,7 +52,12 @@ async function run({ units = ['A'], gate, steps }: Case): Promise<string[]> {
     random: () => 0,
   });
   if (gate !== undefined) {
-    pacer.register({ units: pacer.units, minIntervalMs: pacer.minIntervalMs, firstShowGate: true, firstShowAfter: gate });
+    pacer.register({
+      units: pacer.units,
+      minIntervalMs: pacer.minIntervalMs,
+      firstShowGate: true,
+      firstShowAfter: gate,
+    });
   }
   const target = config.screens.find((e) => e.kind === 'page')!.screen;
   const about = config.screens.find((e) => e.kind === 'about')!.screen;
@@ -96,35 +105,87 @@ const cases: Record<string, Case> = {
     log: ['load A', 'show A', 'report', 'close', 'load A', 'opened 1'],
   },
   'a second opening inside the interval opens at once; after the interval one shows again': {
-    steps: [['ready', 'A'], ['open', 'page'], ['close'], ['ready', 'A'], ['wait', interval - 1], ['open', 'page'], ['wait', 1], ['open', 'page']],
+    steps: [
+      ['ready', 'A'],
+      ['open', 'page'],
+      ['close'],
+      ['ready', 'A'],
+      ['wait', interval - 1],
+      ['open', 'page'],
+      ['wait', 1],
+      ['open', 'page'],
+    ],
     log: ['load A', 'show A', 'close', 'load A', 'opened 1', 'opened 2', 'show A'],
   },
   'a remote interval of 0 lets every opening show one when a unit is ready': {
-    steps: [['remote', { interstitialDelay: 0 }], ['ready', 'A'], ['open', 'page'], ['close'], ['ready', 'A'], ['open', 'page'], ['close']],
+    steps: [
+      ['remote', { interstitialDelay: 0 }],
+      ['ready', 'A'],
+      ['open', 'page'],
+      ['close'],
+      ['ready', 'A'],
+      ['open', 'page'],
+      ['close'],
+    ],
     log: ['load A', 'show A', 'close', 'load A', 'opened 1', 'show A', 'close', 'load A', 'opened 2'],
   },
   'remote "isEnabled" false shows none, the units still load; switched on again, one shows': {
-    steps: [['remote', { isEnabled: false }], ['ready', 'A'], ['open', 'page'], ['remote', { isEnabled: true }], ['open', 'page']],
+    steps: [
+      ['remote', { isEnabled: false }],
+      ['ready', 'A'],
+      ['open', 'page'],
+      ['remote', { isEnabled: true }],
+      ['open', 'page'],
+    ],
     log: ['load A', 'opened 1', 'show A'],
   },
   'two ready units rotate A, B, A': {
     units: ['A', 'B'],
     steps: [
-      ['remote', { interstitialDelay: 0 }], ['ready', 'A'], ['ready', 'B'],
-      ['open', 'page'], ['close'], ['ready', 'A'],
-      ['open', 'page'], ['close'], ['ready', 'B'],
+      ['remote', { interstitialDelay: 0 }],
+      ['ready', 'A'],
+      ['ready', 'B'],
+      ['open', 'page'],
+      ['close'],
+      ['ready', 'A'],
+      ['open', 'page'],
+      ['close'],
+      ['ready', 'B'],
       ['open', 'page'],
     ],
-    log: ['load A', 'load B', 'show A', 'close', 'load A', 'opened 1', 'show B', 'close', 'load B', 'opened 2', 'show A'],
+    log: [
+      'load A',
+      'load B',
+      'show A',
+      'close',
+      'load A',
+      'opened 1',
+      'show B',
+      'close',
+      'load B',
+      'opened 2',
+      'show A',
+    ],
   },
   'with only A ready, A shows each time (B, idle after no fill, starts loading)': {
     units: ['A', 'B'],
-    steps: [['remote', { interstitialDelay: 0 }], ['ready', 'A'], ['noFill', 'B'], ['open', 'page'], ['close'], ['ready', 'A'], ['open', 'page']],
+    steps: [
+      ['remote', { interstitialDelay: 0 }],
+      ['ready', 'A'],
+      ['noFill', 'B'],
+      ['open', 'page'],
+      ['close'],
+      ['ready', 'A'],
+      ['open', 'page'],
+    ],
     log: ['load A', 'load B', 'show A', 'close', 'load A', 'opened 1', 'load B', 'show A'],
   },
   'no unit ready: the opening goes ahead at once and the idle units start loading': {
     units: ['A', 'B'],
-    steps: [['noFill', 'A'], ['open', 'page']],
+    steps: [
+      ['noFill', 'A'],
+      ['open', 'page'],
+    ],
     log: ['load A', 'load B', 'load A', 'opened 1'],
   },
   'a quick second tap drops the first held navigation and opens at once': {
@@ -132,7 +193,11 @@ const cases: Record<string, Case> = {
     log: ['load A', 'show A', 'opened 2', 'close', 'load A'],
   },
   'a screen without the interstitial placement opens at once and leaves the ready ad for the next': {
-    steps: [['ready', 'A'], ['open', 'about'], ['open', 'page']],
+    steps: [
+      ['ready', 'A'],
+      ['open', 'about'],
+      ['open', 'page'],
+    ],
     log: ['load A', 'opened 1', 'show A'],
   },
   'an interstitial that fails to show still opens the held screen and reloads': {
@@ -141,12 +206,20 @@ const cases: Record<string, Case> = {
   },
   'the first-show gate, when it applies, holds interstitials back for the first openings': {
     gate: 2,
-    steps: [['ready', 'A'], ['open', 'page'], ['open', 'page'], ['open', 'page']],
+    steps: [
+      ['ready', 'A'],
+      ['open', 'page'],
+      ['open', 'page'],
+      ['open', 'page'],
+    ],
     log: ['load A', 'opened 1', 'opened 2', 'show A'],
   },
   'without interstitial units every opening goes ahead': {
     units: [],
-    steps: [['open', 'page'], ['open', 'page']],
+    steps: [
+      ['open', 'page'],
+      ['open', 'page'],
+    ],
     log: ['opened 1', 'opened 2'],
   },
 };

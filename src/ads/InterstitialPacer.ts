@@ -40,7 +40,12 @@ export interface PacerRegistration {
  * opening is held until the ad is closed. Owns the life cycle of every interstitial.
  */
 export class InterstitialPacer implements NavigationHandler {
-  private registered: PacerRegistration = { units: [], minIntervalMs: 0, firstShowAfter: undefined, firstShowGate: false };
+  private registered: PacerRegistration = {
+    units: [],
+    minIntervalMs: 0,
+    firstShowAfter: undefined,
+    firstShowGate: false,
+  };
   /** Minimum time between the starts of two interstitials; the remote settings may change it. */
   private intervalMs = 0;
   private pendingProceed: (() => void) | undefined;
@@ -134,22 +139,26 @@ export class InterstitialPacer implements NavigationHandler {
     const state = this.stateOf(unit);
     state.loading = true;
     state.loaded = false;
-    this.deps.sdk().loadInterstitial(unit.unitId, { nonPersonalisedAds: !state.personalised }, {
-      onLoaded: (ad) => {
-        state.loaded = true;
-        state.loading = false;
-        state.ad = ad;
-        ad.setFullScreenCallbacks({
-          onImpression: () => void this.deps.analytics().reportEvent(),
-          onDismissed: () => this.ended(unit, ad),
-          onFailedToShow: () => this.ended(unit, ad),
-        });
+    this.deps.sdk().loadInterstitial(
+      unit.unitId,
+      { nonPersonalisedAds: !state.personalised },
+      {
+        onLoaded: (ad) => {
+          state.loaded = true;
+          state.loading = false;
+          state.ad = ad;
+          ad.setFullScreenCallbacks({
+            onImpression: () => void this.deps.analytics().reportEvent(),
+            onDismissed: () => this.ended(unit, ad),
+            onFailedToShow: () => this.ended(unit, ad),
+          });
+        },
+        onFailedToLoad: () => {
+          state.loaded = false;
+          state.loading = false;
+        },
       },
-      onFailedToLoad: () => {
-        state.loaded = false;
-        state.loading = false;
-      },
-    });
+    );
   }
 
   /** Shows the unit's ready ad, without waiting; nothing happens when the unit is not ready. */

@@ -71,7 +71,11 @@ describe('checkLaunchNotice', () => {
   it.each<[string, string | undefined, string[]]>([
     ['first launch (never written)', undefined, ['after first frame', 'write launchNoticeShown true', 'frame drawn']],
     ['stored false', 'false', ['after first frame', 'write launchNoticeShown true', 'frame drawn']],
-    ['another kind of value under the key', '"yes"', ['after first frame', 'write launchNoticeShown true', 'frame drawn']],
+    [
+      'another kind of value under the key',
+      '"yes"',
+      ['after first frame', 'write launchNoticeShown true', 'frame drawn'],
+    ],
     ['already shown', 'true', ['frame drawn']],
   ])('%s', async (_, stored, expected) => {
     const { log, navigator, drawFrame } = await check(stored);
@@ -93,7 +97,10 @@ describe('checkLaunchNotice', () => {
   it('ends with the error when the store cannot be had, showing nothing', async () => {
     const navigator = new Navigator(config.homeRoute);
     const frames: (() => void)[] = [];
-    const checking = checkLaunchNotice(navigator, { store: () => Promise.reject(new Error('no store')), afterFirstFrame: (c) => frames.push(c) });
+    const checking = checkLaunchNotice(navigator, {
+      store: () => Promise.reject(new Error('no store')),
+      afterFirstFrame: (c) => frames.push(c),
+    });
     await expect(checking).rejects.toThrow('no store');
     expect(frames).toHaveLength(0);
   });
@@ -117,8 +124,14 @@ describe('checkLaunchNotice', () => {
 
   // Whatever the network does, the first launch shows a notice and writes the preference.
   it.each<[string, () => Partial<LaunchNoticeDependencies>]>([
-    ['the dialog\'s chunk fails to download', () => ({ loadDialog: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) })],
-    ['the dialog\'s chunk does not come', () => ({ loadDialog: () => new Promise<never>(() => undefined), dialogWaitMs: 20 })],
+    [
+      "the dialog's chunk fails to download",
+      () => ({ loadDialog: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }),
+    ],
+    [
+      "the dialog's chunk does not come",
+      () => ({ loadDialog: () => new Promise<never>(() => undefined), dialogWaitMs: 20 }),
+    ],
   ])('%s: the plain notice shows, with the text and "OK", and the preference is written', async (_, dependencies) => {
     const { log, navigator, drawFrame } = await check(undefined, dependencies());
     expect(log).toEqual(['after first frame', 'write launchNoticeShown true']);
@@ -143,14 +156,23 @@ describe('checkLaunchNotice', () => {
 
   it('logs a chunk that failed, in one line', async () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { drawFrame } = await check(undefined, { loadDialog: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    const { drawFrame } = await check(undefined, {
+      loadDialog: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
     await drawFrame();
-    expect(lines.mock.calls).toEqual([['Launch notice: the dialog did not load, the notice is drawn plainly (TypeError: Failed to fetch dynamically imported module)']]);
+    expect(lines.mock.calls).toEqual([
+      [
+        'Launch notice: the dialog did not load, the notice is drawn plainly (TypeError: Failed to fetch dynamically imported module)',
+      ],
+    ]);
   });
 
   it('shows the dialog when its chunk comes within the wait', async () => {
     let arrive: (dialog: typeof LaunchNoticeDialog) => void = () => undefined;
-    const { navigator, drawFrame } = await check(undefined, { loadDialog: () => new Promise((resolve) => (arrive = resolve)), dialogWaitMs: 10_000 });
+    const { navigator, drawFrame } = await check(undefined, {
+      loadDialog: () => new Promise((resolve) => (arrive = resolve)),
+      dialogWaitMs: 10_000,
+    });
     await drawFrame();
     expect(navigator.routes).toHaveLength(1);
     arrive(LaunchNoticeDialog);

@@ -62,7 +62,10 @@ function dialogOrPlain(dialog: Promise<NoticeComponent | undefined>, waitMs: num
  * preference is written before the notice is drawn, so it is offered once per installation; the
  * network has no say in it: without the dialog's chunk the notice is drawn plainly.
  */
-export async function checkLaunchNotice(navigator: Navigator, dependencies: Partial<LaunchNoticeDependencies> = {}): Promise<void> {
+export async function checkLaunchNotice(
+  navigator: Navigator,
+  dependencies: Partial<LaunchNoticeDependencies> = {},
+): Promise<void> {
   const { store: obtainStore, afterFirstFrame, loadDialog, dialogWaitMs } = { ...defaults, ...dependencies };
   const store = await obtainStore();
   let shown: boolean | undefined;

@@ -11,7 +11,10 @@ import { FakeNativeAdTemplate } from './testing/fakeNativeAdTemplate';
 
 const testUnits = {
   banner: [{ unitId: 'ca-app-pub-3940256099942544/6300978111' }],
-  interstitial: [{ unitId: 'ca-app-pub-3940256099942544/1033173712' }, { unitId: 'ca-app-pub-3940256099942544/8691691433' }],
+  interstitial: [
+    { unitId: 'ca-app-pub-3940256099942544/1033173712' },
+    { unitId: 'ca-app-pub-3940256099942544/8691691433' },
+  ],
   native: [{ unitId: 'ca-app-pub-3940256099942544/2247696110' }],
 };
 
@@ -22,7 +25,11 @@ class AnswersTrue extends AdPersonalisation {
   }
 }
 
-function setUp(kinds: { banner?: boolean; interstitial?: boolean; native?: boolean }, personalisation = new AdPersonalisation(), random = 0) {
+function setUp(
+  kinds: { banner?: boolean; interstitial?: boolean; native?: boolean },
+  personalisation = new AdPersonalisation(),
+  random = 0,
+) {
   const config = appConfig((content) => {
     content.bannerAdUnits = kinds.banner ? testUnits.banner : [];
     content.interstitialAdUnits = kinds.interstitial ? testUnits.interstitial : [];
@@ -31,7 +38,12 @@ function setUp(kinds: { banner?: boolean; interstitial?: boolean; native?: boole
   const sdk = new FakeAdsSdk();
   const pacer = new InterstitialPacer({ sdk: () => sdk });
   const coordinator = new NavigationCoordinator();
-  const parts: AdParts = { personalisation, natives: new NativeAdManager(() => new FakeNativeAdTemplate()), banners: new BannerManager(() => sdk), random: () => random };
+  const parts: AdParts = {
+    personalisation,
+    natives: new NativeAdManager(() => new FakeNativeAdTemplate()),
+    banners: new BannerManager(() => sdk),
+    random: () => random,
+  };
   setUpAds(config, pacer, coordinator, parts);
   return { config, sdk, pacer, coordinator, parts };
 }
@@ -55,10 +67,15 @@ describe('setUpAds', () => {
     expect(pacer.units).toEqual(config.interstitialAdUnits);
     expect(pacer.minIntervalMs).toBe(120_000);
     expect(pacer.firstShowGate).toBe(false);
-    for (const unit of pacer.units) expect(pacer.stateOf(unit)).toMatchObject({ owner: pacer, loading: true, loaded: false });
+    for (const unit of pacer.units)
+      expect(pacer.stateOf(unit)).toMatchObject({ owner: pacer, loading: true, loaded: false });
     for (const unit of parts.banners.units) expect(parts.banners.stateOf(unit).owner).toBe(parts.banners);
     expect(sdk.requests).toEqual(
-      config.interstitialAdUnits.map((u) => ({ kind: 'interstitial', unitId: u.unitId, request: { nonPersonalisedAds: true } })),
+      config.interstitialAdUnits.map((u) => ({
+        kind: 'interstitial',
+        unitId: u.unitId,
+        request: { nonPersonalisedAds: true },
+      })),
     );
   });
 

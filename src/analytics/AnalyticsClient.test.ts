@@ -38,7 +38,14 @@ async function start(options: { pacer?: RecordingAdSettings | null; settings?: P
 }
 
 /** "l" and "f" of every request so far. */
-const flags = () => fake.requests.map((_, index) => fake.params(index).filter(([key]) => key === 'l' || key === 'f').map(([, v]) => v).join(''));
+const flags = () =>
+  fake.requests.map((_, index) =>
+    fake
+      .params(index)
+      .filter(([key]) => key === 'l' || key === 'f')
+      .map(([, v]) => v)
+      .join(''),
+  );
 
 async function advance(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
@@ -62,7 +69,9 @@ describe('AnalyticsClient creation', () => {
     ['upper-case letters', 'HTTPS://Analytics.Builder.Example/'],
   ])('sends to https on the default port of the host whatever the URL carries: %s', async (_, serverUrl) => {
     await start({ settings: { serverUrl } });
-    expect(fake.requests[0]!.url).toMatch(/^https:\/\/analytics\.builder\.example\/v3\/ping\/\?_v=3&a=[^&]+&l=1&f=0&_cb=\d+$/);
+    expect(fake.requests[0]!.url).toMatch(
+      /^https:\/\/analytics\.builder\.example\/v3\/ping\/\?_v=3&a=[^&]+&l=1&f=0&_cb=\d+$/,
+    );
   });
 
   it('opens a fresh HTTP client for each ping and closes it when the exchange ends', async () => {
@@ -174,13 +183,33 @@ describe('AnalyticsClient remote settings', () => {
   it.each<[string, FakeAnswer, { enabled: boolean; interval: number; splash: number[] }]>([
     ['"isEnabled" false', { body: '{"isEnabled":false}' }, { enabled: false, interval: 120000, splash: [] }],
     ['no keys', { body: '{}' }, { enabled: true, interval: 120000, splash: [] }],
-    ['null keys', { body: '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":2}' }, { enabled: true, interval: 120000, splash: [] }],
+    [
+      'null keys',
+      { body: '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":2}' },
+      { enabled: true, interval: 120000, splash: [] },
+    ],
     ['an interval', { body: '{"interstitialDelay":60000}' }, { enabled: true, interval: 60000, splash: [] }],
-    ['a splash range of one value', { body: '{"splashDelayMin":2,"splashDelayMax":2}' }, { enabled: true, interval: 120000, splash: [2] }],
+    [
+      'a splash range of one value',
+      { body: '{"splashDelayMin":2,"splashDelayMax":2}' },
+      { enabled: true, interval: 120000, splash: [2] },
+    ],
     ['only one splash key', { body: '{"splashDelayMin":2}' }, { enabled: true, interval: 120000, splash: [] }],
-    ['an error status with a JSON body', { status: 500, body: '{"isEnabled":false}' }, { enabled: false, interval: 120000, splash: [] }],
-    ['a declared UTF-16 body', { contentType: 'application/json; charset="UTF-16LE"', body: utf16le('{"interstitialDelay":5000}') }, { enabled: true, interval: 5000, splash: [] }],
-    ['no content type', { contentType: null, body: '{"isEnabled":false}' }, { enabled: false, interval: 120000, splash: [] }],
+    [
+      'an error status with a JSON body',
+      { status: 500, body: '{"isEnabled":false}' },
+      { enabled: false, interval: 120000, splash: [] },
+    ],
+    [
+      'a declared UTF-16 body',
+      { contentType: 'application/json; charset="UTF-16LE"', body: utf16le('{"interstitialDelay":5000}') },
+      { enabled: true, interval: 5000, splash: [] },
+    ],
+    [
+      'no content type',
+      { contentType: null, body: '{"isEnabled":false}' },
+      { enabled: false, interval: 120000, splash: [] },
+    ],
   ])('applies %s', async (_, answer, expected) => {
     const pacer = new RecordingAdSettings();
     pacer.setMinInterval(120000);
@@ -201,7 +230,10 @@ describe('AnalyticsClient remote settings', () => {
   });
 
   it('draws the splash delay from min to max, both included', async () => {
-    fake.answer({ body: '{"splashDelayMin":1,"splashDelayMax":4}' }, { body: '{"splashDelayMin":1,"splashDelayMax":4}' });
+    fake.answer(
+      { body: '{"splashDelayMin":1,"splashDelayMax":4}' },
+      { body: '{"splashDelayMin":1,"splashDelayMax":4}' },
+    );
     fake.random.value = 0.999999;
     const { client } = await start();
     fake.random.value = 0;
@@ -226,7 +258,9 @@ describe('AnalyticsClient remote settings', () => {
     expect(client.isNetworkEnabled('admob')).toBe(false);
     const answerLine = log.find((line) => line.startsWith('Ping answer -> '));
     expect(answerLine).toMatch(/^Ping answer -> \{"padding":"x+… \((\d+) characters in all\)$/);
-    expect(answerLine).toHaveLength(maxLoggedLength + ` (${'Ping answer -> '.length + body.length} characters in all)`.length + 1);
+    expect(answerLine).toHaveLength(
+      maxLoggedLength + ` (${'Ping answer -> '.length + body.length} characters in all)`.length + 1,
+    );
     expect(Math.max(...log.map((line) => line.length))).toBeLessThan(maxLoggedLength + 40);
   });
 
@@ -241,19 +275,84 @@ describe('AnalyticsClient remote settings', () => {
 
   // Each bad answer follows a good one ({"isEnabled":false,"interstitialDelay":45000}).
   it.each<[string, FakeAnswer, string, { enabled: boolean; interval: number; splash: number[] }]>([
-    ['a body that is no JSON', { contentType: 'text/plain', body: 'ok' }, 'SyntaxError', { enabled: false, interval: 45000, splash: [] }],
-    ['an HTML error page with status 500', { status: 500, contentType: 'text/html', body: '<html><body>Internal error</body></html>' }, 'SyntaxError', { enabled: false, interval: 45000, splash: [] }],
-    ['a JSON array', { body: '[{"isEnabled":true}]' }, 'TypeError: The ping answer is an array, not a JSON object', { enabled: false, interval: 45000, splash: [] }],
-    ['a JSON number', { body: '42' }, 'TypeError: The ping answer is 42 (number), not a JSON object', { enabled: false, interval: 45000, splash: [] }],
-    ['JSON null', { body: 'null' }, 'TypeError: The ping answer is null, not a JSON object', { enabled: false, interval: 45000, splash: [] }],
-    ['"isEnabled" as a text', { body: '{"isEnabled":"true","interstitialDelay":60000,"splashDelayMin":1,"splashDelayMax":1}' }, 'TypeError: "isEnabled" is "true" (string), not a boolean', { enabled: false, interval: 45000, splash: [] }],
-    ['a fractional "interstitialDelay"', { body: '{"isEnabled":true,"interstitialDelay":1.5,"splashDelayMin":1,"splashDelayMax":1}' }, 'TypeError: "interstitialDelay" is 1.5 (number), not a whole number', { enabled: true, interval: 45000, splash: [] }],
-    ['a fractional splash bound', { body: '{"splashDelayMin":1,"splashDelayMax":2.5}' }, 'TypeError: "splashDelayMax" is 2.5 (number), not a whole number', { enabled: false, interval: 45000, splash: [] }],
-    ['"splashDelayMax" below "splashDelayMin"', { body: '{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":5,"splashDelayMax":3}' }, 'RangeError: "splashDelayMax" (3) is below "splashDelayMin" (5)', { enabled: true, interval: 60000, splash: [] }],
-    ['an undeclared UTF-16 body', { contentType: 'application/json', body: utf16le('{"isEnabled":true}') }, 'SyntaxError', { enabled: false, interval: 45000, splash: [] }],
-    ['a body not valid in its declared charset', { contentType: 'application/json; charset=utf-8', body: latin1('{"note":"caf\u00e9","isEnabled":true}') }, 'TypeError', { enabled: false, interval: 45000, splash: [] }],
-    ['an unknown charset', { contentType: 'application/json; charset=x-unknown', body: '{"isEnabled":true}' }, 'RangeError', { enabled: false, interval: 45000, splash: [] }],
-    ['no network', { fail: new TypeError('Failed to fetch') }, 'TypeError: Failed to fetch', { enabled: false, interval: 45000, splash: [] }],
+    [
+      'a body that is no JSON',
+      { contentType: 'text/plain', body: 'ok' },
+      'SyntaxError',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      'an HTML error page with status 500',
+      { status: 500, contentType: 'text/html', body: '<html><body>Internal error</body></html>' },
+      'SyntaxError',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      'a JSON array',
+      { body: '[{"isEnabled":true}]' },
+      'TypeError: The ping answer is an array, not a JSON object',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      'a JSON number',
+      { body: '42' },
+      'TypeError: The ping answer is 42 (number), not a JSON object',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      'JSON null',
+      { body: 'null' },
+      'TypeError: The ping answer is null, not a JSON object',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      '"isEnabled" as a text',
+      { body: '{"isEnabled":"true","interstitialDelay":60000,"splashDelayMin":1,"splashDelayMax":1}' },
+      'TypeError: "isEnabled" is "true" (string), not a boolean',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      'a fractional "interstitialDelay"',
+      { body: '{"isEnabled":true,"interstitialDelay":1.5,"splashDelayMin":1,"splashDelayMax":1}' },
+      'TypeError: "interstitialDelay" is 1.5 (number), not a whole number',
+      { enabled: true, interval: 45000, splash: [] },
+    ],
+    [
+      'a fractional splash bound',
+      { body: '{"splashDelayMin":1,"splashDelayMax":2.5}' },
+      'TypeError: "splashDelayMax" is 2.5 (number), not a whole number',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      '"splashDelayMax" below "splashDelayMin"',
+      { body: '{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":5,"splashDelayMax":3}' },
+      'RangeError: "splashDelayMax" (3) is below "splashDelayMin" (5)',
+      { enabled: true, interval: 60000, splash: [] },
+    ],
+    [
+      'an undeclared UTF-16 body',
+      { contentType: 'application/json', body: utf16le('{"isEnabled":true}') },
+      'SyntaxError',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      'a body not valid in its declared charset',
+      { contentType: 'application/json; charset=utf-8', body: latin1('{"note":"caf\u00e9","isEnabled":true}') },
+      'TypeError',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      'an unknown charset',
+      { contentType: 'application/json; charset=x-unknown', body: '{"isEnabled":true}' },
+      'RangeError',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
+    [
+      'no network',
+      { fail: new TypeError('Failed to fetch') },
+      'TypeError: Failed to fetch',
+      { enabled: false, interval: 45000, splash: [] },
+    ],
   ])('logs %s, keeps what was applied, and pings again as planned', async (_, answer, error, expected) => {
     fake.answer({ body: '{"isEnabled":false,"interstitialDelay":45000}' });
     const { client, pacer } = await start();
@@ -274,7 +373,10 @@ describe('AnalyticsClient splash delays and close', () => {
   it('close ends the splash delay stream and nothing else', async () => {
     const { client } = await start();
     let done = false;
-    client.splashDelays.listen(() => undefined, () => (done = true));
+    client.splashDelays.listen(
+      () => undefined,
+      () => (done = true),
+    );
     client.close();
     expect(done).toBe(true);
     fake.answer({ body: '{"isEnabled":false,"splashDelayMin":1,"splashDelayMax":1}' });

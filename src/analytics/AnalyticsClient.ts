@@ -84,7 +84,9 @@ export class AnalyticsClient {
       logLine('Analytics service switched off');
       return client;
     }
-    platform.lifecycle.listen((state) => client.onLifecycleChange(state)).catch((error: unknown) => logLine(errorText(error)));
+    platform.lifecycle
+      .listen((state) => client.onLifecycleChange(state))
+      .catch((error: unknown) => logLine(errorText(error)));
     void client.ping();
     return client;
   }

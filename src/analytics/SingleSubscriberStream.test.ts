@@ -7,7 +7,10 @@ describe('SingleSubscriberStream', () => {
     stream.add(1);
     stream.add(2);
     const seen: (number | 'done')[] = [];
-    stream.listen((value) => seen.push(value), () => seen.push('done'));
+    stream.listen(
+      (value) => seen.push(value),
+      () => seen.push('done'),
+    );
     stream.add(3);
     stream.close();
     expect(seen).toEqual([1, 2, 3, 'done']);

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { eventSignature } from './eventSignature';
 
 interface NodeCrypto {
-  createHmac(algorithm: string, key: string): { update(data: string, encoding: 'utf8'): { digest(encoding: 'base64url'): string } };
+  createHmac(
+    algorithm: string,
+    key: string,
+  ): { update(data: string, encoding: 'utf8'): { digest(encoding: 'base64url'): string } };
 }
 
 // The app's TypeScript project carries no Node types, so Node's crypto is loaded by name.
@@ -10,7 +13,8 @@ const nodeCryptoName = 'node:crypto';
 const nodeCrypto = (await import(/* @vite-ignore */ nodeCryptoName)) as NodeCrypto;
 
 /** HMAC-SHA1 by Node, in unpadded URL-safe Base64. */
-const nodeDigest = (message: string, key: string) => nodeCrypto.createHmac('sha1', key).update(message, 'utf8').digest('base64url');
+const nodeDigest = (message: string, key: string) =>
+  nodeCrypto.createHmac('sha1', key).update(message, 'utf8').digest('base64url');
 
 describe('eventSignature', () => {
   it.each([

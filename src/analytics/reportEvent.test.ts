@@ -44,9 +44,15 @@ describe('AnalyticsClient.reportEvent', () => {
   });
 
   it('uses the host only of the configured server, over https', async () => {
-    const client = AnalyticsClient.create(undefined, { ...settings, serverUrl: 'http://analytics.builder.example:8443/x/' }, fake.platform);
+    const client = AnalyticsClient.create(
+      undefined,
+      { ...settings, serverUrl: 'http://analytics.builder.example:8443/x/' },
+      fake.platform,
+    );
     await client.reportEvent();
-    expect(eventRequests()[0]!.url).toMatch(/^https:\/\/analytics\.builder\.example\/v3\/event\/\?_v=3&a=[^&]+&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/);
+    expect(eventRequests()[0]!.url).toMatch(
+      /^https:\/\/analytics\.builder\.example\/v3\/event\/\?_v=3&a=[^&]+&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/,
+    );
   });
 
   it('gives two reports in the same millisecond the same time and signature', async () => {

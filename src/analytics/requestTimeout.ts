@@ -15,7 +15,11 @@ export class RequestTimeoutError extends Error {
  * A GET that fails after `timeoutMs`. The request is aborted too, but the timeout does not rely
  * on that: native HTTP on phones does not honour abort signals.
  */
-export async function getWithTimeout(client: HttpClient, url: string, timeoutMs = requestTimeoutMs): Promise<HttpResponse> {
+export async function getWithTimeout(
+  client: HttpClient,
+  url: string,
+  timeoutMs = requestTimeoutMs,
+): Promise<HttpResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {

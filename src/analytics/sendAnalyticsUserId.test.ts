@@ -16,7 +16,7 @@ function recordingChannel() {
 
 describe('sendAnalyticsUserId', () => {
   it.each<[string, string | null, unknown[]]>([
-    ['this app\'s user id', '123', [{ userId: '123' }]],
+    ["this app's user id", '123', [{ userId: '123' }]],
     ['an empty user id, which still counts', '', [{ userId: '' }]],
     ['no user id: no channel call', null, []],
   ])('%s', (_, userId, expected) => {
@@ -41,7 +41,9 @@ describe('setNativeAnalyticsUserId', () => {
     await call;
     expect(done).toBe(true);
 
-    const failing: FlurryPlugin = { userId: () => Promise.reject(new Error('"Flurry" plugin is not implemented on web')) };
+    const failing: FlurryPlugin = {
+      userId: () => Promise.reject(new Error('"Flurry" plugin is not implemented on web')),
+    };
     await expect(setNativeAnalyticsUserId('123', failing)).rejects.toThrow('Flurry');
   });
 });

@@ -3,7 +3,14 @@ import { createAppTheme, createScreenTheme } from './theme/appTheme';
 import { parseColour } from '../shared/colour';
 import type { GeneratedContent, GeneratedScreen } from './config/contentSchema';
 import type {
-  AppConfig, ColourScheme, DashboardItem, DrawerEntry, PlacementKey, ScreenConfig, ScreenEntry, TextStyle,
+  AppConfig,
+  ColourScheme,
+  DashboardItem,
+  DrawerEntry,
+  PlacementKey,
+  ScreenConfig,
+  ScreenEntry,
+  TextStyle,
 } from './config/types';
 
 export interface BuildHooks {
@@ -52,7 +59,12 @@ function screenConfig(raw: GeneratedScreen, appTheme: () => Theme): ScreenConfig
         gridColumns: raw.gridColumns,
       });
     case 'about':
-      return Object.freeze({ ...shared, kind: 'about', ownerLine: raw.ownerLine, developerPageUrl: raw.developerPageUrl });
+      return Object.freeze({
+        ...shared,
+        kind: 'about',
+        ownerLine: raw.ownerLine,
+        developerPageUrl: raw.developerPageUrl,
+      });
   }
 }
 
@@ -60,37 +72,43 @@ function screenEntry(raw: GeneratedScreen, screen: ScreenConfig): ScreenEntry {
   const tiles = new Map<string, DashboardItem>();
   if (raw.kind === 'page' && screen.kind === 'page') {
     for (const [key, tile] of Object.entries(raw.tiles)) {
-      tiles.set(key, Object.freeze({
-        kind: 'pageTile',
-        key: tile.key,
-        span: Object.freeze({ columns: tile.span.columns, cellsHigh: tile.span.cellsHigh }),
-        target: screen,
-        title: tile.title,
-        subtitle: tile.subtitle,
-        showSubtitle: tile.showSubtitle,
-        ...(tile.titleStyle ? { titleStyle: textStyle(tile.titleStyle) } : {}),
-        ...(tile.subtitleStyle ? { subtitleStyle: textStyle(tile.subtitleStyle) } : {}),
-        picture: tile.picture,
-      }));
+      tiles.set(
+        key,
+        Object.freeze({
+          kind: 'pageTile',
+          key: tile.key,
+          span: Object.freeze({ columns: tile.span.columns, cellsHigh: tile.span.cellsHigh }),
+          target: screen,
+          title: tile.title,
+          subtitle: tile.subtitle,
+          showSubtitle: tile.showSubtitle,
+          ...(tile.titleStyle ? { titleStyle: textStyle(tile.titleStyle) } : {}),
+          ...(tile.subtitleStyle ? { subtitleStyle: textStyle(tile.subtitleStyle) } : {}),
+          picture: tile.picture,
+        }),
+      );
     }
     return Object.freeze({ kind: 'page', screen, tiles });
   }
   if (raw.kind === 'dashboard' && screen.kind === 'dashboard') {
     for (const [key, card] of Object.entries(raw.tiles)) {
-      tiles.set(key, Object.freeze({
-        kind: 'nativeAdCard',
-        key: card.key,
-        dashboard: screen,
-        span: Object.freeze({ columns: card.span.columns, cellsHigh: card.span.cellsHigh }),
-        colour: parseColour(card.colour),
-        placeholderImage: card.placeholderImage,
-        shape: Object.freeze({
-          cornerRadius: card.shape.cornerRadius,
-          borderColour: parseColour(card.shape.borderColour),
-          borderWidth: card.shape.borderWidth,
+      tiles.set(
+        key,
+        Object.freeze({
+          kind: 'nativeAdCard',
+          key: card.key,
+          dashboard: screen,
+          span: Object.freeze({ columns: card.span.columns, cellsHigh: card.span.cellsHigh }),
+          colour: parseColour(card.colour),
+          placeholderImage: card.placeholderImage,
+          shape: Object.freeze({
+            cornerRadius: card.shape.cornerRadius,
+            borderColour: parseColour(card.shape.borderColour),
+            borderWidth: card.shape.borderWidth,
+          }),
+          margin: card.margin,
         }),
-        margin: card.margin,
-      }));
+      );
     }
     return Object.freeze({ kind: 'dashboard', screen, tiles });
   }
@@ -112,15 +130,19 @@ export function buildAppConfig(content: GeneratedContent, hooks: BuildHooks = {}
   const builtTheme = appTheme();
   const bannerAdUnits = Object.freeze(content.bannerAdUnits.map((u) => Object.freeze({ unitId: u.unitId })));
   hooks.adUnitListCreated?.();
-  const interstitialAdUnits = Object.freeze(content.interstitialAdUnits.map((u) => Object.freeze({ unitId: u.unitId })));
+  const interstitialAdUnits = Object.freeze(
+    content.interstitialAdUnits.map((u) => Object.freeze({ unitId: u.unitId })),
+  );
   hooks.adUnitListCreated?.();
   const drawer = Object.freeze({
-    entries: Object.freeze(content.drawer.entries.map((entry): DrawerEntry => {
-      if (entry.kind === 'divider') return Object.freeze({ ...entry });
-      const screen = byRoute.get(entry.route);
-      if (!screen) throw new Error(`drawer link to ${entry.route} names no screen`);
-      return Object.freeze({ kind: 'screenLink', screen });
-    })),
+    entries: Object.freeze(
+      content.drawer.entries.map((entry): DrawerEntry => {
+        if (entry.kind === 'divider') return Object.freeze({ ...entry });
+        const screen = byRoute.get(entry.route);
+        if (!screen) throw new Error(`drawer link to ${entry.route} names no screen`);
+        return Object.freeze({ kind: 'screenLink', screen });
+      }),
+    ),
     title: content.drawer.title,
     subtitle: content.drawer.subtitle,
     ...(content.drawer.headerImage ? { headerImage: content.drawer.headerImage } : {}),

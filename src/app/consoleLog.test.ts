@@ -8,7 +8,11 @@ describe('cappedText', () => {
     ['a short text, whole', 'Ping', 'Ping'],
     ['a text of exactly the limit, whole', 'a'.repeat(10), 'a'.repeat(10)],
     ['a longer text, cut with its length', 'a'.repeat(25), `${'a'.repeat(10)}… (25 characters in all)`],
-    ['a character across the limit, not split', `${'a'.repeat(9)}${emoji}bbbb`, `${'a'.repeat(9)}… (15 characters in all)`],
+    [
+      'a character across the limit, not split',
+      `${'a'.repeat(9)}${emoji}bbbb`,
+      `${'a'.repeat(9)}… (15 characters in all)`,
+    ],
   ])('%s', (_, text, expected) => {
     expect(cappedText(text, 10)).toBe(expected);
   });
@@ -20,7 +24,11 @@ describe('the log lines', () => {
   it.each<[string, 'log' | 'warn' | 'debug', (text: string) => void]>([
     ['logLine', 'log', logLine],
     ['warnLine', 'warn', warnLine],
-    ['debugPrint (with a hook that prints)', 'debug', (text) => (setDebugPrint((line) => console.debug(line)), debugPrint(text))],
+    [
+      'debugPrint (with a hook that prints)',
+      'debug',
+      (text) => (setDebugPrint((line) => console.debug(line)), debugPrint(text)),
+    ],
   ])('%s writes a 5 MB text as one line of about 2 kB', (_, level, write) => {
     const written = vi.spyOn(console, level).mockImplementation(() => undefined);
     write(huge);

@@ -84,6 +84,8 @@ describe('CustomPageScreen', () => {
     await expect(props().onNavigationRequested!(controller, { url: 'zentaroV3://About' })).resolves.toBe('cancel');
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
     expect(navigator.top?.name).toBe('/about');
-    await expect(props().onNavigationRequested!(controller, { url: `${location.origin}/downloaded_assets/x/details.html` })).resolves.toBe('allow');
+    await expect(
+      props().onNavigationRequested!(controller, { url: `${location.origin}/downloaded_assets/x/details.html` }),
+    ).resolves.toBe('allow');
   });
 });

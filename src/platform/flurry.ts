@@ -22,7 +22,8 @@ export class FlurryCallError extends Error {
 
   constructor(failure: unknown) {
     super(failure instanceof Error ? failure.message : String(failure));
-    const code: unknown = typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
+    const code: unknown =
+      typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
     this.code = typeof code === 'string' ? code : undefined;
   }
 }

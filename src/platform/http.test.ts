@@ -17,7 +17,9 @@ describe('openHttpClient', () => {
     const { fetchFunction, calls } = pendingFetch();
     const client = openHttpClient(fetchFunction);
     const response = client.get('https://analytics.builder.example/v3/ping/?_v=3');
-    calls[0]!.answer(new Response(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 500, headers: { 'Content-Type': 'text/html' } }));
+    calls[0]!.answer(
+      new Response(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 500, headers: { 'Content-Type': 'text/html' } }),
+    );
     expect(await response).toEqual({ status: 500, contentType: 'text/html', body: new Uint8Array([0x7b, 0xe9, 0x7d]) });
     expect(calls[0]!.init.method).toBe('GET');
     expect(calls[0]!.init.headers).toBeUndefined();

@@ -25,7 +25,9 @@ describe('openExternally', () => {
 
   it('fails with "Could not launch " and the URL when nothing can open it, and opens nothing', async () => {
     const { launcher, calls } = fakeLauncher(false);
-    await expect(openExternally('market://details?id=x', launcher)).rejects.toThrow(/^Could not launch market:\/\/details\?id=x$/);
+    await expect(openExternally('market://details?id=x', launcher)).rejects.toThrow(
+      /^Could not launch market:\/\/details\?id=x$/,
+    );
     expect(calls).toEqual(['canLaunch market://details?id=x']);
   });
 });

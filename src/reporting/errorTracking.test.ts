@@ -25,7 +25,13 @@ function fakeTracker() {
     started.push(options);
     return new Promise<Tracker>((resolve, reject) => (settle = { resolve, reject }));
   };
-  return { calls, started, start, run: () => settle!.resolve(tracker), fail: (error: unknown) => settle!.reject(error) };
+  return {
+    calls,
+    started,
+    start,
+    run: () => settle!.resolve(tracker),
+    fail: (error: unknown) => settle!.reject(error),
+  };
 }
 
 // Each test gets the reporting layer as a fresh process has it: the uncaught-error path is the
@@ -37,7 +43,8 @@ async function freshReporting() {
   const { createNavigationObserver } = await import('./navigationObserver');
   const tracking = new ErrorTracking();
   return {
-    startErrorTracking: (config: AppConfig, appRunner: () => void, start: StartTracker) => tracking.start(config, appRunner, start),
+    startErrorTracking: (config: AppConfig, appRunner: () => void, start: StartTracker) =>
+      tracking.start(config, appRunner, start),
     stampScope: (config: AppConfig) => tracking.stampScope(config),
     ...uncaught,
     createNavigationObserver,
@@ -95,7 +102,13 @@ describe('startErrorTracking and stampScope', () => {
     const config = appConfig();
     const fake = fakeTracker();
     const thrown = new Error('runner failed');
-    const started = reporting.startErrorTracking(config, () => { throw thrown; }, fake.start);
+    const started = reporting.startErrorTracking(
+      config,
+      () => {
+        throw thrown;
+      },
+      fake.start,
+    );
     fake.run();
     await expect(started).resolves.toBeUndefined();
     reporting.stampScope(config);
@@ -111,7 +124,9 @@ describe('startErrorTracking and stampScope', () => {
     fake.fail(new TypeError('Failed to fetch dynamically imported module'));
     await expect(started).resolves.toBeUndefined();
     expect(appRunner).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('Error tracking did not start: TypeError: Failed to fetch dynamically imported module');
+    expect(log).toHaveBeenCalledWith(
+      'Error tracking did not start: TypeError: Failed to fetch dynamically imported module',
+    );
     reporting.stampScope(config);
     reporting.reportUncaught(new Error('nobody to tell'));
     expect(fake.calls).toEqual([]);
@@ -145,7 +160,9 @@ describe('the flood guard', () => {
     const reporting = await freshReporting();
     const { createRateLimit } = await import('./rateLimit');
     const clock = { time: 0 };
-    reporting.setFloodGuard(createRateLimit({ burst: reporting.reportBurst, intervalMs: reporting.reportIntervalMs, now: () => clock.time }));
+    reporting.setFloodGuard(
+      createRateLimit({ burst: reporting.reportBurst, intervalMs: reporting.reportIntervalMs, now: () => clock.time }),
+    );
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const captured: unknown[] = [];
     reporting.connectErrorReporter((error) => captured.push(error));
@@ -153,7 +170,11 @@ describe('the flood guard', () => {
     const thrown = Array.from({ length: reporting.reportBurst + 10 }, () => new Error('the same failure'));
     for (const error of thrown) reporting.reportUncaught(error);
     expect(captured).toEqual(thrown.slice(0, reporting.reportBurst));
-    expect(log.mock.calls).toEqual([[`Error reporting: more than ${reporting.reportBurst} uncaught errors at once; until they slow down, one a second is reported`]]);
+    expect(log.mock.calls).toEqual([
+      [
+        `Error reporting: more than ${reporting.reportBurst} uncaught errors at once; until they slow down, one a second is reported`,
+      ],
+    ]);
 
     clock.time = reporting.reportIntervalMs;
     const later = [new Error('the same failure'), new Error('the same failure')];

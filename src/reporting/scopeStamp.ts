@@ -6,7 +6,9 @@ export interface ScopeStamp {
   readonly tags: readonly (readonly [name: string, value: string])[];
 }
 
-export function scopeStamp(config: Pick<AppConfig, 'errorReporting' | 'builderVersion' | 'appId' | 'appVersion' | 'versionCode'>): ScopeStamp {
+export function scopeStamp(
+  config: Pick<AppConfig, 'errorReporting' | 'builderVersion' | 'appId' | 'appVersion' | 'versionCode'>,
+): ScopeStamp {
   return {
     userId: config.errorReporting.userId,
     tags: [

@@ -69,7 +69,10 @@ const sentryTracker: Tracker = {
  * the sibling's client exists, so that route changes recorded before go in ahead of the SDK's own
  * breadcrumbs. `sdkOptions` may add SDK options of the caller's own, such as a transport.
  */
-export const startSentryTracker = (options: TrackerOptions, sdkOptions: Partial<Capacitor.CapacitorOptions> = {}): Promise<Tracker> =>
+export const startSentryTracker = (
+  options: TrackerOptions,
+  sdkOptions: Partial<Capacitor.CapacitorOptions> = {},
+): Promise<Tracker> =>
   new Promise<Tracker>((resolve, reject) => {
     const siblingInit = (browserOptions: React.BrowserOptions) => {
       try {

@@ -34,7 +34,10 @@ export function reportUncaught(error: unknown, origin: ErrorOrigin = 'app'): voi
     seen.add(error);
   }
   if (!floodGuard.take()) {
-    if (!flooding) logLine(`Error reporting: more than ${reportBurst} uncaught errors at once; until they slow down, one a second is reported`);
+    if (!flooding)
+      logLine(
+        `Error reporting: more than ${reportBurst} uncaught errors at once; until they slow down, one a second is reported`,
+      );
     flooding = true;
     return;
   }

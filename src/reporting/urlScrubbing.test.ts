@@ -9,8 +9,16 @@ const pingUrl = `https://analytics.builder.example/v3/ping/?_v=3&a=${apiKey}&l=1
 describe('withoutUrlQueries', () => {
   it.each([
     ['a signed event report', eventUrl, 'https://analytics.builder.example/v3/event/'],
-    ['a log line around an address', `Ping url -> ${pingUrl} (sent)`, 'Ping url -> https://analytics.builder.example/v3/ping/ (sent)'],
-    ['two addresses', `${pingUrl} ${eventUrl}`, 'https://analytics.builder.example/v3/ping/ https://analytics.builder.example/v3/event/'],
+    [
+      'a log line around an address',
+      `Ping url -> ${pingUrl} (sent)`,
+      'Ping url -> https://analytics.builder.example/v3/ping/ (sent)',
+    ],
+    [
+      'two addresses',
+      `${pingUrl} ${eventUrl}`,
+      'https://analytics.builder.example/v3/ping/ https://analytics.builder.example/v3/event/',
+    ],
     ['a fragment', 'http://127.0.0.1:4173/page#part', 'http://127.0.0.1:4173/page'],
     ['an address without query', 'https://errors.builder.example/api/1/', 'https://errors.builder.example/api/1/'],
     ['a quoted address', `"${pingUrl}"`, '"https://analytics.builder.example/v3/ping/"'],
@@ -25,7 +33,11 @@ describe('scrubBreadcrumb', () => {
     [
       'fetch of an event report',
       { category: 'fetch', type: 'http', data: { method: 'GET', url: eventUrl, status_code: 200 } },
-      { category: 'fetch', type: 'http', data: { method: 'GET', url: 'https://analytics.builder.example/v3/event/', status_code: 200 } },
+      {
+        category: 'fetch',
+        type: 'http',
+        data: { method: 'GET', url: 'https://analytics.builder.example/v3/event/', status_code: 200 },
+      },
     ],
     [
       'xhr of a ping',
@@ -34,8 +46,18 @@ describe('scrubBreadcrumb', () => {
     ],
     [
       'the request log line',
-      { category: 'console', level: 'log', message: `Report url -> ${eventUrl}`, data: { logger: 'console', arguments: [`Report url -> ${eventUrl}`] } },
-      { category: 'console', level: 'log', message: 'Report url -> https://analytics.builder.example/v3/event/', data: { logger: 'console', arguments: ['Report url -> https://analytics.builder.example/v3/event/'] } },
+      {
+        category: 'console',
+        level: 'log',
+        message: `Report url -> ${eventUrl}`,
+        data: { logger: 'console', arguments: [`Report url -> ${eventUrl}`] },
+      },
+      {
+        category: 'console',
+        level: 'log',
+        message: 'Report url -> https://analytics.builder.example/v3/event/',
+        data: { logger: 'console', arguments: ['Report url -> https://analytics.builder.example/v3/event/'] },
+      },
     ],
     [
       'a navigation of ours',
@@ -55,14 +77,21 @@ describe('scrubEvent', () => {
       event_id: 'e1',
       release: 'r',
       tags: { appId: 'a' },
-      request: { url: 'http://127.0.0.1:4173/?preview=1', query_string: 'preview=1', headers: { 'User-Agent': 'UA', Referer: `${pingUrl}` } },
+      request: {
+        url: 'http://127.0.0.1:4173/?preview=1',
+        query_string: 'preview=1',
+        headers: { 'User-Agent': 'UA', Referer: `${pingUrl}` },
+      },
     };
     expect(scrubEvent(event)).toEqual({
       type: undefined,
       event_id: 'e1',
       release: 'r',
       tags: { appId: 'a' },
-      request: { url: 'http://127.0.0.1:4173/', headers: { 'User-Agent': 'UA', Referer: 'https://analytics.builder.example/v3/ping/' } },
+      request: {
+        url: 'http://127.0.0.1:4173/',
+        headers: { 'User-Agent': 'UA', Referer: 'https://analytics.builder.example/v3/ping/' },
+      },
     });
   });
 

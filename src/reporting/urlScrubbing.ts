@@ -39,7 +39,13 @@ export function scrubEvent(event: ErrorEvent): ErrorEvent {
     request: {
       ...rest,
       ...(typeof request.url === 'string' ? { url: withoutUrlQueries(request.url) } : {}),
-      ...(request.headers ? { headers: Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, withoutUrlQueries(value)])) } : {}),
+      ...(request.headers
+        ? {
+            headers: Object.fromEntries(
+              Object.entries(request.headers).map(([name, value]) => [name, withoutUrlQueries(value)]),
+            ),
+          }
+        : {}),
     },
   };
 }

@@ -31,7 +31,8 @@ export async function answerServices(page: Page): Promise<{ analytics: Request[]
 /** The address of a fixture app's preview, which Playwright started on a free port. */
 export function fixtureOrigin(name: string): string {
   const { port } = fixtureBuild(name);
-  if (port === undefined) throw new Error(`The preview of the fixture app "${name}" is not running: run the browser tests with Playwright`);
+  if (port === undefined)
+    throw new Error(`The preview of the fixture app "${name}" is not running: run the browser tests with Playwright`);
   return `http://127.0.0.1:${port}`;
 }
 
@@ -59,11 +60,15 @@ export const shownRoute = (page: Page) => page.locator('.route-layer[data-shown=
 
 export const routeLayers = (page: Page) => page.locator('.route-layer');
 
-type AppPlugin = { notifyListeners: (e: string, d: unknown) => Promise<void>; hasListeners: (e: string) => Promise<boolean> };
+type AppPlugin = {
+  notifyListeners: (e: string, d: unknown) => Promise<void>;
+  hasListeners: (e: string) => Promise<boolean>;
+};
 
 /** Android's back button, as the platform plugin reports it (once the app listens to it). */
 export async function androidBack(page: Page): Promise<void> {
-  const plugin = () => (window as unknown as { Capacitor: { Plugins: Record<string, AppPlugin> } }).Capacitor.Plugins.App!;
+  const plugin = () =>
+    (window as unknown as { Capacitor: { Plugins: Record<string, AppPlugin> } }).Capacitor.Plugins.App!;
   await expect.poll(() => page.evaluate(`(${plugin.toString()})().hasListeners('backButton')`)).toBe(true);
   await page.evaluate(`(${plugin.toString()})().notifyListeners('backButton', { canGoBack: false })`);
 }

@@ -50,7 +50,9 @@ test.describe('the native banner lies over its slot', () => {
     });
   }
 
-  test('a banner whose box moves (the navigation bar appears) is placed again; an unmoved one is left alone', async ({ page }) => {
+  test('a banner whose box moves (the navigation bar appears) is placed again; an unmoved one is left alone', async ({
+    page,
+  }) => {
     const phone = await openPhoneApp(page, { apiLevel: 34, interstitials: 'fail' });
     await openTile(page);
     await expectBannerOverBox(page, phone);

@@ -1,7 +1,16 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { dismissInterstitial, homeRoute, openPhoneApp, pauseAndResume, pressBack, routeLayers, shownRoute, type Phone } from './helpers';
+import {
+  dismissInterstitial,
+  homeRoute,
+  openPhoneApp,
+  pauseAndResume,
+  pressBack,
+  routeLayers,
+  shownRoute,
+  type Phone,
+} from './helpers';
 
 const settings = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as Record<string, string>;
 const pages = {
@@ -24,21 +33,38 @@ const calls = (phone: Phone, plugin: string) => phone.native.lines(plugin);
 const pathOf = (url: string) => new URL(url).pathname;
 
 test.describe('on an Android phone', () => {
-  test('launch: the ads SDK once, the interstitial prepared, the banner shown, the ping and the user id through the host', async ({ page }) => {
+  test('launch: the ads SDK once, the interstitial prepared, the banner shown, the ping and the user id through the host', async ({
+    page,
+  }) => {
     const phone = await openPhoneApp(page);
     await expect.poll(() => calls(phone, 'AdMob').filter((c) => c.startsWith('showBanner'))).toHaveLength(1);
     const admob = calls(phone, 'AdMob');
     expect(admob.filter((c) => c.startsWith('initialize'))).toHaveLength(1);
     expect(admob).toContain(`prepareInterstitial ${JSON.stringify({ adId: unit.interstitial, npa: true })}`);
     const [show] = phone.native.callsOf('AdMob', 'showBanner');
-    expect(show!.options).toEqual({ adId: unit.banner, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 25, npa: true });
+    expect(show!.options).toEqual({
+      adId: unit.banner,
+      adSize: 'BANNER',
+      position: 'BOTTOM_CENTER',
+      margin: 25,
+      npa: true,
+    });
 
     // The ping went through native HTTP (no CORS), with the right keys, and nothing through the browser.
     await expect.poll(() => phone.host.http.length).toBeGreaterThan(0);
     const ping = new URL(phone.host.http[0]!.url);
-    expect([phone.host.http[0]!.method, ping.host, ping.pathname]).toEqual(['GET', 'analytics.builder.example', '/v3/ping/']);
+    expect([phone.host.http[0]!.method, ping.host, ping.pathname]).toEqual([
+      'GET',
+      'analytics.builder.example',
+      '/v3/ping/',
+    ]);
     expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(Object.fromEntries(ping.searchParams)).toMatchObject({ _v: '3', a: settings.analyticsApiKey, l: '1', f: '0' });
+    expect(Object.fromEntries(ping.searchParams)).toMatchObject({
+      _v: '3',
+      a: settings.analyticsApiKey,
+      l: '1',
+      f: '0',
+    });
     expect(phone.webRequests.analytics).toHaveLength(0);
 
     await expect.poll(() => calls(phone, 'Flurry')).toEqual([`userId ${JSON.stringify({ userId: '123' })}`]);
@@ -46,7 +72,9 @@ test.describe('on an Android phone', () => {
     expect(calls(phone, 'Device')).toEqual(['getInfo {}']);
   });
 
-  test('the first launch shows the notice and stores it through Preferences; a second launch does not', async ({ page }) => {
+  test('the first launch shows the notice and stores it through Preferences; a second launch does not', async ({
+    page,
+  }) => {
     const phone = await openPhoneApp(page, { preferences: {} });
     const notice = page.getByRole('dialog', { name: 'GDPR' });
     await expect(notice).toBeVisible();
@@ -64,7 +92,9 @@ test.describe('on an Android phone', () => {
     const phone = await openPhoneApp(page);
     await expect.poll(() => phone.native.callsOf('AdMob', 'prepareInterstitial').length).toBe(1);
     await tile(page, pages.productInstallation.title).tap();
-    await expect.poll(() => calls(phone, 'AdMob')).toContain(`showInterstitial ${JSON.stringify({ adId: unit.interstitial })}`);
+    await expect
+      .poll(() => calls(phone, 'AdMob'))
+      .toContain(`showInterstitial ${JSON.stringify({ adId: unit.interstitial })}`);
     // The ad covers the app; until it is closed the navigation is held.
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
     const events = () => phone.host.http.filter((r) => pathOf(r.url) === '/v3/event/');
@@ -78,18 +108,30 @@ test.describe('on an Android phone', () => {
       .update([settings.analyticsApiKey, time, 'admob', 'i'].join(':'))
       .digest('base64url')
       .toLowerCase();
-    expect(Object.fromEntries(url.searchParams)).toEqual({ _v: '3', a: settings.analyticsApiKey, n: 'admob', e: 'i', t: time, _s: signature });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      _v: '3',
+      a: settings.analyticsApiKey,
+      n: 'admob',
+      e: 'i',
+      t: time,
+      _s: signature,
+    });
     // A new interstitial is prepared for the next time; nothing more is reported.
     await expect.poll(() => phone.native.callsOf('AdMob', 'prepareInterstitial').length).toBe(2);
     expect(events()).toHaveLength(1);
   });
 
-  test('page and back: back walks the page history, then the screens, and minimises the app at the bottom', async ({ page }) => {
+  test('page and back: back walks the page history, then the screens, and minimises the app at the bottom', async ({
+    page,
+  }) => {
     const phone = await openPhoneApp(page, { interstitials: 'fail' });
     await menuControl(page).tap();
     await drawer(page).getByRole('button', { name: pages.restore.title }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', pages.restore.route);
-    await webView(page).getByRole('link', { name: /^what a factory reset erases/ }).first().tap();
+    await webView(page)
+      .getByRole('link', { name: /^what a factory reset erases/ })
+      .first()
+      .tap();
     await expect(webView(page).locator('h1')).toHaveText('What a Factory Reset Erases and Keeps');
 
     await pressBack(phone);
@@ -104,7 +146,9 @@ test.describe('on an Android phone', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
 
-  test('drawer and back: the banner hides under the drawer and comes back; the menu answers at once after a back', async ({ page }) => {
+  test('drawer and back: the banner hides under the drawer and comes back; the menu answers at once after a back', async ({
+    page,
+  }) => {
     const phone = await openPhoneApp(page, { interstitials: 'fail' });
     await expect.poll(() => phone.host.banner?.hidden).toBe(false);
     await menuControl(page).tap();
@@ -123,17 +167,21 @@ test.describe('on an Android phone', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', pages.microSd.route);
   });
 
-  test('an external link asks the launcher whether it can open the link, then opens the same text', async ({ page }) => {
+  test('an external link asks the launcher whether it can open the link, then opens the same text', async ({
+    page,
+  }) => {
     const phone = await openPhoneApp(page, { interstitials: 'fail' });
     await menuControl(page).tap();
     await drawer(page).getByRole('button', { name: pages.microSd.title }).tap();
-    await webView(page).getByRole('link', { name: /^formatting cards/ }).first().tap();
+    await webView(page)
+      .getByRole('link', { name: /^formatting cards/ })
+      .first()
+      .tap();
     // As the web view reports it: scheme and host in lower case, the path as written.
     const original = 'https://support.velmora.example/Storage/Formatting';
-    await expect.poll(() => calls(phone, 'AppLauncher')).toEqual([
-      `canOpenUrl ${JSON.stringify({ url: original })}`,
-      `openUrl ${JSON.stringify({ url: original })}`,
-    ]);
+    await expect
+      .poll(() => calls(phone, 'AppLauncher'))
+      .toEqual([`canOpenUrl ${JSON.stringify({ url: original })}`, `openUrl ${JSON.stringify({ url: original })}`]);
     await expect(shownRoute(page)).toHaveAttribute('data-route', pages.microSd.route);
   });
 
@@ -160,20 +208,26 @@ test.describe('on an Android phone', () => {
     await expect(shownRoute(page).locator('[data-item-kind="nativeAdCard"]')).toHaveCount(4);
   });
 
-  test('a host without our plugins: the user id call fails once, the cards give up; with them both work', async ({ page }) => {
+  test('a host without our plugins: the user id call fails once, the cards give up; with them both work', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const phone = await openPhoneApp(page, { flurry: false, nativeAdTemplate: false });
     const cards = shownRoute(page).locator('[data-item-kind="nativeAdCard"]');
     await expect(cards).not.toHaveCount(4);
-    await expect.poll(() => errors.filter((m) => m.includes('"Flurry" plugin is not implemented on android'))).toHaveLength(1);
+    await expect
+      .poll(() => errors.filter((m) => m.includes('"Flurry" plugin is not implemented on android')))
+      .toHaveLength(1);
     expect(phone.native.callsOf('Flurry')).toHaveLength(0);
     expect(phone.native.callsOf('NativeAdTemplate')).toHaveLength(0);
 
     const present = await page.context().newPage();
     const withPlugins = await openPhoneApp(present, {});
     await expect.poll(() => calls(withPlugins, 'Flurry')).toHaveLength(1);
-    await expect(shownRoute(present).locator('[data-testid="native-ad-slot"][data-loaded="true"]').first()).toBeAttached();
+    await expect(
+      shownRoute(present).locator('[data-testid="native-ad-slot"][data-loaded="true"]').first(),
+    ).toBeAttached();
     expect(withPlugins.native.callsOf('NativeAdTemplate', 'loadAd').length).toBeGreaterThan(0);
   });
 });

@@ -55,7 +55,9 @@ export async function pressBack(phone: Phone): Promise<void> {
 
 /** The app goes to the background and comes back, as the App plugin reports it. */
 export async function pauseAndResume(phone: Phone): Promise<void> {
-  await expect.poll(() => phone.native.hasListener('App', 'pause') && phone.native.hasListener('App', 'resume')).toBe(true);
+  await expect
+    .poll(() => phone.native.hasListener('App', 'pause') && phone.native.hasListener('App', 'resume'))
+    .toBe(true);
   phone.native.fire('App', 'pause', null);
   phone.native.fire('App', 'appStateChange', { isActive: false });
   phone.native.fire('App', 'resume', null);

@@ -15,11 +15,13 @@ interface Placement {
   visible: boolean;
 }
 
-const placements = (phone: Phone) => phone.native.callsOf('NativeAdTemplate', 'setFrame').map((c) => c.options as unknown as Placement);
+const placements = (phone: Phone) =>
+  phone.native.callsOf('NativeAdTemplate', 'setFrame').map((c) => c.options as unknown as Placement);
 /** The newest placement of each controller. */
 const newest = (phone: Phone) => new Map(placements(phone).map((p) => [p.controllerId, p]));
 const overlaps = (a: Rect, b: Rect) =>
-  Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) && Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y);
+  Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) &&
+  Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y);
 const loadedSlots = (page: Page) => shownRoute(page).locator('[data-testid="native-ad-slot"][data-loaded="true"]');
 const scroller = (page: Page) => shownRoute(page).locator('[data-scroll]');
 
@@ -27,7 +29,12 @@ const scroller = (page: Page) => shownRoute(page).locator('[data-scroll]');
 const scrollArea = (page: Page) =>
   scroller(page).evaluate((element): Rect => {
     const r = element.getBoundingClientRect();
-    return { x: r.left + element.clientLeft, y: r.top + element.clientTop, width: element.clientWidth, height: element.clientHeight };
+    return {
+      x: r.left + element.clientLeft,
+      y: r.top + element.clientTop,
+      width: element.clientWidth,
+      height: element.clientHeight,
+    };
   });
 
 /** Scrolls the dashboard as a finger would, a part of a screen at a time, to its end. */
@@ -43,7 +50,10 @@ async function scrollThrough(page: Page) {
 
 /** Brings the first card into the middle of the scroll area. */
 async function firstCardInView(page: Page) {
-  await shownRoute(page).locator('[data-item-kind="nativeAdCard"]').first().evaluate((card) => card.scrollIntoView({ block: 'center' }));
+  await shownRoute(page)
+    .locator('[data-item-kind="nativeAdCard"]')
+    .first()
+    .evaluate((card) => card.scrollIntoView({ block: 'center' }));
   await frames(page);
 }
 
@@ -52,12 +62,14 @@ async function expectPlacedOverSlots(page: Page, phone: Phone) {
   await frames(page);
   await phone.native.delivered();
   const area = await scrollArea(page);
-  const slots = await shownRoute(page).getByTestId('native-ad-frame').evaluateAll((elements) =>
-    elements.map((e) => {
-      const r = e.getBoundingClientRect();
-      return { x: r.left, y: r.top, width: r.width, height: r.height };
-    }),
-  );
+  const slots = await shownRoute(page)
+    .getByTestId('native-ad-frame')
+    .evaluateAll((elements) =>
+      elements.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.left, y: r.top, width: r.width, height: r.height };
+      }),
+    );
   const shown = [...newest(phone).values()];
   expect(shown).toHaveLength(slots.length);
   for (const placement of shown) {
@@ -68,7 +80,9 @@ async function expectPlacedOverSlots(page: Page, phone: Phone) {
 }
 
 test.describe('native ad views on the phone', () => {
-  test('while the dashboard scrolls, a card is drawn only inside the scroll area, clipped to it with its corners', async ({ page }) => {
+  test('while the dashboard scrolls, a card is drawn only inside the scroll area, clipped to it with its corners', async ({
+    page,
+  }) => {
     const phone = await openPhoneApp(page, { interstitials: 'fail' });
     await expect(loadedSlots(page).first()).toBeAttached();
     await expectPlacedOverSlots(page, phone);
@@ -115,7 +129,9 @@ test.describe('native ad views on the phone', () => {
     await shownRoute(page).getByRole('button', { name: 'Search', exact: true }).tap();
     await shownRoute(page).getByRole('search').getByRole('textbox', { name: 'Search' }).pressSequentially('WALL');
     await expect(shownRoute(page).getByTestId('search-results')).toBeVisible();
-    await expect.poll(async () => (await phone.native.delivered(), [...newest(phone).values()].map((p) => p.visible))).not.toContain(true);
+    await expect
+      .poll(async () => (await phone.native.delivered(), [...newest(phone).values()].map((p) => p.visible)))
+      .not.toContain(true);
     // Scrolled to a card under the results, it stays hidden.
     await firstCardInView(page);
     await phone.native.delivered();
@@ -148,7 +164,9 @@ test.describe('native ad views on the phone', () => {
   test('controller ids are new after a reload, and a failure after a load keeps the ad', async ({ page }) => {
     const phone = await openPhoneApp(page, { interstitials: 'fail' });
     await expect(loadedSlots(page).first()).toBeAttached();
-    const firstLoad = phone.native.callsOf('NativeAdTemplate', 'createController').map((c) => String(c.options.controllerId));
+    const firstLoad = phone.native
+      .callsOf('NativeAdTemplate', 'createController')
+      .map((c) => String(c.options.controllerId));
     const [controllerId] = firstLoad;
     phone.native.fire('NativeAdTemplate', 'loadState', { controllerId, state: 'error', message: 'late failure' });
     await phone.native.delivered();

@@ -127,7 +127,9 @@ export class FakeNative {
 
   /** The calls of one plugin (and method), in order. */
   callsOf(pluginId: string, methodName?: string): NativeCall[] {
-    return this.calls.filter((c) => c.pluginId === pluginId && (methodName === undefined || c.methodName === methodName));
+    return this.calls.filter(
+      (c) => c.pluginId === pluginId && (methodName === undefined || c.methodName === methodName),
+    );
   }
 
   /** The calls as short lines: "Plugin.method {options}". */
@@ -145,18 +147,39 @@ export class FakeNative {
   fire(pluginId: string, eventName: string, data: Record<string, unknown> | null = {}): number {
     const targets = this.listeners.filter((l) => l.pluginId === pluginId && l.options.eventName === eventName);
     for (const listener of targets) {
-      this.send({ callbackId: listener.callbackId, pluginId, methodName: 'addListener', save: true, success: true, data: data ?? {} });
+      this.send({
+        callbackId: listener.callbackId,
+        pluginId,
+        methodName: 'addListener',
+        save: true,
+        success: true,
+        data: data ?? {},
+      });
     }
     return targets.length;
   }
 
   resolve(call: NativeCall, data?: Record<string, unknown>): void {
-    this.send({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, save: false, success: true, ...(data ? { data } : {}) });
+    this.send({
+      callbackId: call.callbackId,
+      pluginId: call.pluginId,
+      methodName: call.methodName,
+      save: false,
+      success: true,
+      ...(data ? { data } : {}),
+    });
   }
 
   reject(call: NativeCall, message: string, code?: string): void {
     const error = code === undefined ? { message } : { message, code };
-    this.send({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, save: false, success: false, error });
+    this.send({
+      callbackId: call.callbackId,
+      pluginId: call.pluginId,
+      methodName: call.methodName,
+      save: false,
+      success: false,
+      error,
+    });
   }
 
   /** Resolves once every answer and event sent so far has reached the page. */
@@ -180,7 +203,8 @@ export class FakeNative {
       return;
     }
     if (call.methodName === 'removeAllListeners') {
-      for (let i = this.listeners.length - 1; i >= 0; i--) if (this.listeners[i]!.pluginId === call.pluginId) this.listeners.splice(i, 1);
+      for (let i = this.listeners.length - 1; i >= 0; i--)
+        if (this.listeners[i]!.pluginId === call.pluginId) this.listeners.splice(i, 1);
       this.resolve(call);
       return;
     }
@@ -193,7 +217,11 @@ export class FakeNative {
     }
     try {
       const answer = method(call);
-      if (answer instanceof Promise) answer.then((later) => this.answer(call, later), (error: unknown) => this.reject(call, String(error)));
+      if (answer instanceof Promise)
+        answer.then(
+          (later) => this.answer(call, later),
+          (error: unknown) => this.reject(call, String(error)),
+        );
       else this.answer(call, answer);
     } catch (error) {
       this.reject(call, String(error));

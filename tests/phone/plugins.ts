@@ -95,19 +95,30 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       getId: () => ok({ identifier: '6f1c0b1e2d3a4f50' }),
       getInfo: () =>
         ios
-          ? ok({ memUsed: 52_428_800, model: 'iPhone15,2', operatingSystem: 'ios', osVersion: '18.2', iOSVersion: 180200, platform: 'ios', manufacturer: 'Apple', isVirtual: true, name: 'iPhone', webViewVersion: '18.2' })
+          ? ok({
+              memUsed: 52_428_800,
+              model: 'iPhone15,2',
+              operatingSystem: 'ios',
+              osVersion: '18.2',
+              iOSVersion: 180200,
+              platform: 'ios',
+              manufacturer: 'Apple',
+              isVirtual: true,
+              name: 'iPhone',
+              webViewVersion: '18.2',
+            })
           : ok({
-          memUsed: 52_428_800,
-          model: 'Pixel 7',
-          operatingSystem: 'android',
-          osVersion: '15',
-          androidSDKVersion: options.apiLevel ?? 35,
-          platform: 'android',
-          manufacturer: 'Google',
-          isVirtual: true,
-          name: 'Pixel 7',
-          webViewVersion: '140.0.7339.207',
-        }),
+              memUsed: 52_428_800,
+              model: 'Pixel 7',
+              operatingSystem: 'android',
+              osVersion: '15',
+              androidSDKVersion: options.apiLevel ?? 35,
+              platform: 'android',
+              manufacturer: 'Google',
+              isVirtual: true,
+              name: 'Pixel 7',
+              webViewVersion: '140.0.7339.207',
+            }),
       getBatteryInfo: () => ok({ batteryLevel: 0.8, isCharging: false }),
       getLanguageCode: () => ok({ value: 'en' }),
       getLanguageTag: () => ok({ value: 'en-US' }),
@@ -143,20 +154,35 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
   const appLauncher: NativePlugin = {
     name: 'AppLauncher',
     methods: {
-      canOpenUrl: (call) => (call.options.url ? ok({ value: canOpen(String(call.options.url)) }) : { error: { message: 'Must supply a url' } }),
-      openUrl: (call) => (call.options.url ? ok({ completed: canOpen(String(call.options.url)) }) : { error: { message: 'Must provide a url to open' } }),
+      canOpenUrl: (call) =>
+        call.options.url
+          ? ok({ value: canOpen(String(call.options.url)) })
+          : { error: { message: 'Must supply a url' } },
+      openUrl: (call) =>
+        call.options.url
+          ? ok({ completed: canOpen(String(call.options.url)) })
+          : { error: { message: 'Must provide a url to open' } },
     },
   };
 
   const http = ({ method, url }: NativeHttpRequest): NativeHttpResponse => {
     state.http.push({ method, url });
     const isPing = URL.canParse(url) && new URL(url).pathname === '/v3/ping/';
-    return { status: 200, contentType: 'application/json', body: JSON.stringify(isPing ? (options.pingAnswer ?? {}) : {}) };
+    return {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(isPing ? (options.pingAnswer ?? {}) : {}),
+    };
   };
   const request = (call: NativeCall) => {
     const url = String(call.options.url);
     const answer = http({ method: String(call.options.method ?? 'GET').toUpperCase(), url });
-    return ok({ status: answer.status, headers: { 'Content-Type': answer.contentType }, url, data: JSON.parse(answer.body) as unknown });
+    return ok({
+      status: answer.status,
+      headers: { 'Content-Type': answer.contentType },
+      url,
+      data: JSON.parse(answer.body) as unknown,
+    });
   };
   const capacitorHttp: NativePlugin = {
     name: 'CapacitorHttp',
@@ -228,10 +254,14 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
   // Our plugins, as android/app/src/main/java/…/flurry and …/nativead answer.
   const flurry: NativePlugin = {
     name: 'Flurry',
-    methods: { userId: (call) => (typeof call.options.userId === 'string' ? ok() : { error: { message: 'userId must be a text' } }) },
+    methods: {
+      userId: (call) =>
+        typeof call.options.userId === 'string' ? ok() : { error: { message: 'userId must be a text' } },
+    },
   };
 
-  const idOf = (call: NativeCall) => (typeof call.options.controllerId === 'string' ? call.options.controllerId : undefined);
+  const idOf = (call: NativeCall) =>
+    typeof call.options.controllerId === 'string' ? call.options.controllerId : undefined;
   const unknown = (call: NativeCall) => ({ error: { message: `Unknown controller ${String(idOf(call) ?? null)}` } });
   const nativeAdTemplate: NativePlugin = {
     name: 'NativeAdTemplate',
@@ -244,14 +274,16 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
         return ok();
       },
       setNonPersonalizedAds: (call) => {
-        if (typeof call.options.nonPersonalizedAds !== 'boolean') return { error: { message: 'nonPersonalizedAds is missing' } };
+        if (typeof call.options.nonPersonalizedAds !== 'boolean')
+          return { error: { message: 'nonPersonalizedAds is missing' } };
         const controller = state.nativeAdControllers.get(idOf(call) ?? '');
         if (!controller) return unknown(call);
         controller.npa = call.options.nonPersonalizedAds;
         return ok();
       },
       loadAd: (call) => {
-        if (typeof call.options.unitId !== 'string' || call.options.unitId === '') return { error: { message: 'unitId is missing' } };
+        if (typeof call.options.unitId !== 'string' || call.options.unitId === '')
+          return { error: { message: 'unitId is missing' } };
         const templateType = call.options.templateType ?? 'full';
         if (templateType !== 'full') return { error: { message: `Unknown template type ${String(templateType)}` } };
         const controllerId = idOf(call) ?? '';
@@ -272,7 +304,8 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       },
       // A frame may still be on its way when its controller has gone: it is answered all the same.
       setFrame: (call) => {
-        if (typeof call.options.frame !== 'object' || call.options.frame === null) return { error: { message: 'frame is missing' } };
+        if (typeof call.options.frame !== 'object' || call.options.frame === null)
+          return { error: { message: 'frame is missing' } };
         if (!options.frameAnswerMs) return ok();
         setTimeout(() => native().resolve(call), options.frameAnswerMs);
         return 'later';
@@ -286,9 +319,29 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
 
   // Capacitor's own plugins, always registered by the bridge.
   const core: NativePlugin[] = [
-    { name: 'WebView', methods: { setServerAssetPath: () => ok(), setServerBasePath: () => ok(), getServerBasePath: () => ok({ path: '' }), persistServerBasePath: () => ok() } },
-    { name: 'CapacitorCookies', methods: { getCookies: () => ok({}), setCookie: () => ok(), deleteCookie: () => ok(), clearCookies: () => ok(), clearAllCookies: () => ok() } },
-    { name: 'SystemBars', methods: { setStyle: () => ok(), show: () => ok(), hide: () => ok(), setAnimation: () => ok() } },
+    {
+      name: 'WebView',
+      methods: {
+        setServerAssetPath: () => ok(),
+        setServerBasePath: () => ok(),
+        getServerBasePath: () => ok({ path: '' }),
+        persistServerBasePath: () => ok(),
+      },
+    },
+    {
+      name: 'CapacitorCookies',
+      methods: {
+        getCookies: () => ok({}),
+        setCookie: () => ok(),
+        deleteCookie: () => ok(),
+        clearCookies: () => ok(),
+        clearAllCookies: () => ok(),
+      },
+    },
+    {
+      name: 'SystemBars',
+      methods: { setStyle: () => ok(), show: () => ok(), hide: () => ok(), setAnimation: () => ok() },
+    },
   ];
 
   const plugins = [...core, capacitorHttp, app, device, preferences, appLauncher, admob];

@@ -1,7 +1,18 @@
-import type { AdRequest, AdSize, AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../../platform/ads/AdsSdk';
+import type {
+  AdRequest,
+  AdSize,
+  AdsSdk,
+  BannerAd,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from '../../platform/ads/AdsSdk';
 
 /** Google's public test interstitial units, as the two units of the tests. */
-export const unitIds = { A: 'ca-app-pub-3940256099942544/1033173712', B: 'ca-app-pub-3940256099942544/8691691433' } as const;
+export const unitIds = {
+  A: 'ca-app-pub-3940256099942544/1033173712',
+  B: 'ca-app-pub-3940256099942544/8691691433',
+} as const;
 export type UnitName = keyof typeof unitIds;
 const nameOf = (unitId: string) => (Object.keys(unitIds) as UnitName[]).find((n) => unitIds[n] === unitId) ?? unitId;
 

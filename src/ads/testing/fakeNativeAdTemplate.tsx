@@ -1,5 +1,10 @@
 import { useEffect } from 'react';
-import type { NativeAdController, NativeAdLoadState, NativeAdTemplate, TemplateViewProps } from '../../platform/ads/nativeAdTemplate';
+import type {
+  NativeAdController,
+  NativeAdLoadState,
+  NativeAdTemplate,
+  TemplateViewProps,
+} from '../../platform/ads/nativeAdTemplate';
 
 /** A native ad template in memory: it writes what it is asked to `log`; the test sends load states. */
 export class FakeNativeAdTemplate implements NativeAdTemplate {

@@ -21,12 +21,15 @@ export function checkContent(content: GeneratedContent): ContentReport {
   });
 
   if (!byRoute.has(aboutRoute)) {
-    errors.push(`screens: no screen has the route "${aboutRoute}", which the About action and the drawer's About entry open`);
+    errors.push(
+      `screens: no screen has the route "${aboutRoute}", which the About action and the drawer's About entry open`,
+    );
   }
 
   const home = byRoute.get(content.homeRoute);
   if (!home) errors.push(`homeRoute: "${content.homeRoute}" is the route of no screen`);
-  else if (home.kind !== 'dashboard') errors.push(`homeRoute: "${content.homeRoute}" is a ${home.kind} screen, not a dashboard`);
+  else if (home.kind !== 'dashboard')
+    errors.push(`homeRoute: "${content.homeRoute}" is a ${home.kind} screen, not a dashboard`);
 
   // Tile keys are the identity of a tile in the grid: one tile each, across all screens.
   const tileKeys = new Map<string, string>();
@@ -47,7 +50,9 @@ export function checkContent(content: GeneratedContent): ContentReport {
         const item = JSON.stringify([link.entryRoute, link.tileKey]);
         const first = listed.get(item);
         if (first !== undefined) {
-          errors.push(`${where}: the item (entryRoute "${link.entryRoute}", tileKey "${link.tileKey}") is listed already at items[${first}]`);
+          errors.push(
+            `${where}: the item (entryRoute "${link.entryRoute}", tileKey "${link.tileKey}") is listed already at items[${first}]`,
+          );
         } else {
           listed.set(item, index);
         }

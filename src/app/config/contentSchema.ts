@@ -8,9 +8,13 @@ import * as z from 'zod/mini';
 
 const colour = z.string().check(z.regex(/^0x[0-9A-Fa-f]{8}$/, 'a colour is "0xAARRGGBB"'));
 const route = z.string().check(z.regex(/^\//, 'a route begins with "/"'));
-const assetKey = z.string().check(z.regex(/^(downloaded_assets|assets)\/\S+$/, 'an asset key begins with "downloaded_assets/"'));
+const assetKey = z
+  .string()
+  .check(z.regex(/^(downloaded_assets|assets)\/\S+$/, 'an asset key begins with "downloaded_assets/"'));
 const placement = z.enum(['adMobBanner', 'adMobInterstitial', 'adMobNative']);
-const adUnitId = z.string().check(z.regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id is "ca-app-pub-" + 16 digits + "/" + 10 digits'));
+const adUnitId = z
+  .string()
+  .check(z.regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id is "ca-app-pub-" + 16 digits + "/" + 10 digits'));
 
 const icon = z.object({
   codePoint: z.int(),
@@ -136,7 +140,14 @@ export const contentSchema = z.object({
   consentNotice: z.object({ title: z.string(), body: z.string() }),
   analytics: z.object({
     serverUrl: z.string().check(z.regex(/^https?:\/\/[^/\s]+/, 'the analytics server is a web address')),
-    apiKey: z.string().check(z.regex(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/, 'the analytics key is a UUID')),
+    apiKey: z
+      .string()
+      .check(
+        z.regex(
+          /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,
+          'the analytics key is a UUID',
+        ),
+      ),
     appKey: z.string().check(z.regex(/^[0-9a-f]{8}$/, 'the signing key is 8 lower-case hexadecimal digits')),
     enabled: z.boolean(),
   }),
@@ -152,7 +163,14 @@ export const contentSchema = z.object({
   errorReporting: z.object({
     userId: z.string(),
     // Plain http only for a receiver on this machine (local testing).
-    dsn: z.string().check(z.regex(/^(?:https:\/\/[0-9a-f]{32}@[^/\s]+|http:\/\/[0-9a-f]{32}@(?:127\.0\.0\.1|localhost)(?::\d+)?)\/\d+$/, 'the error-tracking DSN is "https://" + 32 hex digits + "@" + host + "/" + project number (plain "http://" only for 127.0.0.1 or localhost)')),
+    dsn: z
+      .string()
+      .check(
+        z.regex(
+          /^(?:https:\/\/[0-9a-f]{32}@[^/\s]+|http:\/\/[0-9a-f]{32}@(?:127\.0\.0\.1|localhost)(?::\d+)?)\/\d+$/,
+          'the error-tracking DSN is "https://" + 32 hex digits + "@" + host + "/" + project number (plain "http://" only for 127.0.0.1 or localhost)',
+        ),
+      ),
   }),
   adNetwork: z.object({
     publisherId: z.string().check(z.regex(/^pub-\d{16}$/, 'the publisher id is "pub-" + 16 digits')),

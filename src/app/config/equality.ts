@@ -5,7 +5,9 @@ export function valueEquals(a: unknown, b: unknown, skip: ReadonlySet<string> = 
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => valueEquals(v, b[i], skip));
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => valueEquals(v, b[i], skip))
+    );
   }
   if (a instanceof Map || b instanceof Map) {
     if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
@@ -15,7 +17,10 @@ export function valueEquals(a: unknown, b: unknown, skip: ReadonlySet<string> = 
   const ka = Object.keys(a).filter((k) => !skip.has(k));
   const kb = Object.keys(b).filter((k) => !skip.has(k));
   if (ka.length !== kb.length) return false;
-  return ka.every((k) => Object.hasOwn(b, k) && valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], skip));
+  return ka.every(
+    (k) =>
+      Object.hasOwn(b, k) && valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], skip),
+  );
 }
 
 const themeObject = new Set(['theme']);

@@ -9,7 +9,8 @@ let settled: Promise<void> | undefined;
 
 function firstRowPainted(): Promise<void> {
   return new Promise((resolve) => {
-    const supported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('mark');
+    const supported =
+      typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('mark');
     const observer = supported
       ? new PerformanceObserver((list) => {
           if (list.getEntriesByName(firstRowMark).length > 0) done();

@@ -35,8 +35,11 @@ describe('NavigationCoordinator.open', () => {
       pushScreen(page)(ctx);
     });
     expect(log).toEqual([
-      `a.intercept ${page.route}`, `b.intercept ${page.route}`,
-      `a.onNavigate ${page.route}`, `b.onNavigate ${page.route}`, 'action',
+      `a.intercept ${page.route}`,
+      `b.intercept ${page.route}`,
+      `a.onNavigate ${page.route}`,
+      `b.onNavigate ${page.route}`,
+      'action',
     ]);
     expect(navigator.routes.map((r) => r.name)).toEqual([config.homeRoute, page.route]);
   });

@@ -22,7 +22,12 @@ function screenOf(entry: ScreenEntry): ReactNode {
       return <DashboardScreen screen={entry.screen} />;
     case 'page': {
       const { screen } = entry;
-      return <DeferredScreen module={customPageModule} draw={({ CustomPageScreen }) => <CustomPageScreen screen={screen} />} />;
+      return (
+        <DeferredScreen
+          module={customPageModule}
+          draw={({ CustomPageScreen }) => <CustomPageScreen screen={screen} />}
+        />
+      );
     }
     case 'about': {
       const { screen } = entry;

@@ -13,7 +13,9 @@ function prerenderedPage(): { root: HTMLElement; taps: EarlyTaps } {
 /** What hydration does: the same nodes, now with the app's handlers. */
 function answer(root: HTMLElement): string[] {
   const seen: string[] = [];
-  root.addEventListener('click', (event) => seen.push((event.target as Element).closest('button')!.getAttribute('aria-label')!));
+  root.addEventListener('click', (event) =>
+    seen.push((event.target as Element).closest('button')!.getAttribute('aria-label')!),
+  );
   return seen;
 }
 

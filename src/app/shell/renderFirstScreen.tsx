@@ -26,6 +26,8 @@ export function renderFirstScreen(content: GeneratedContent): FirstScreen {
       <AppShell config={config} services={services} />
     </CacheProvider>,
   );
-  const rules = Object.entries(cache.inserted).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  const rules = Object.entries(cache.inserted).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
   return { html, css: rules.map(([, rule]) => rule).join(''), styleIds: rules.map(([id]) => id), styleKey: cache.key };
 }

@@ -23,7 +23,9 @@ describe('the analytics switch', () => {
     expect(handler.enabled).toBe(enabled);
     expect(log).toHaveBeenCalledTimes(lines);
     for (const [line] of log.mock.calls) {
-      expect(String(line)).toMatch(/^Analytics switch read as on: TypeError: The preference "FIREBASE_ANALYTICS_ENABLED" holds "/);
+      expect(String(line)).toMatch(
+        /^Analytics switch read as on: TypeError: The preference "FIREBASE_ANALYTICS_ENABLED" holds "/,
+      );
       expect(String(line).length).toBeLessThan(200);
     }
   });

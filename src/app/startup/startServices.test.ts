@@ -21,7 +21,12 @@ describe('startServices', () => {
     ['the browser skips the device check', 'web', undefined, [analytics, 'ads']],
     ['iOS skips the device check', 'ios', undefined, [analytics, 'ads']],
     ['Android 20 and later set up ads after the device answer', 'android', 20, [analytics, 'device info', 'ads']],
-    ['Android below 20 ends before the ads, the analytics client already made', 'android', 19, [analytics, 'device info']],
+    [
+      'Android below 20 ends before the ads, the analytics client already made',
+      'android',
+      19,
+      [analytics, 'device info'],
+    ],
   ])('%s', async (_, platform, apiLevel, expected) => {
     const log: string[] = [];
     await startServices(config, steps(platform, apiLevel, log));
@@ -29,7 +34,10 @@ describe('startServices', () => {
   });
 
   it('fails when the device information fails, so the caller can report it', async () => {
-    const failing = { ...steps('android', 30, []), device: { platform: () => 'android', androidApiLevel: () => Promise.reject(new Error('no device')) } };
+    const failing = {
+      ...steps('android', 30, []),
+      device: { platform: () => 'android', androidApiLevel: () => Promise.reject(new Error('no device')) },
+    };
     await expect(startServices(config, failing)).rejects.toThrow('no device');
   });
 });

@@ -15,7 +15,8 @@ export function serviceSteps(services: Services): ServiceSteps {
   return {
     startAnalytics: (settings) => void services.startAnalytics(settings),
     device: gateways.device,
-    setUpAds: (config) => setUpAds(config, pacer, coordinator, { personalisation, natives, banners, random: gateways.random }),
+    setUpAds: (config) =>
+      setUpAds(config, pacer, coordinator, { personalisation, natives, banners, random: gateways.random }),
   };
 }
 

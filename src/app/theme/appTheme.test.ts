@@ -18,7 +18,12 @@ describe('screen themes', () => {
     const { titleBar } = themeOf(route).app;
     expect(titleBar.background).toBe(colour);
     expect(titleBar.alpha).toBe(255);
-    expect(titleBar.titleStyle).toMatchObject({ fontSize: '20px', fontWeight: 700, fontStyle: 'normal', color: '#ffffff' });
+    expect(titleBar.titleStyle).toMatchObject({
+      fontSize: '20px',
+      fontWeight: 700,
+      fontStyle: 'normal',
+      color: '#ffffff',
+    });
     expect(String(titleBar.titleStyle.fontFamily)).toMatch(/^"Lato"/);
     expect(titleBar.iconTheme).toEqual({ size: 34, opacity: 1, colour: '#ffffff' });
   });
@@ -43,7 +48,11 @@ describe('text themes', () => {
   const { textTheme, primaryTextTheme, accentTextTheme } = config.theme.app;
 
   it.each(typeScaleRoles)('draws %s in black "Roboto" 300, white on the primary colour', (role) => {
-    for (const [theme, colour] of [[textTheme, 'rgb(0, 0, 0)'], [primaryTextTheme, 'rgb(255, 255, 255)'], [accentTextTheme, 'rgb(0, 0, 0)']] as const) {
+    for (const [theme, colour] of [
+      [textTheme, 'rgb(0, 0, 0)'],
+      [primaryTextTheme, 'rgb(255, 255, 255)'],
+      [accentTextTheme, 'rgb(0, 0, 0)'],
+    ] as const) {
       expect(theme[role]).toMatchObject({ fontWeight: 300, fontStyle: 'normal', color: colour });
       expect(String(theme[role].fontFamily)).toMatch(/^"Roboto"/);
     }

@@ -9,8 +9,19 @@ export const lato = '"Lato", "Helvetica Neue", Arial, sans-serif';
 
 /** Sizes of the 2018 material type scale. */
 const baseSizes: Readonly<Record<TypeScaleRole, number>> = {
-  h1: 96, h2: 60, h3: 48, h4: 34, h5: 24, h6: 20,
-  subtitle1: 16, subtitle2: 14, body1: 16, body2: 14, caption: 12, button: 14, overline: 10,
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
 };
 
 function baseStyle(role: TypeScaleRole): CSSProperties {

@@ -2,7 +2,19 @@ import type { CSSProperties } from 'react';
 import type { ColourScheme } from '../config/types';
 
 export const typeScaleRoles = [
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'body1', 'body2', 'caption', 'button', 'overline',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'subtitle1',
+  'subtitle2',
+  'body1',
+  'body2',
+  'caption',
+  'button',
+  'overline',
 ] as const;
 export type TypeScaleRole = (typeof typeScaleRoles)[number];
 

@@ -17,7 +17,10 @@ describe('toolkit parts under the app theme', () => {
     ['a dialog text', <DialogContentText data-testid="part">notice</DialogContentText>],
     ['a list row icon', <ListItemIcon data-testid="part">i</ListItemIcon>],
     ['an icon button', <IconButton data-testid="part">i</IconButton>],
-    ['a list row subtitle', <ListItemText secondary="more" slotProps={{ secondary: { 'data-testid': 'part' } as object }} />],
+    [
+      'a list row subtitle',
+      <ListItemText secondary="more" slotProps={{ secondary: { 'data-testid': 'part' } as object }} />,
+    ],
   ])('draw %s in black at full opacity, as the text and icon themes give', (_, part) => {
     render(<ThemeProvider theme={theme}>{part}</ThemeProvider>);
     const style = getComputedStyle(screen.getByTestId('part'));

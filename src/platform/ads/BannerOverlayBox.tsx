@@ -13,5 +13,7 @@ export function BannerOverlayBox({ anchor, size }: { anchor: BannerAnchor; size:
     anchor.attach(box.current);
     return () => anchor.attach(null);
   }, [anchor]);
-  return <div ref={box} data-testid="native-banner-box" style={{ width: size.width, height: size.height, flex: 'none' }} />;
+  return (
+    <div ref={box} data-testid="native-banner-box" style={{ width: size.width, height: size.height, flex: 'none' }} />
+  );
 }

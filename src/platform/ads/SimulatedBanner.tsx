@@ -43,13 +43,33 @@ export function SimulatedBanner({ banner }: { banner: SimulatedBannerSource }) {
         overflow: 'hidden',
       }}
     >
-      <span style={{ ...testAdBadge, position: 'absolute', top: 0, left: 0, borderRadius: '0 0 3px 0', fontSize: 9, lineHeight: '11px', padding: '0 4px' }}>
+      <span
+        style={{
+          ...testAdBadge,
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          borderRadius: '0 0 3px 0',
+          fontSize: 9,
+          lineHeight: '11px',
+          padding: '0 4px',
+        }}
+      >
         Test Ad
       </span>
       <div style={{ ...logoMark(30), marginTop: 6 }}>✓</div>
       <div style={{ flex: 1, minWidth: 0, marginTop: 6 }}>
         <div style={{ fontSize: 13, fontWeight: 700, lineHeight: '16px' }}>Nice job! This is a test ad.</div>
-        <div style={{ fontSize: 11, lineHeight: '14px', color: '#5F6368', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            fontSize: 11,
+            lineHeight: '14px',
+            color: '#5F6368',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {`${width}x${height} banner · ${banner.nonPersonalisedAds ? 'non-personalised' : 'personalised'}`}
         </div>
       </div>

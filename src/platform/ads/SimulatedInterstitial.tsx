@@ -41,7 +41,9 @@ function SimulatedInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }:
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 12px 0 16px' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 12px 0 16px' }}
+      >
         <span style={{ ...testAdBadge, fontSize: 12, lineHeight: '16px', padding: '2px 6px' }}>Test Ad</span>
         <button
           ref={closeButton}
@@ -64,7 +66,18 @@ function SimulatedInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }:
           <Close />
         </button>
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 32px', textAlign: 'center', gap: 16 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 32px',
+          textAlign: 'center',
+          gap: 16,
+        }}
+      >
         <div
           aria-hidden="true"
           style={{

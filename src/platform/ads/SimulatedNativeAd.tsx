@@ -16,7 +16,11 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 
 function Stars({ rating, colour }: { rating: number; colour: string }) {
   return (
-    <span role="img" aria-label={`Rated ${rating} of 5`} style={{ position: 'relative', display: 'inline-block', fontSize: 13, lineHeight: '16px', letterSpacing: 1 }}>
+    <span
+      role="img"
+      aria-label={`Rated ${rating} of 5`}
+      style={{ position: 'relative', display: 'inline-block', fontSize: 13, lineHeight: '16px', letterSpacing: 1 }}
+    >
       <span style={{ color: 'rgba(0, 0, 0, 0.18)' }}>★★★★★</span>
       <span
         style={{
@@ -36,7 +40,12 @@ function Stars({ rating, colour }: { rating: number; colour: string }) {
 }
 
 /** The "full" template of the browser's simulated native ads, drawn with the options it is given. */
-export function SimulatedNativeAd({ assets, options, nonPersonalisedAds, unitId }: {
+export function SimulatedNativeAd({
+  assets,
+  options,
+  nonPersonalisedAds,
+  unitId,
+}: {
   assets: NativeAdAssets;
   options: NativeTemplateOptions;
   nonPersonalisedAds: boolean;
@@ -55,7 +64,8 @@ export function SimulatedNativeAd({ assets, options, nonPersonalisedAds, unitId 
         gap: 8,
         padding: 12,
         borderRadius: 8,
-        background: options.backgroundColour === undefined ? 'rgba(255, 255, 255, 0.97)' : cssColour(options.backgroundColour),
+        background:
+          options.backgroundColour === undefined ? 'rgba(255, 255, 255, 0.97)' : cssColour(options.backgroundColour),
         boxShadow: '0 2px 10px rgba(0, 0, 0, 0.18)',
         fontFamily: creativeFont,
         textAlign: 'left',
@@ -63,12 +73,21 @@ export function SimulatedNativeAd({ assets, options, nonPersonalisedAds, unitId 
       }}
     >
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-        <div style={logoMark(44)} aria-hidden="true">G</div>
+        <div style={logoMark(44)} aria-hidden="true">
+          G
+        </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <p style={text(options.headline, { ...oneLine, fontWeight: 700, lineHeight: '20px' })}>{assets.headline}</p>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
             <span
-              style={text(options.adLabel, { display: options.adLabel.visible ? 'inline-block' : 'none', padding: '0 4px', borderRadius: 3, fontWeight: 700, lineHeight: '16px', flex: 'none' })}
+              style={text(options.adLabel, {
+                display: options.adLabel.visible ? 'inline-block' : 'none',
+                padding: '0 4px',
+                borderRadius: 3,
+                fontWeight: 700,
+                lineHeight: '16px',
+                flex: 'none',
+              })}
             >
               {options.adLabel.text}
             </span>
@@ -102,7 +121,15 @@ export function SimulatedNativeAd({ assets, options, nonPersonalisedAds, unitId 
           </div>
         </div>
       ) : null}
-      <p style={text(options.body, { lineHeight: '16px', display: options.body.visible ? '-webkit-box' : 'none', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' })}>
+      <p
+        style={text(options.body, {
+          lineHeight: '16px',
+          display: options.body.visible ? '-webkit-box' : 'none',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        })}
+      >
         {assets.body}
       </p>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

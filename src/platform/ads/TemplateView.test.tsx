@@ -8,7 +8,15 @@ import { appConfig } from '../../test/content';
 
 afterEach(cleanup);
 
-const assets = { headline: 'Test Ad', advertiser: 'Google', body: 'Body', store: 'Google Play', price: 'Free', starRating: 4.5, callToAction: 'Install' };
+const assets = {
+  headline: 'Test Ad',
+  advertiser: 'Google',
+  body: 'Body',
+  store: 'Google Play',
+  price: 'Free',
+  starRating: 4.5,
+  callToAction: 'Install',
+};
 
 describe('TemplateView', () => {
   it('keeps a loaded ad when an error comes after it', async () => {

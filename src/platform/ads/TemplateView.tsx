@@ -21,8 +21,12 @@ export function TemplateView(props: TemplateViewProps & { channel: TemplateChann
   const [event, setEvent] = useState<NativeAdLoadStateEvent | undefined>(undefined);
 
   useEffect(() => {
-    const stop = channel.subscribe(controller, (next) => setEvent((shown) => (shown?.state === 'completed' ? shown : next)));
-    channel.call(controller, (plugin) => plugin.loadAd({ controllerId: controller.id, unitId, templateType, numberOfAds, options }));
+    const stop = channel.subscribe(controller, (next) =>
+      setEvent((shown) => (shown?.state === 'completed' ? shown : next)),
+    );
+    channel.call(controller, (plugin) =>
+      plugin.loadAd({ controllerId: controller.id, unitId, templateType, numberOfAds, options }),
+    );
     return stop;
     // One request per controller: a redraw with new options does not load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -32,7 +36,14 @@ export function TemplateView(props: TemplateViewProps & { channel: TemplateChann
   if (event?.state !== 'completed') return <div style={fill}>{props.loadingView}</div>;
   if (!channel.drawsInPage) return <OverlayFrame channel={channel} controller={controller} />;
   if (!event.assets) return null;
-  return <SimulatedNativeAd assets={event.assets} options={options} nonPersonalisedAds={event.nonPersonalisedAds ?? false} unitId={unitId} />;
+  return (
+    <SimulatedNativeAd
+      assets={event.assets}
+      options={options}
+      nonPersonalisedAds={event.nonPersonalisedAds ?? false}
+      unitId={unitId}
+    />
+  );
 }
 
 /**

@@ -1,5 +1,14 @@
 import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob';
-import type { AdError, AdRequest, AdSize, AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './AdsSdk';
+import type {
+  AdError,
+  AdRequest,
+  AdSize,
+  AdsSdk,
+  BannerAd,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './AdsSdk';
 import { BannerOverlayBox } from './BannerOverlayBox';
 import { deviceInfo } from '../device';
 import { BannerOverlayHost, type BannerPlacement, type BannerOverlayRequest } from './bannerOverlay';
@@ -8,7 +17,10 @@ import { restingBottomGap, safeAreaBottom, watchPlace } from './restingPlace';
 const errorOf = (error: unknown): AdError => {
   if (typeof error === 'object' && error !== null) {
     const { code, message } = error as Partial<AdMobError>;
-    return { code: typeof code === 'number' ? code : -1, message: typeof message === 'string' ? message : String(error) };
+    return {
+      code: typeof code === 'number' ? code : -1,
+      message: typeof message === 'string' ? message : String(error),
+    };
   }
   return { code: -1, message: String(error) };
 };

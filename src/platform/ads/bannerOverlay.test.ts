@@ -3,14 +3,19 @@ import { BannerOverlayHost, type BannerPlugin, type BannerOverlayRequest } from 
 
 function recordingPlugin(calls: string[]): BannerPlugin {
   return {
-    showBanner: async (o) => void calls.push(`show ${o.adId} npa=${o.npa} margin=${o.margin} ${o.adSize} ${o.position}`),
+    showBanner: async (o) =>
+      void calls.push(`show ${o.adId} npa=${o.npa} margin=${o.margin} ${o.adSize} ${o.position}`),
     hideBanner: async () => void calls.push('hide'),
     resumeBanner: async () => void calls.push('resume'),
     removeBanner: async () => void calls.push('remove'),
   };
 }
 
-const banner = (unitId: string, gap = { now: 25 }): BannerOverlayRequest => ({ unitId, nonPersonalisedAds: true, bottomGap: () => gap.now });
+const banner = (unitId: string, gap = { now: 25 }): BannerOverlayRequest => ({
+  unitId,
+  nonPersonalisedAds: true,
+  bottomGap: () => gap.now,
+});
 /** A plugin call that fails in a test that expects none fails the run, as an unhandled rejection. */
 const unexpectedFailure = (error: unknown) => {
   throw error;
@@ -73,7 +78,8 @@ describe('BannerOverlayHost', () => {
     host.hide(page);
     host.show(page); // not moved since: resumed
     await settle();
-    const show = (margin: number) => `show ca-app-pub-3940256099942544/6300978111 npa=true margin=${margin} BANNER BOTTOM_CENTER`;
+    const show = (margin: number) =>
+      `show ca-app-pub-3940256099942544/6300978111 npa=true margin=${margin} BANNER BOTTOM_CENTER`;
     expect(calls).toEqual([show(25), 'remove', show(49), 'hide', 'remove', show(25), 'hide', 'resume']);
   });
 
@@ -81,11 +87,19 @@ describe('BannerOverlayHost', () => {
     { adds: false, gap: 49, inset: 24, margin: 49 },
     { adds: true, gap: 49, inset: 24, margin: 25 },
     { adds: true, gap: 10, inset: 24, margin: 0 },
-  ])('sends the box’s gap less the inset the plugin adds itself ($adds): gap $gap, inset $inset -> margin $margin', async ({ adds, gap, inset, margin }) => {
-    const calls: string[] = [];
-    const host = new BannerOverlayHost(recordingPlugin(calls), unexpectedFailure, { pluginAddsBottomInset: async () => adds, safeAreaBottom: () => inset });
-    host.show(banner('ca-app-pub-3940256099942544/6300978111', { now: gap }));
-    await settle();
-    expect(calls).toEqual([`show ca-app-pub-3940256099942544/6300978111 npa=true margin=${margin} BANNER BOTTOM_CENTER`]);
-  });
+  ])(
+    'sends the box’s gap less the inset the plugin adds itself ($adds): gap $gap, inset $inset -> margin $margin',
+    async ({ adds, gap, inset, margin }) => {
+      const calls: string[] = [];
+      const host = new BannerOverlayHost(recordingPlugin(calls), unexpectedFailure, {
+        pluginAddsBottomInset: async () => adds,
+        safeAreaBottom: () => inset,
+      });
+      host.show(banner('ca-app-pub-3940256099942544/6300978111', { now: gap }));
+      await settle();
+      expect(calls).toEqual([
+        `show ca-app-pub-3940256099942544/6300978111 npa=true margin=${margin} BANNER BOTTOM_CENTER`,
+      ]);
+    },
+  );
 });

@@ -1,7 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { createNativeAdTemplate, type NativeAdLoadState, type NativeAdTemplate, type TemplateChannel } from './nativeAdTemplate';
+import {
+  createNativeAdTemplate,
+  type NativeAdLoadState,
+  type NativeAdTemplate,
+  type TemplateChannel,
+} from './nativeAdTemplate';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
 
 /** The plugin as its native host answers; `failing` names the calls that reject. */
@@ -35,7 +40,6 @@ function channelOf(template: NativeAdTemplate): TemplateChannel {
   return element.props.channel;
 }
 
-
 describe('createNativeAdTemplate', () => {
   it('sends a controller’s calls in order after its registration, and routes load states to it alone', async () => {
     const { plugin, calls, emit } = fakePlugin();
@@ -48,7 +52,11 @@ describe('createNativeAdTemplate', () => {
     template.setNonPersonalizedAds(first, true);
     template.disposeController(first);
     await settle();
-    expect(calls.filter((c) => c.endsWith(first.id))).toEqual([`create ${first.id}`, `npa=true ${first.id}`, `dispose ${first.id}`]);
+    expect(calls.filter((c) => c.endsWith(first.id))).toEqual([
+      `create ${first.id}`,
+      `npa=true ${first.id}`,
+      `dispose ${first.id}`,
+    ]);
     emit({ controllerId: second.id, state: 'completed' });
     emit({ controllerId: first.id, state: 'completed' });
     expect(states).toEqual(['second completed']);
@@ -69,16 +77,22 @@ describe('createNativeAdTemplate', () => {
   });
 
   it('gives controller ids that another page load cannot repeat', () => {
-    const ids = [createNativeAdTemplate(fakePlugin().plugin, true), createNativeAdTemplate(fakePlugin().plugin, true)].map(
-      (template) => template.createController().id,
-    );
+    const ids = [
+      createNativeAdTemplate(fakePlugin().plugin, true),
+      createNativeAdTemplate(fakePlugin().plugin, true),
+    ].map((template) => template.createController().id);
     expect(ids[0]).toMatch(/^native-ad-[0-9a-f]{8}-1$/);
     expect(ids[1]).not.toBe(ids[0]);
   });
 });
 
 describe('placing an overlay', () => {
-  const placement = (y: number) => ({ frame: { x: 7, y, width: 398, height: 398 }, clip: { x: 0, y: 0, width: 412, height: 800 }, cornerRadius: 4, visible: true });
+  const placement = (y: number) => ({
+    frame: { x: 7, y, width: 398, height: 398 },
+    clip: { x: 0, y: 0, width: 412, height: 800 },
+    cornerRadius: 4,
+    visible: true,
+  });
 
   it('sends only the newest placement while earlier calls are still on their way', async () => {
     const frames: number[] = [];

@@ -9,7 +9,13 @@ import { parseSimulatedFill } from './simulatedFill';
 import { TemplateView } from './TemplateView';
 
 export type { NativeTemplateOptions } from './nativeAdTemplatePlugin';
-export type { NativeAdController, NativeAdLoadState, NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
+export type {
+  NativeAdController,
+  NativeAdLoadState,
+  NativeAdTemplate,
+  TemplateChannel,
+  TemplateViewProps,
+} from './nativeAdTemplateTypes';
 
 /** A prefix of this page load for controller ids: the native host keeps ids of an earlier load until it drops them. */
 function loadPrefix(): string {

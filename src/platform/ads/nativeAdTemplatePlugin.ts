@@ -1,7 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Colour } from '../../shared/colour';
 
-
 export interface TemplateTextStyle {
   readonly fontSize: number;
   readonly textColour?: Colour;

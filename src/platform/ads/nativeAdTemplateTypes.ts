@@ -1,5 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, NativeTemplateOptions, TemplatePlacement } from './nativeAdTemplatePlugin';
+import type {
+  NativeAdLoadStateEvent,
+  NativeAdTemplatePlugin,
+  NativeTemplateOptions,
+  TemplatePlacement,
+} from './nativeAdTemplatePlugin';
 
 /** One ad place: its id is registered with the platform side before anything else is asked of it. */
 export interface NativeAdController {

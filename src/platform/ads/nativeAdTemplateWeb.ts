@@ -14,7 +14,10 @@ const testAssets: NativeAdAssets = Object.freeze({
 
 /** The browser's native ad template: simulated loads with test assets, filled as the preview's query says. */
 export class NativeAdTemplateWeb extends WebPlugin implements NativeAdTemplatePlugin {
-  private readonly controllers = new Map<string, { nonPersonalizedAds: boolean; timer?: ReturnType<typeof setTimeout> }>();
+  private readonly controllers = new Map<
+    string,
+    { nonPersonalizedAds: boolean; timer?: ReturnType<typeof setTimeout> }
+  >();
 
   constructor(private readonly fill: () => FillMode) {
     super();
@@ -24,7 +27,13 @@ export class NativeAdTemplateWeb extends WebPlugin implements NativeAdTemplatePl
     this.controllers.set(controllerId, { nonPersonalizedAds: false });
   }
 
-  async setNonPersonalizedAds({ controllerId, nonPersonalizedAds }: { controllerId: string; nonPersonalizedAds: boolean }): Promise<void> {
+  async setNonPersonalizedAds({
+    controllerId,
+    nonPersonalizedAds,
+  }: {
+    controllerId: string;
+    nonPersonalizedAds: boolean;
+  }): Promise<void> {
     this.controllerOf(controllerId).nonPersonalizedAds = nonPersonalizedAds;
   }
 
@@ -35,15 +44,18 @@ export class NativeAdTemplateWeb extends WebPlugin implements NativeAdTemplatePl
     const mode = this.fill();
     this.notifyListeners('loadState', { controllerId, state: 'loading' });
     clearTimeout(controller.timer);
-    controller.timer = setTimeout(() => {
-      if (!this.controllers.has(controllerId)) return;
-      this.notifyListeners(
-        'loadState',
-        mode === 'fail'
-          ? { controllerId, state: 'error', message: 'No fill (simulated)' }
-          : { controllerId, state: 'completed', assets: testAssets, nonPersonalisedAds: nonPersonalizedAds },
-      );
-    }, delayOf('native', mode));
+    controller.timer = setTimeout(
+      () => {
+        if (!this.controllers.has(controllerId)) return;
+        this.notifyListeners(
+          'loadState',
+          mode === 'fail'
+            ? { controllerId, state: 'error', message: 'No fill (simulated)' }
+            : { controllerId, state: 'completed', assets: testAssets, nonPersonalisedAds: nonPersonalizedAds },
+        );
+      },
+      delayOf('native', mode),
+    );
   }
 
   async setFrame(): Promise<void> {

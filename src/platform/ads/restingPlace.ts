@@ -5,7 +5,7 @@
  */
 export function restingBottomGap(element: HTMLElement): number {
   let top = 0;
-  for (let node: HTMLElement | null = element; node; ) {
+  for (let node: HTMLElement | null = element; node;) {
     top += node.offsetTop;
     const parent = node.offsetParent as HTMLElement | null;
     if (parent) top += parent.clientTop;
@@ -22,7 +22,8 @@ export function safeAreaBottom(): number {
   if (!probe?.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;height:env(safe-area-inset-bottom, 0px);visibility:hidden;pointer-events:none';
+    probe.style.cssText =
+      'position:fixed;left:0;bottom:0;width:0;height:env(safe-area-inset-bottom, 0px);visibility:hidden;pointer-events:none';
     document.body.append(probe);
   }
   return probe.getBoundingClientRect().height;
@@ -42,7 +43,8 @@ export function watchPlace(element: HTMLElement, onMove: () => void): () => void
     });
   };
   const sizes = new ResizeObserver(schedule);
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) sizes.observe(node, { box: 'border-box' });
+  for (let node: HTMLElement | null = element; node; node = node.parentElement)
+    sizes.observe(node, { box: 'border-box' });
   window.addEventListener('resize', schedule);
   window.visualViewport?.addEventListener('resize', schedule);
   return () => {

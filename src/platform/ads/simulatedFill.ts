@@ -17,7 +17,11 @@ export interface SimulatedFill {
   readonly native: FillMode;
 }
 
-const kindKeys: Readonly<Record<AdKind, string>> = { banner: 'banners', interstitial: 'interstitials', native: 'nativeAds' };
+const kindKeys: Readonly<Record<AdKind, string>> = {
+  banner: 'banners',
+  interstitial: 'interstitials',
+  native: 'nativeAds',
+};
 
 /** Load delays of the simulated SDK, in milliseconds. Interstitials come first, as they load at start-up. */
 export const loadDelayMs: Readonly<Record<AdKind, number>> = { banner: 300, interstitial: 150, native: 450 };
@@ -48,7 +52,8 @@ export function parseSimulatedFill(search: string): SimulatedFill {
 }
 
 /** The delay of a load in this mode. */
-export const delayOf = (kind: AdKind, mode: FillMode): number => (mode === 'slow' ? slowLoadDelayMs : loadDelayMs[kind]);
+export const delayOf = (kind: AdKind, mode: FillMode): number =>
+  mode === 'slow' ? slowLoadDelayMs : loadDelayMs[kind];
 
 /** Every request the simulated SDK receives is written to the console, with its non-personalised flag. */
 export function logSimulatedRequest(kind: AdKind, unitId: string, nonPersonalisedAds: boolean): void {

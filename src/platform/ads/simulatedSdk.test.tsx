@@ -16,7 +16,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const newBanner = () => createSimulatedSdk(parseSimulatedFill('')).createBanner(unitId, standardBanner, { nonPersonalisedAds: true });
+const newBanner = () =>
+  createSimulatedSdk(parseSimulatedFill('')).createBanner(unitId, standardBanner, { nonPersonalisedAds: true });
 
 describe('the simulated banner', () => {
   it('shows the test creative once its load has settled', () => {

@@ -1,5 +1,13 @@
 import { Store } from '../../shared/store';
-import type { AdRequest, AdSize, AdsSdk, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './AdsSdk';
+import type {
+  AdRequest,
+  AdSize,
+  AdsSdk,
+  BannerAd,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './AdsSdk';
 import { delayOf, logSimulatedRequest, type SimulatedFill } from './simulatedFill';
 import { SimulatedBanner, type SimulatedBannerState } from './SimulatedBanner';
 import { showSimulatedInterstitial } from './SimulatedInterstitial';
@@ -99,10 +107,13 @@ export function createSimulatedSdk(fill: SimulatedFill) {
     loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
       logSimulatedRequest('interstitial', unitId, request.nonPersonalisedAds);
       const mode = fill.interstitial;
-      setTimeout(() => {
-        if (mode === 'fail') callbacks.onFailedToLoad(noFill);
-        else callbacks.onLoaded(new SimulatedInterstitialAd(unitId, request.nonPersonalisedAds, mode === 'showfail'));
-      }, delayOf('interstitial', mode));
+      setTimeout(
+        () => {
+          if (mode === 'fail') callbacks.onFailedToLoad(noFill);
+          else callbacks.onLoaded(new SimulatedInterstitialAd(unitId, request.nonPersonalisedAds, mode === 'showfail'));
+        },
+        delayOf('interstitial', mode),
+      );
     },
   } satisfies AdsSdk;
 }

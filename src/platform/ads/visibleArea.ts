@@ -19,12 +19,22 @@ export function clippingAncestors(element: Element): Element[] {
   return found;
 }
 
-export const rectOf = (rect: DOMRectReadOnly): TemplateRect => ({ x: rect.left, y: rect.top, width: rect.width, height: rect.height });
+export const rectOf = (rect: DOMRectReadOnly): TemplateRect => ({
+  x: rect.left,
+  y: rect.top,
+  width: rect.width,
+  height: rect.height,
+});
 
 /** The inside of an element's borders, without its scroll bars. */
 function innerBox(element: Element): TemplateRect {
   const rect = element.getBoundingClientRect();
-  return { x: rect.left + element.clientLeft, y: rect.top + element.clientTop, width: element.clientWidth, height: element.clientHeight };
+  return {
+    x: rect.left + element.clientLeft,
+    y: rect.top + element.clientTop,
+    width: element.clientWidth,
+    height: element.clientHeight,
+  };
 }
 
 export function intersect(a: TemplateRect, b: TemplateRect): TemplateRect {

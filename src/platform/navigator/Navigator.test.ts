@@ -26,7 +26,12 @@ describe('Navigator', () => {
     navigator.popAndPushNamed('/page');
     expect(notifications).toBe(2);
     expect(names(navigator)).toEqual(['/home', '/page']);
-    expect(log).toEqual(['push /home over -', 'push drawer over /home', 'pop drawer to /home', 'push /page over /home']);
+    expect(log).toEqual([
+      'push /home over -',
+      'push drawer over /home',
+      'pop drawer to /home',
+      'push /page over /home',
+    ]);
   });
 
   it('closes a popup first on back, without asking the page guards', async () => {

@@ -1,6 +1,23 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Navigator, Route } from './Navigator';
-import { drawingOf, initialLayers, nextLayers, settleLayer, type LayerDrawing, type LayerPhase, type PageLayer } from './pageLayers';
+import {
+  drawingOf,
+  initialLayers,
+  nextLayers,
+  settleLayer,
+  type LayerDrawing,
+  type LayerPhase,
+  type PageLayer,
+} from './pageLayers';
 import { pageTransition, whenAnimationsEnd, type PageTransition } from './pageTransition';
 import { RouteScopeContext } from './RouteScope';
 import './navigator.css';
@@ -109,6 +126,12 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
 }
 
 /** Built once per route: a route's screen is not rebuilt when other routes come and go. */
-const RouteBody = memo(function RouteBody({ name, buildRoute }: { name: string; buildRoute: (name: string) => ReactNode }) {
+const RouteBody = memo(function RouteBody({
+  name,
+  buildRoute,
+}: {
+  name: string;
+  buildRoute: (name: string) => ReactNode;
+}) {
   return <>{buildRoute(name)}</>;
 });

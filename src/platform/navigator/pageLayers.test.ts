@@ -4,7 +4,8 @@ import { drawingOf, initialLayers, nextLayers, settleLayer, type PageLayer } fro
 
 /** The layers as `name:phase`, bottom first. */
 const show = (layers: readonly PageLayer[]) => layers.map((l) => `${l.route.name}:${l.phase}`);
-const drawings = (layers: readonly PageLayer[], navigator: Navigator) => layers.map((_, i) => drawingOf(layers, i, navigator.topPage));
+const drawings = (layers: readonly PageLayer[], navigator: Navigator) =>
+  layers.map((_, i) => drawingOf(layers, i, navigator.topPage));
 
 describe('page layers', () => {
   it('draw the first stack at rest', () => {

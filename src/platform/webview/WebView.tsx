@@ -13,7 +13,10 @@ export interface WebViewProps {
   readonly onCreated?: (controller: WebViewController) => void;
   readonly onLoadFailed?: (controller: WebViewController, url: string, code: number, message: string) => void;
   /** Asked before every navigation of the page; nothing loads before it answers. */
-  readonly onNavigationRequested?: (controller: WebViewController, request: NavigationRequest) => Promise<NavigationDecision>;
+  readonly onNavigationRequested?: (
+    controller: WebViewController,
+    request: NavigationRequest,
+  ) => Promise<NavigationDecision>;
 }
 
 /**
@@ -36,7 +39,15 @@ function createFrame(title: string | undefined, url: string | undefined): HTMLIF
   const frame = document.createElement('iframe');
   for (const [name, value] of Object.entries(frameAttributes)) frame.setAttribute(name, value);
   if (title !== undefined) frame.title = title;
-  Object.assign(frame.style, { display: 'block', flex: '1', width: '100%', minHeight: '0', border: '0', background: 'transparent', visibility: 'hidden' });
+  Object.assign(frame.style, {
+    display: 'block',
+    flex: '1',
+    width: '100%',
+    minHeight: '0',
+    border: '0',
+    background: 'transparent',
+    visibility: 'hidden',
+  });
   if (url !== undefined) frame.src = url;
   return frame;
 }
@@ -158,7 +169,9 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     };
   }, [first]);
 
-  return <div ref={hostRef} style={{ display: 'flex', flexDirection: 'column', flex: 1, width: '100%', minHeight: 0 }} />;
+  return (
+    <div ref={hostRef} style={{ display: 'flex', flexDirection: 'column', flex: 1, width: '100%', minHeight: 0 }} />
+  );
 }
 
 function frameWindow(frame: HTMLIFrameElement | undefined): Window {

@@ -16,7 +16,15 @@ function split(sent: string): { url: string; token: string | undefined } {
 }
 
 /** A session over a frame that records what it is told, with a server answer per path. */
-function setUp(options: { missing?: string[]; decision?: NavigationDecision; budget?: RequestBudget; selfLoads?: RequestBudget; built?: string[] } = {}) {
+function setUp(
+  options: {
+    missing?: string[];
+    decision?: NavigationDecision;
+    budget?: RequestBudget;
+    selfLoads?: RequestBudget;
+    built?: string[];
+  } = {},
+) {
   const browserHistory = { length: 2 };
   const sent: string[] = [];
   const frame = { replaced: [] as string[], clears: 0, shown: false, covers: 0 };
@@ -61,7 +69,8 @@ function setUp(options: { missing?: string[]; decision?: NavigationDecision; bud
   );
   /** The addresses the frame was sent to, without their tokens. */
   const loads = () => sent.map((url) => split(url).url);
-  const hello = (url: string, token?: string) => session.handleHello({ channel: bridgeChannel, type: 'hello', url, ...(token ? { token } : {}) });
+  const hello = (url: string, token?: string) =>
+    session.handleHello({ channel: bridgeChannel, type: 'hello', url, ...(token ? { token } : {}) });
   let doc: DocumentReceiver | undefined;
   /** The document the frame was last sent to says hello with its token, as its bridge does. */
   const started = () => {
@@ -132,7 +141,9 @@ describe('WebViewSession', () => {
     expect(hello('https://evil.example/', 'guessed')).toBeUndefined();
     expect(frame.clears).toBe(1);
     expect(frame.shown).toBe(false);
-    expect(failures).toEqual([{ url: 'https://evil.example/', code: -16, message: "The page went to a document that is not one of the app's" }]);
+    expect(failures).toEqual([
+      { url: 'https://evil.example/', code: -16, message: "The page went to a document that is not one of the app's" },
+    ]);
     // The port of the document it replaced is heard no more.
     shown?.({ channel: bridgeChannel, type: 'navigate', url: 'zentaroV3://about', activated: true });
     say({ type: 'navigate', url: 'zentaroV3://about', activated: true });
@@ -140,7 +151,7 @@ describe('WebViewSession', () => {
     expect(requests).toEqual([]);
   });
 
-  it('follows one of the app\'s documents that a page went to by itself: loaded again by the app, then recorded', async () => {
+  it("follows one of the app's documents that a page went to by itself: loaded again by the app, then recorded", async () => {
     const { session, loads, frame, hello, started, settle, browserHistory } = setUp();
     await session.loadUrl(page('index.html'));
     started();
@@ -178,11 +189,13 @@ describe('WebViewSession', () => {
     expect(failures).toEqual([]);
     expect(frame.shown).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(failures).toEqual([{ url: page('index.html'), code: -1, message: "The document is not one of the app's pages" }]);
+    expect(failures).toEqual([
+      { url: page('index.html'), code: -1, message: "The document is not one of the app's pages" },
+    ]);
     expect(frame.clears).toBe(1);
   });
 
-  it('takes a hello that crosses its frame\'s load event, and fails at once for a document the page goes to next', () => {
+  it("takes a hello that crosses its frame's load event, and fails at once for a document the page goes to next", () => {
     vi.useFakeTimers();
     const { session, frame, failures, started } = setUp({ built: ['index.html'] });
     void session.loadUrl(page('index.html'));
@@ -193,7 +206,9 @@ describe('WebViewSession', () => {
     expect(frame.shown).toBe(true);
     // The load event was its own: the next one is a document without a bridge (a foreign site, a meta refresh).
     session.handleFrameLoad();
-    expect(failures).toEqual([{ url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" }]);
+    expect(failures).toEqual([
+      { url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" },
+    ]);
     expect(frame.shown).toBe(false);
   });
 
@@ -204,7 +219,9 @@ describe('WebViewSession', () => {
     say({ type: 'leaving' });
     expect(frame.shown).toBe(false);
     session.handleFrameLoad(); // Before the document's own load event: the one it went to.
-    expect(failures).toEqual([{ url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" }]);
+    expect(failures).toEqual([
+      { url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" },
+    ]);
     expect(frame.clears).toBe(1);
   });
 
@@ -231,11 +248,20 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(false);
   });
 
-  it('hands the handler links with a scheme as written, by the link handler\'s own trimming rule, and resolves relative ones', async () => {
+  it("hands the handler links with a scheme as written, by the link handler's own trimming rule, and resolves relative ones", async () => {
     const { session, requests, say, started, settle } = setUp({ decision: 'cancel', budget: new RequestBudget(20) });
     await session.loadUrl(page('index.html'));
     started();
-    const links = ['zentaroV3://custompage_1://more', '#top', '', '../q/other.html?A=B', 'http://[', '\u0001http://x.example', ' \ttel:1\n', '\u00a0http://x.example'];
+    const links = [
+      'zentaroV3://custompage_1://more',
+      '#top',
+      '',
+      '../q/other.html?A=B',
+      'http://[',
+      '\u0001http://x.example',
+      ' \ttel:1\n',
+      '\u00a0http://x.example',
+    ];
     for (const url of links) say({ type: 'navigate', url, base: page('index.html'), activated: false });
     say({ type: 'navigate', activated: false });
     await settle();
@@ -286,7 +312,9 @@ describe('WebViewSession', () => {
     started();
     tap('gone.html');
     await settle();
-    expect(failures).toEqual([{ url: page('gone.html'), code: -14, message: 'The file could not be read: 404 Not Found' }]);
+    expect(failures).toEqual([
+      { url: page('gone.html'), code: -14, message: 'The file could not be read: 404 Not Found' },
+    ]);
     expect(loads()).toEqual([page('index.html')]);
     expect(session.currentUrl).toBe(page('index.html'));
   });
@@ -324,11 +352,15 @@ describe('WebViewSession', () => {
     await session.loadUrl('zentarov3://nowhere');
     await session.loadUrl('javascript:alert(1)');
     expect(sent).toEqual([]);
-    expect(failures).toEqual([{ url: 'zentarov3://nowhere', code: -10, message: 'The web view cannot show zentarov3: addresses' }]);
+    expect(failures).toEqual([
+      { url: 'zentarov3://nowhere', code: -10, message: 'The web view cannot show zentarov3: addresses' },
+    ]);
   });
 
   it('stops following a page that keeps changing documents by itself, and drops what it went to', async () => {
-    const { session, failures, hello, started, loads, settle, tap } = setUp({ selfLoads: new RequestBudget(3, 1000, () => 0) });
+    const { session, failures, hello, started, loads, settle, tap } = setUp({
+      selfLoads: new RequestBudget(3, 1000, () => 0),
+    });
     await session.loadUrl(page('index.html'));
     started();
     tap('loop.html');
@@ -339,7 +371,9 @@ describe('WebViewSession', () => {
       await settle();
       started();
     }
-    expect(failures).toEqual([{ url: page('loop.html?4'), code: -9, message: 'The page keeps loading documents by itself' }]);
+    expect(failures).toEqual([
+      { url: page('loop.html?4'), code: -9, message: 'The page keeps loading documents by itself' },
+    ]);
     expect(await session.canGoBack()).toBe(false);
     // The error page takes the place of the page that ran away.
     await session.loadUrl('/error_page.html');
@@ -354,20 +388,34 @@ describe('WebViewSession', () => {
   it('ignores messages that are not the bridge', async () => {
     const { session, requests, hello, started, settle } = setUp();
     await session.loadUrl(page('index.html'));
-    for (const data of [null, 'hello', { type: 'hello', url: page('index.html') }, { channel: bridgeChannel, type: 'hello', url: 42 }]) {
+    for (const data of [
+      null,
+      'hello',
+      { type: 'hello', url: page('index.html') },
+      { channel: bridgeChannel, type: 'hello', url: 42 },
+    ]) {
       expect(session.handleHello(data)).toBeUndefined();
     }
     expect(hello(page('index.html'))).toBeUndefined(); // No token: not the document asked for.
     await session.loadUrl(page('index.html'));
     const doc = started()!;
-    for (const data of [null, { type: 'navigate', url: 'tel:1' }, { channel: bridgeChannel, type: 'navigate', url: 42 }, { channel: bridgeChannel, type: 'other' }]) doc(data);
+    for (const data of [
+      null,
+      { type: 'navigate', url: 'tel:1' },
+      { channel: bridgeChannel, type: 'navigate', url: 42 },
+      { channel: bridgeChannel, type: 'other' },
+    ])
+      doc(data);
     await settle();
     expect(requests).toEqual([]);
   });
 
   it('decides a burst of requests without a tap only up to its budget; one after a tap always', async () => {
     let now = 0;
-    const { session, requests, started, tap, settle } = setUp({ decision: 'cancel', budget: new RequestBudget(3, 100, () => now) });
+    const { session, requests, started, tap, settle } = setUp({
+      decision: 'cancel',
+      budget: new RequestBudget(3, 100, () => now),
+    });
     await session.loadUrl(page('index.html'));
     started();
     for (let i = 0; i < 50; i++) tap(`https://example.com/${i}`, false);

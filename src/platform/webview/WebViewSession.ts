@@ -159,7 +159,13 @@ export class WebViewSession implements WebViewController {
   followFirstLoad(url: string, token: string): void {
     if (this.closed) throw new Error('The web view is closed');
     if (this.pending !== undefined || this.currentUrl !== undefined) throw new Error('The web view has loaded already');
-    const pending: PendingLoad = { url: new URL(url, this.appBase).href, mode: { kind: 'push' }, followed: false, waitFor: 'bridge', token };
+    const pending: PendingLoad = {
+      url: new URL(url, this.appBase).href,
+      mode: { kind: 'push' },
+      followed: false,
+      waitFor: 'bridge',
+      token,
+    };
     this.pending = pending;
     this.startTimer(pending);
   }
@@ -207,7 +213,7 @@ export class WebViewSession implements WebViewController {
         if (this.pending !== pending) return;
         this.coverHistoryGrowth();
         this.frame.clear();
-        this.fail(pending.url, loadErrorCodes.unknown, 'The document is not one of the app\'s pages');
+        this.fail(pending.url, loadErrorCodes.unknown, "The document is not one of the app's pages");
       };
       // A second load event without a hello: the document has gone on to another one already.
       if (pending.frameLoaded) {
@@ -288,7 +294,7 @@ export class WebViewSession implements WebViewController {
     this.frame.clear();
     const added = this.coverHistoryGrowth();
     if (!isAppUrl(url, this.app)) {
-      this.fail(url, loadErrorCodes.unsafeResource, 'The page went to a document that is not one of the app\'s');
+      this.fail(url, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
       return;
     }
     if (this.runaway) return;
@@ -309,7 +315,11 @@ export class WebViewSession implements WebViewController {
     this.coverHistoryGrowth();
     this.dropShown();
     this.frame.clear();
-    this.fail(this.currentUrl ?? '', loadErrorCodes.unsafeResource, 'The page went to a document that is not one of the app\'s');
+    this.fail(
+      this.currentUrl ?? '',
+      loadErrorCodes.unsafeResource,
+      "The page went to a document that is not one of the app's",
+    );
   }
 
   private async load(requested: string, mode: LoadMode, followed = false): Promise<void> {
@@ -326,7 +336,12 @@ export class WebViewSession implements WebViewController {
     const pending: PendingLoad = { url, mode, followed };
     this.pending = pending;
     if (isAppUrl(url, this.app)) {
-      if (this.shown !== undefined && this.currentUrl !== undefined && sameDocument(url, this.currentUrl) && url.includes('#')) {
+      if (
+        this.shown !== undefined &&
+        this.currentUrl !== undefined &&
+        sameDocument(url, this.currentUrl) &&
+        url.includes('#')
+      ) {
         // A fragment of the document shown: the frame scrolls, no document loads.
         this.frame.replace(url);
         this.commit(pending, url);

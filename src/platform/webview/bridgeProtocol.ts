@@ -52,7 +52,12 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
       return text(url) ? { type, url } : undefined;
     case 'navigate':
       if (!optionalText(url) || !optionalText(base)) return undefined;
-      return { type, ...(url === undefined ? {} : { url }), ...(base === undefined ? {} : { base }), activated: activated === true };
+      return {
+        type,
+        ...(url === undefined ? {} : { url }),
+        ...(base === undefined ? {} : { base }),
+        activated: activated === true,
+      };
     case 'leaving':
       return { type };
     default:

@@ -6,7 +6,14 @@ export type ProbeResult =
 export type LoadProbe = (url: string) => Promise<ProbeResult>;
 
 /** Load-failure codes of the web view, as the phone's web views number them. */
-export const loadErrorCodes = { unknown: -1, timeout: -8, redirectLoop: -9, unsupportedScheme: -10, fileNotFound: -14, unsafeResource: -16 } as const;
+export const loadErrorCodes = {
+  unknown: -1,
+  timeout: -8,
+  redirectLoop: -9,
+  unsupportedScheme: -10,
+  fileNotFound: -14,
+  unsafeResource: -16,
+} as const;
 
 /**
  * Asks the app's server for one of the app's files. A missing file is known before the web view
@@ -21,7 +28,11 @@ export const probeAppFile: LoadProbe = async (url) => {
     void response.body?.cancel().catch(() => undefined);
     if (!response.ok) {
       const code = response.status === 404 ? loadErrorCodes.fileNotFound : loadErrorCodes.unknown;
-      return { ok: false, code, message: `The file could not be read: ${response.status} ${response.statusText}`.trim() };
+      return {
+        ok: false,
+        code,
+        message: `The file could not be read: ${response.status} ${response.statusText}`.trim(),
+      };
     }
     const type = response.headers.get('content-type') ?? '';
     return { ok: true, document: /html/i.test(type) || /\.x?html?$/i.test(target.pathname) };

@@ -13,7 +13,10 @@ function framedPage(body: string, address = 'http://app.test/downloaded_assets/p
   const hellos: { data: unknown; origin: string; transferred: number }[] = [];
   const messages: unknown[] = [];
   // The app's window as the page sees it, and a channel whose first port is the bridge's own.
-  const app = { postMessage: (data: unknown, origin: string, transfer: unknown[]) => hellos.push({ data: structuredClone(data), origin, transferred: transfer.length }) };
+  const app = {
+    postMessage: (data: unknown, origin: string, transfer: unknown[]) =>
+      hellos.push({ data: structuredClone(data), origin, transferred: transfer.length }),
+  };
   class Channel {
     port1 = { postMessage: (data: unknown) => messages.push(structuredClone(data)) };
     port2 = {};
@@ -27,25 +30,38 @@ function framedPage(body: string, address = 'http://app.test/downloaded_assets/p
     defaults.push(event.defaultPrevented);
     event.preventDefault();
   });
-  const click = (id: string) => win.document.getElementById(id)!.dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
+  const click = (id: string) =>
+    win.document.getElementById(id)!.dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
   return { win, doc: win.document, hellos, messages, defaults, click };
 }
 
-const navigate = (url: string | undefined, base: string) => ({ channel: bridgeChannel, type: 'navigate', url, base, activated: false });
+const navigate = (url: string | undefined, base: string) => ({
+  channel: bridgeChannel,
+  type: 'navigate',
+  url,
+  base,
+  activated: false,
+});
 
 describe('page bridge', () => {
   it('takes the load token off the address before the page can read it, and says hello with it and a port', () => {
     const page = framedPage('', `http://app.test/p/index.html?n=1&${loadTokenParameter}=0a1b2c#top`);
     expect(page.win.location.href).toBe('http://app.test/p/index.html?n=1#top');
     expect(page.hellos).toEqual([
-      { data: { channel: bridgeChannel, type: 'hello', url: 'http://app.test/p/index.html?n=1#top', token: '0a1b2c' }, origin: 'http://app.test', transferred: 1 },
+      {
+        data: { channel: bridgeChannel, type: 'hello', url: 'http://app.test/p/index.html?n=1#top', token: '0a1b2c' },
+        origin: 'http://app.test',
+        transferred: 1,
+      },
     ]);
     const untouched = framedPage('', 'http://app.test/p/other.html?q=a%20b');
     expect(untouched.win.location.href).toBe('http://app.test/p/other.html?q=a%20b');
-    expect(untouched.hellos.map((hello) => hello.data)).toEqual([{ channel: bridgeChannel, type: 'hello', url: 'http://app.test/p/other.html?q=a%20b' }]);
+    expect(untouched.hellos.map((hello) => hello.data)).toEqual([
+      { channel: bridgeChannel, type: 'hello', url: 'http://app.test/p/other.html?q=a%20b' },
+    ]);
   });
 
-  it('reports link taps through its port as written instead of following them; a script\'s click is no tap', () => {
+  it("reports link taps through its port as written instead of following them; a script's click is no tap", () => {
     const page = framedPage(`
       <a id="inapp" href="zentaroV3://custompage_1://more">in app</a>
       <a id="blank" href="HTTPS://Example.com/Path" target="_blank"><span id="inner">web</span></a>
@@ -80,8 +96,12 @@ describe('page bridge', () => {
       <form id="post" method="post" action="zentaroV3://about"></form>`);
     expect(page.win.open('tel:+1-555-0100')).toBeNull();
     page.win.open();
-    page.doc.getElementById('get')!.dispatchEvent(new page.win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
-    page.doc.getElementById('post')!.dispatchEvent(new page.win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    page.doc
+      .getElementById('get')!
+      .dispatchEvent(new page.win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    page.doc
+      .getElementById('post')!
+      .dispatchEvent(new page.win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
     const base = page.doc.baseURI;
     expect(page.messages).toEqual([
       navigate('tel:+1-555-0100', base),

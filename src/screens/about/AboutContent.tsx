@@ -17,7 +17,11 @@ export function AboutContent({ screen }: { screen: AboutConfig }) {
   const config = useAppConfig();
   const colour = cssColour(useTheme().app.colourScheme.onSurface);
   const text = (variant: TypographyProps['variant'], content: string, component: 'p' | 'h2' = 'p') => (
-    <Typography variant={variant} component={component} sx={{ color: colour, textAlign: 'center', px: 2, flex: 'none' }}>
+    <Typography
+      variant={variant}
+      component={component}
+      sx={{ color: colour, textAlign: 'center', px: 2, flex: 'none' }}
+    >
       {content}
     </Typography>
   );

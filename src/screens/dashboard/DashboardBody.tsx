@@ -71,7 +71,12 @@ export function DashboardBody({ screen, items, results }: DashboardBodyProps) {
         </div>
       </div>
       <div ref={resultsHost} className="dashboard-results-host">
-        <DeferredResultsLayer shown={shown.showing} results={shown.results} form="dashboard" top="var(--header-visible, 0px)" />
+        <DeferredResultsLayer
+          shown={shown.showing}
+          results={shown.results}
+          form="dashboard"
+          top="var(--header-visible, 0px)"
+        />
       </div>
     </div>
   );

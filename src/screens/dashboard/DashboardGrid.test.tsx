@@ -50,17 +50,24 @@ function renderGrid() {
 
 const cells = () => screen.getAllByRole('listitem');
 const kinds = () => cells().map((cell) => cell.dataset.itemKind);
-const cardKeys = () => cells().filter((c) => c.dataset.itemKind === 'nativeAdCard').map((c) => c.dataset.itemKey);
+const cardKeys = () =>
+  cells()
+    .filter((c) => c.dataset.itemKind === 'nativeAdCard')
+    .map((c) => c.dataset.itemKey);
 /** The controller of the ad shown in a card. */
 const controllerOf = (cardKey: string) => {
   const cell = cells().find((c) => c.dataset.itemKey === cardKey)!;
-  return within(cell).getByTestId(/^template-/).dataset.testid!.replace('template-', '');
+  return within(cell)
+    .getByTestId(/^template-/)
+    .dataset.testid!.replace('template-', '');
 };
 
 describe('DashboardGrid', () => {
   it('places the items in list order: four tiles, then a full-width card, four times', () => {
     renderGrid();
-    expect(kinds()).toEqual(Array.from({ length: 4 }, () => ['pageTile', 'pageTile', 'pageTile', 'pageTile', 'nativeAdCard']).flat());
+    expect(kinds()).toEqual(
+      Array.from({ length: 4 }, () => ['pageTile', 'pageTile', 'pageTile', 'pageTile', 'nativeAdCard']).flat(),
+    );
     const [tile, , , , card] = cells();
     expect([getComputedStyle(tile!).gridColumn, getComputedStyle(tile!).gridRow]).toEqual(['span 1', 'span 8']);
     expect([getComputedStyle(card!).gridColumn, getComputedStyle(card!).gridRow]).toEqual(['span 2', 'span 8']);
@@ -107,6 +114,8 @@ describe('the tile cache', () => {
   it('resolves the items once per process, in the order of the links', () => {
     const items = resolvedItems(config, dashboard);
     expect(resolvedItems(config, dashboard)).toBe(items);
-    expect(items.map((item) => item.key)).toEqual(dashboard.items.map((link) => find(config, link.entryRoute)!.tiles.get(link.tileKey)!.key));
+    expect(items.map((item) => item.key)).toEqual(
+      dashboard.items.map((link) => find(config, link.entryRoute)!.tiles.get(link.tileKey)!.key),
+    );
   });
 });

@@ -39,11 +39,7 @@ export function DashboardHeader({ screen, height, scrolledUnder, rowRef, headerR
       }}
     >
       <div ref={rowRef}>
-        <ToolbarRow
-          title={screen.title}
-          navigationKind={screen.navigationKind}
-          actions={screen.titleBarActions}
-        />
+        <ToolbarRow title={screen.title} navigationKind={screen.navigationKind} actions={screen.titleBarActions} />
       </div>
       <SearchOverlaySlot />
     </header>

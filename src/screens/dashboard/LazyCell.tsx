@@ -25,7 +25,9 @@ export function LazyCell({ span, observer, itemKey, kind, eager = false, childre
   const ref = useRef<HTMLDivElement>(null);
   // Without an observer every item is drawn at once; the build's pre-render (no window) draws
   // what the browser's first frame draws.
-  const [near, setNear] = useState(() => eager || (typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined'));
+  const [near, setNear] = useState(
+    () => eager || (typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined'),
+  );
   useEffect(() => {
     const element = ref.current;
     if (near || !observer || !element) return;

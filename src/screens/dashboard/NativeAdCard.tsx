@@ -52,7 +52,10 @@ export function NativeAdCard({ card }: { card: NativeAdCardTile }) {
   const covered = useResultsOverGrid();
   const { cornerRadius, borderWidth } = card.shape;
   // The slot fills the inside of the border, whose corners are the shape's less the border.
-  const placement = useMemo(() => ({ covered, cornerRadius: Math.max(0, cornerRadius - borderWidth) }), [covered, cornerRadius, borderWidth]);
+  const placement = useMemo(
+    () => ({ covered, cornerRadius: Math.max(0, cornerRadius - borderWidth) }),
+    [covered, cornerRadius, borderWidth],
+  );
   return (
     <div
       ref={element}

@@ -12,7 +12,10 @@ export interface DrawerDividerProps {
 /** A horizontal line centred in its own space, indented on the start side only. */
 export function DrawerDivider({ height, thickness, indent, colour }: DrawerDividerProps) {
   return (
-    <Box role="separator" sx={{ height, display: 'flex', alignItems: 'center', flex: 'none', paddingInlineStart: `${indent}px` }}>
+    <Box
+      role="separator"
+      sx={{ height, display: 'flex', alignItems: 'center', flex: 'none', paddingInlineStart: `${indent}px` }}
+    >
       <Box sx={{ flex: 1, height: `${thickness}px`, bgcolor: colour }} />
     </Box>
   );

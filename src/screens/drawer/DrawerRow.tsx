@@ -16,7 +16,13 @@ export function DrawerRow({ icon, title, onClick }: DrawerRowProps) {
   return (
     <ListItemButton onClick={onClick} sx={{ minHeight: 48, px: 2, flex: 'none' }}>
       <ListItemIcon
-        sx={{ minWidth: iconTheme.size + 5, marginInlineEnd: 2, justifyContent: 'center', color: iconTheme.colour, opacity: iconTheme.opacity }}
+        sx={{
+          minWidth: iconTheme.size + 5,
+          marginInlineEnd: 2,
+          justifyContent: 'center',
+          color: iconTheme.colour,
+          opacity: iconTheme.opacity,
+        }}
       >
         {icon}
       </ListItemIcon>

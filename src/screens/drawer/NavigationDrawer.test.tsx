@@ -57,7 +57,10 @@ describe('NavigationDrawer', () => {
 
   it('pops only itself when a held opening runs, and only pushes when it has gone meanwhile', async () => {
     const held: (() => void)[] = [];
-    services.coordinator.handlers.push({ intercept: (_, proceed) => (held.push(proceed), true), onNavigate: () => undefined });
+    services.coordinator.handlers.push({
+      intercept: (_, proceed) => (held.push(proceed), true),
+      onNavigate: () => undefined,
+    });
     const drawer = openDrawer('ltr', '/page');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quick Setup' })));
     // Something else closed the drawer while the opening was held.

@@ -35,7 +35,14 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
   return ready ? <ReadyDrawer {...props} slideIn={!openFromStart} /> : null;
 }
 
-function ReadyDrawer({ drawer, open, onOpen, onClose, swipeable, slideIn }: NavigationDrawerProps & { slideIn: boolean }) {
+function ReadyDrawer({
+  drawer,
+  open,
+  onOpen,
+  onClose,
+  swipeable,
+  slideIn,
+}: NavigationDrawerProps & { slideIn: boolean }) {
   const theme = useTheme();
   const navigator = useNavigator();
   // Drawn closed first, so that a drawer opened as it is drawn still slides in.

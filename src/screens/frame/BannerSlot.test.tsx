@@ -13,7 +13,10 @@ import { ScreenScaffold } from './ScreenScaffold';
 
 const config = appConfig();
 const page = config.screens[1]!.screen;
-const units = [{ unitId: 'ca-app-pub-0000000000000000/0000000001' }, { unitId: 'ca-app-pub-0000000000000000/0000000002' }];
+const units = [
+  { unitId: 'ca-app-pub-0000000000000000/0000000001' },
+  { unitId: 'ca-app-pub-0000000000000000/0000000002' },
+];
 
 let services: Services;
 let bannerFor: ReturnType<typeof vi.spyOn>;
@@ -30,13 +33,13 @@ function renderScreen(screenConfig: ScreenConfig, appConfigValue: AppConfig = co
   const tree = (
     <AppConfigContext value={appConfigValue}>
       <ServicesContext value={services}>
-      <ThemeProvider theme={appConfigValue.theme}>
-        <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-          <ScreenScaffold screen={screenConfig}>
-            <p>body</p>
-          </ScreenScaffold>
-        </RouteScopeContext>
-      </ThemeProvider>
+        <ThemeProvider theme={appConfigValue.theme}>
+          <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
+            <ScreenScaffold screen={screenConfig}>
+              <p>body</p>
+            </ScreenScaffold>
+          </RouteScopeContext>
+        </ThemeProvider>
       </ServicesContext>
     </AppConfigContext>
   );

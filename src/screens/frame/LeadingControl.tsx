@@ -7,7 +7,17 @@ import './frame.css';
 const menuIcon = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 const backIcon = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
 
-function IconControl({ label, path, mirrored = false, onClick }: { label: string; path: string; mirrored?: boolean; onClick: () => void }) {
+function IconControl({
+  label,
+  path,
+  mirrored = false,
+  onClick,
+}: {
+  label: string;
+  path: string;
+  mirrored?: boolean;
+  onClick: () => void;
+}) {
   return (
     <div className="leading-slot">
       <button

@@ -20,7 +20,12 @@ export function TitleBar({ screen }: { screen: ScreenConfig }) {
       <AppBar
         position="relative"
         elevation={titleBarElevation(titleBar.alpha, defaultElevation)}
-        sx={{ bgcolor: titleBar.background, backgroundImage: 'none', pt: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
+        sx={{
+          bgcolor: titleBar.background,
+          backgroundImage: 'none',
+          pt: 'env(safe-area-inset-top, 0px)',
+          flex: 'none',
+        }}
       >
         <ToolbarRow title={screen.title} navigationKind={screen.navigationKind} actions={screen.titleBarActions} />
         <SearchOverlaySlot />

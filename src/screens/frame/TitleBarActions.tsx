@@ -56,7 +56,13 @@ export function TitleBarActions({ actions }: TitleBarActionsProps) {
   return (
     <>
       {buttons.map((action, index) => (
-        <IconButton key={index} color="inherit" aria-label={labels[action.kind]} sx={{ p: 1 }} onClick={() => run(action)}>
+        <IconButton
+          key={index}
+          color="inherit"
+          aria-label={labels[action.kind]}
+          sx={{ p: 1 }}
+          onClick={() => run(action)}
+        >
           <ActionIcon action={action} />
         </IconButton>
       ))}
@@ -66,7 +72,13 @@ export function TitleBarActions({ actions }: TitleBarActionsProps) {
 }
 
 /** The overflow button and its menu, which is downloaded after start-up or when the button is tapped. */
-function OverflowControl({ overflow, run }: { overflow: readonly TitleBarAction[]; run: (action: TitleBarAction) => void }) {
+function OverflowControl({
+  overflow,
+  run,
+}: {
+  overflow: readonly TitleBarAction[];
+  run: (action: TitleBarAction) => void;
+}) {
   const rtl = useTheme().direction === 'rtl';
   const menu = usePopupRoute('menu');
   const [menuAt, setMenuAt] = useState({ top: 0, left: 0 });

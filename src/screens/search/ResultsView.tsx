@@ -46,10 +46,7 @@ const ResultRow = memo(function ResultRow({
 }) {
   const Row = dashboard ? DashboardRow : FrameRow;
   return (
-    <Row
-      {...{ [rowAttribute]: '' }}
-      onClick={() => void coordinator.open({ navigator }, screen, pushScreen(screen))}
-    >
+    <Row {...{ [rowAttribute]: '' }} onClick={() => void coordinator.open({ navigator }, screen, pushScreen(screen))}>
       <RowText primary={screen.title} slotProps={rowTextProps} />
     </Row>
   );
@@ -64,7 +61,15 @@ export function ResultsView({ results, form }: ResultsViewProps) {
     return (
       <Box
         onClick={releaseFocusOutsideRows}
-        sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 2,
+        }}
       >
         <Typography variant="subtitle2" color="text.primary" sx={{ textAlign: 'center' }}>
           No matches found
@@ -81,7 +86,13 @@ export function ResultsView({ results, form }: ResultsViewProps) {
     >
       <List disablePadding={dashboard} sx={dashboard ? undefined : { py: 1 }} aria-label="Search results">
         {results.map((screen) => (
-          <ResultRow key={screen.route} screen={screen} navigator={navigator} coordinator={coordinator} dashboard={dashboard} />
+          <ResultRow
+            key={screen.route}
+            screen={screen}
+            navigator={navigator}
+            coordinator={coordinator}
+            dashboard={dashboard}
+          />
         ))}
       </List>
     </Box>

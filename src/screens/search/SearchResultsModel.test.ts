@@ -64,7 +64,9 @@ describe('SearchResultsModel', () => {
     let told = 0;
     model.subscribe(() => told++);
     await model.query('a', () => Promise.resolve([first, second]));
-    const sameValues = appConfig().screens.slice(0, 2).map((e) => e.screen);
+    const sameValues = appConfig()
+      .screens.slice(0, 2)
+      .map((e) => e.screen);
     await model.query('ab', () => Promise.resolve(sameValues));
     await model.query('abc', () => Promise.resolve([second, first]));
     model.showNoQuery();

@@ -28,7 +28,13 @@ describe('search keys', () => {
   it('joins keywords with blanks, keeps keys in table order and screens sharing a key together', () => {
     const map = searchKeyMap(withKeywords);
     expect([...map.keys()]).toEqual([
-      'install setup', 'wall mount', 'factory reset', 'quick setup', 'playback', 'live view', 'about version',
+      'install setup',
+      'wall mount',
+      'factory reset',
+      'quick setup',
+      'playback',
+      'live view',
+      'about version',
     ]);
     expect(map.get('wall mount')?.map((s) => s.title)).toEqual([
       'Mounting the Security Camera on a Wall',

@@ -50,7 +50,12 @@ interface Ranked {
 const byScoreThenPlace = (a: Ranked, b: Ranked) => a.score - b.score || a.index - b.index;
 
 /** The matches of one pattern, best first. */
-function matchPattern(FuseMatcher: FuseClass, fuse: Fuse<string>, candidates: readonly string[], pattern: string): Ranked[] {
+function matchPattern(
+  FuseMatcher: FuseClass,
+  fuse: Fuse<string>,
+  candidates: readonly string[],
+  pattern: string,
+): Ranked[] {
   if (pattern.trim() !== '') return fuse.search(pattern).map(({ refIndex, score = 1 }) => ({ index: refIndex, score }));
   // `search` answers a pattern of blanks with every candidate, unscored; such a pattern is
   // scored like any other instead, candidate by candidate.
@@ -62,7 +67,12 @@ function matchPattern(FuseMatcher: FuseClass, fuse: Fuse<string>, candidates: re
 }
 
 /** A long query, word by word: a candidate matches when any word does, with its best score. */
-function matchWords(FuseMatcher: FuseClass, fuse: Fuse<string>, candidates: readonly string[], query: string): Ranked[] {
+function matchWords(
+  FuseMatcher: FuseClass,
+  fuse: Fuse<string>,
+  candidates: readonly string[],
+  query: string,
+): Ranked[] {
   const best = new Map<number, number>();
   for (const word of query.split(wordSeparator)) {
     if (word === '') continue;
