@@ -1,9 +1,7 @@
-import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { expectSignedImpressionReport } from './helpers/eventReport';
 import { analyticsHost, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
-const settings = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as Record<string, string>;
 const firstPage = '/custompage_1628335429_8cadd659ab';
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad interstitial' });
@@ -80,20 +78,7 @@ test.describe('interstitials', () => {
     await expect.poll(() => events().length).toBe(1);
     const url = new URL(events()[0]!.url());
     expect(url.host).toBe(analyticsHost);
-    expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-    const time = url.searchParams.get('t')!;
-    const signature = createHmac('sha1', settings.analyticsAppKey!)
-      .update([settings.analyticsApiKey, time, 'admob', 'i'].join(':'))
-      .digest('base64url')
-      .toLowerCase();
-    expect(Object.fromEntries(url.searchParams)).toEqual({
-      _v: '3',
-      a: settings.analyticsApiKey,
-      n: 'admob',
-      e: 'i',
-      t: time,
-      _s: signature,
-    });
+    expectSignedImpressionReport(url);
     // Closing the ad reports nothing more.
     await interstitial(page).getByRole('button', { name: 'Close' }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', firstPage);

@@ -1,6 +1,5 @@
-import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { expectSignedImpressionReport, settings } from '../helpers/eventReport';
 import {
   dismissInterstitial,
   homeRoute,
@@ -12,7 +11,6 @@ import {
   type Phone,
 } from './helpers';
 
-const settings = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as Record<string, string>;
 const pages = {
   productInstallation: { route: '/custompage_1628335429_8cadd659ab', title: 'Product Installation' },
   microSd: { route: '/custompage_1628337183_68e6931161', title: 'Installing a MicroSD Card' },
@@ -103,19 +101,7 @@ test.describe('on an Android phone', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', pages.productInstallation.route);
 
     const url = new URL(events()[0]!.url);
-    const time = url.searchParams.get('t')!;
-    const signature = createHmac('sha1', settings.analyticsAppKey!)
-      .update([settings.analyticsApiKey, time, 'admob', 'i'].join(':'))
-      .digest('base64url')
-      .toLowerCase();
-    expect(Object.fromEntries(url.searchParams)).toEqual({
-      _v: '3',
-      a: settings.analyticsApiKey,
-      n: 'admob',
-      e: 'i',
-      t: time,
-      _s: signature,
-    });
+    expectSignedImpressionReport(url);
     // A new interstitial is prepared for the next time; nothing more is reported.
     await expect.poll(() => phone.native.callsOf('AdMob', 'prepareInterstitial').length).toBe(2);
     expect(events()).toHaveLength(1);
