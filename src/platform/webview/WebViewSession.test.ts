@@ -1,89 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bridgeChannel, loadTokenParameter } from './bridgeProtocol';
-import type { ProbeResult } from './loadProbe';
+import { bridgeChannel } from './bridgeProtocol';
 import { RequestBudget } from './requestBudget';
-import type { LoadFailure, NavigationDecision, NavigationRequest } from './WebViewController';
-import { WebViewSession, type DocumentReceiver } from './WebViewSession';
-
-const base = 'http://app.test/';
-const page = (name: string) => `${base}downloaded_assets/p/${name}`;
-
-/** The address a load sent the frame to, without its token, and the token. */
-function split(sent: string): { url: string; token: string | undefined } {
-  const target = new URL(sent);
-  const token = target.searchParams.get(loadTokenParameter) ?? undefined;
-  return { url: sent.replace(new RegExp(`[?&]${loadTokenParameter}=[0-9a-f]+`), ''), token };
-}
-
-/** A session over a frame that records what it is told, with a server answer per path. */
-function setUp(
-  options: {
-    missing?: string[];
-    decision?: NavigationDecision;
-    budget?: RequestBudget;
-    selfLoads?: RequestBudget;
-    built?: string[];
-  } = {},
-) {
-  const browserHistory = { length: 2 };
-  const sent: string[] = [];
-  const frame = { replaced: [] as string[], clears: 0, shown: false, covers: 0 };
-  const failures: LoadFailure[] = [];
-  const requests: NavigationRequest[] = [];
-  const probed: string[] = [];
-  const probe = async (url: string): Promise<ProbeResult> => {
-    probed.push(url);
-    return options.missing?.some((name) => url === page(name))
-      ? { ok: false, code: -14, message: 'The file could not be read: 404 Not Found' }
-      : { ok: true, document: /\.html/.test(url) };
-  };
-  const session = new WebViewSession(
-    {
-      load: (url) => sent.push(url),
-      replace: (url) => frame.replaced.push(url),
-      clear: () => frame.clears++,
-      show: (shown) => {
-        frame.shown = shown;
-      },
-      coverHistoryEntry: () => {
-        frame.covers++;
-        browserHistory.length += 1;
-      },
-    },
-    {
-      onLoadFailed: (failure) => failures.push(failure),
-      onNavigationRequested: async (request) => {
-        requests.push(request);
-        return options.decision ?? 'allow';
-      },
-    },
-    {
-      appBase: base,
-      probe,
-      loadTimeoutMs: 5000,
-      browserHistoryLength: () => browserHistory.length,
-      isBuiltDocument: (url) => options.built?.some((name) => url === page(name)) ?? false,
-      ...(options.budget ? { budget: options.budget } : {}),
-      ...(options.selfLoads ? { selfLoads: options.selfLoads } : {}),
-    },
-  );
-  /** The addresses the frame was sent to, without their tokens. */
-  const loads = () => sent.map((url) => split(url).url);
-  const hello = (url: string, token?: string) =>
-    session.handleHello({ channel: bridgeChannel, type: 'hello', url, ...(token ? { token } : {}) });
-  let doc: DocumentReceiver | undefined;
-  /** The document the frame was last sent to says hello with its token, as its bridge does. */
-  const started = () => {
-    const { url, token } = split(sent.at(-1)!);
-    doc = hello(url, token);
-    return doc;
-  };
-  /** What the document shown says through its port. */
-  const say = (message: Record<string, unknown>) => doc?.({ channel: bridgeChannel, ...message });
-  const tap = (url: string, activated = true) => say({ type: 'navigate', url, base: session.currentUrl, activated });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { session, sent, loads, frame, failures, requests, probed, hello, started, say, tap, settle, browserHistory };
-}
+import { base, page, setUp, split } from './testing/sessionHarness';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -237,50 +155,6 @@ describe('WebViewSession', () => {
     expect(failures).toHaveLength(1);
   });
 
-  it('loads nothing for a cancelled request and keeps the history as it was', async () => {
-    const { session, loads, requests, started, tap, settle } = setUp({ decision: 'cancel' });
-    await session.loadUrl(page('index.html'));
-    started();
-    tap('tel:+1-555-0100');
-    await settle();
-    expect(requests).toEqual([{ url: 'tel:+1-555-0100', hasGesture: true }]);
-    expect(loads()).toEqual([page('index.html')]);
-    expect(await session.canGoBack()).toBe(false);
-  });
-
-  it("hands the handler links with a scheme as written, by the link handler's own trimming rule, and resolves relative ones", async () => {
-    const { session, requests, say, started, settle } = setUp({ decision: 'cancel', budget: new RequestBudget(20) });
-    await session.loadUrl(page('index.html'));
-    started();
-    const links = [
-      'zentaroV3://custompage_1://more',
-      '#top',
-      '',
-      '../q/other.html?A=B',
-      'http://[',
-      '\u0001http://x.example',
-      ' \ttel:1\n',
-      '\u00a0http://x.example',
-    ];
-    for (const url of links) say({ type: 'navigate', url, base: page('index.html'), activated: false });
-    say({ type: 'navigate', activated: false });
-    await settle();
-    expect(requests.map((request) => request.url)).toEqual([
-      'zentaroV3://custompage_1://more',
-      `${page('index.html')}#top`,
-      page('index.html'),
-      `${base}downloaded_assets/q/other.html?A=B`,
-      'http://[',
-      // Control characters and blanks around a link are no part of it: these name their scheme.
-      '\u0001http://x.example',
-      ' \ttel:1\n',
-      // A no-break space is part of the text: a relative link.
-      `${base}downloaded_assets/p/%C2%A0http://x.example`,
-      undefined,
-    ]);
-    expect(requests.every((request) => request.hasGesture === false)).toBe(true);
-  });
-
   it('records a fragment followed in place as an entry of the same document, and goes back without a load', async () => {
     const { session, loads, frame, say, started } = setUp();
     await session.loadUrl(page('index.html'));
@@ -347,16 +221,6 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(true);
   });
 
-  it('fails at once for schemes it cannot show, and leaves script URLs to the page', async () => {
-    const { session, sent, failures } = setUp();
-    await session.loadUrl('zentarov3://nowhere');
-    await session.loadUrl('javascript:alert(1)');
-    expect(sent).toEqual([]);
-    expect(failures).toEqual([
-      { url: 'zentarov3://nowhere', code: -10, message: 'The web view cannot show zentarov3: addresses' },
-    ]);
-  });
-
   it('stops following a page that keeps changing documents by itself, and drops what it went to', async () => {
     const { session, failures, hello, started, loads, settle, tap } = setUp({
       selfLoads: new RequestBudget(3, 1000, () => 0),
@@ -408,27 +272,6 @@ describe('WebViewSession', () => {
       doc(data);
     await settle();
     expect(requests).toEqual([]);
-  });
-
-  it('decides a burst of requests without a tap only up to its budget; one after a tap always', async () => {
-    let now = 0;
-    const { session, requests, started, tap, settle } = setUp({
-      decision: 'cancel',
-      budget: new RequestBudget(3, 100, () => now),
-    });
-    await session.loadUrl(page('index.html'));
-    started();
-    for (let i = 0; i < 50; i++) tap(`https://example.com/${i}`, false);
-    await settle();
-    expect(requests).toHaveLength(3);
-    tap('https://example.com/tapped');
-    await settle();
-    expect(requests.at(-1)).toEqual({ url: 'https://example.com/tapped', hasGesture: true });
-    now = 250;
-    for (let i = 0; i < 50; i++) tap(`https://example.com/${i}`, false);
-    await settle();
-    expect(requests).toHaveLength(6);
-    expect(await session.canGoBack()).toBe(false);
   });
 
   it('loads a document of the build at once, without asking the server; others are asked about first', async () => {

@@ -2,30 +2,10 @@ import { isAppUrl, type AppLocation } from './appUrl';
 import { newLoadToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
 import { hasScheme } from './linkText';
 import { loadErrorCodes, probeAppFile, type LoadProbe } from './loadProbe';
+import { PageHistory } from './pageHistory';
 import { RequestBudget } from './requestBudget';
-import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
-
-/** The frame the session drives. None of its operations adds an entry to the browser's history. */
-export interface FrameHandle {
-  /** Loads a document in a fresh browsing context: nothing of the document before outlives the call. */
-  load(url: string): void;
-  /** Moves the document shown to a fragment of itself. */
-  replace(url: string): void;
-  /** Throws the frame's document away at once, scripts and all, leaving it blank. */
-  clear(): void;
-  /** Shows or hides the frame: only a document the app asked for is on screen. */
-  show(shown: boolean): void;
-  /** A page added an entry to the browser's joint history: one of the app's own goes above it, so back lands in the app. */
-  coverHistoryEntry(): void;
-}
-
-export interface WebViewEvents {
-  onLoadFailed(failure: LoadFailure): void;
-  onNavigationRequested(request: NavigationRequest): Promise<NavigationDecision>;
-}
-
-/** Takes what the document the app accepted says through its own port. */
-export type DocumentReceiver = (data: unknown) => void;
+import type { DocumentReceiver, FrameHandle, WebViewEvents } from './sessionPorts';
+import type { WebViewController } from './WebViewController';
 
 export interface WebViewSessionOptions {
   /** The app's own address: relative URLs resolve against it, and its files carry the bridge. */
@@ -91,8 +71,7 @@ const builtInSchemes = new Set(['about:', 'data:', 'blob:']);
  * else is reported as a failed load. The browser's history never keeps an entry of the page.
  */
 export class WebViewSession implements WebViewController {
-  private entries: string[] = [];
-  private index = -1;
+  private readonly history: PageHistory;
   private pending: PendingLoad | undefined;
   private shown: ShownDocument | undefined;
   private closed = false;
@@ -109,7 +88,6 @@ export class WebViewSession implements WebViewController {
   private readonly helloGraceMs: number;
   private readonly budget: RequestBudget;
   private readonly selfLoads: RequestBudget;
-  private readonly historyLimit: number;
   private readonly browserHistoryLength: () => number;
   private readonly newToken: () => string;
 
@@ -126,7 +104,7 @@ export class WebViewSession implements WebViewController {
     this.helloGraceMs = options.helloGraceMs ?? 300;
     this.budget = options.budget ?? new RequestBudget();
     this.selfLoads = options.selfLoads ?? new RequestBudget(5, 1000);
-    this.historyLimit = options.historyLimit ?? 100;
+    this.history = new PageHistory(options.historyLimit ?? 100);
     this.browserHistoryLength = options.browserHistoryLength ?? (() => window.history.length);
     this.newToken = options.newToken ?? newLoadToken;
     this.knownHistoryLength = this.browserHistoryLength();
@@ -134,7 +112,7 @@ export class WebViewSession implements WebViewController {
 
   /** The URL of the document shown, once one has loaded. */
   get currentUrl(): string | undefined {
-    return this.entries[this.index];
+    return this.history.current;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -143,7 +121,7 @@ export class WebViewSession implements WebViewController {
 
   async goBack(): Promise<void> {
     const index = this.targetIndex() - 1;
-    const url = this.entries[index];
+    const url = this.history.at(index);
     if (url !== undefined) await this.load(url, { kind: 'traverse', index });
   }
 
@@ -240,7 +218,7 @@ export class WebViewSession implements WebViewController {
   }
 
   private targetIndex(): number {
-    return this.pending?.mode.kind === 'traverse' ? this.pending.mode.index : this.index;
+    return this.pending?.mode.kind === 'traverse' ? this.pending.mode.index : this.history.index;
   }
 
   private handleMessage(shown: ShownDocument, data: unknown): void {
@@ -250,7 +228,8 @@ export class WebViewSession implements WebViewController {
       case 'fragment':
         // A link followed in place, or a script that moved to a fragment (and added an entry).
         this.coverHistoryGrowth();
-        if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl)) this.record(message.url);
+        if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl))
+          this.history.record(message.url);
         return;
       case 'navigate':
         if (message.activated || this.budget.take()) void this.decide(message.url, message.base, message.activated);
@@ -300,14 +279,14 @@ export class WebViewSession implements WebViewController {
     if (this.runaway) return;
     if (!this.selfLoads.take()) {
       this.runaway = true;
-      this.index = Math.max(-1, this.selfLoadStart ?? this.index - 1);
+      this.history.rewindTo(this.selfLoadStart ?? this.history.index - 1);
       this.fail(url, loadErrorCodes.redirectLoop, 'The page keeps loading documents by itself');
       return;
     }
-    this.selfLoadStart ??= this.index - 1;
-    if (added || this.currentUrl === undefined) this.record(url);
-    else this.entries[this.index] = url;
-    void this.load(url, { kind: 'traverse', index: this.index }, true).catch(() => undefined);
+    this.selfLoadStart ??= this.history.index - 1;
+    if (added || this.currentUrl === undefined) this.history.record(url);
+    else this.history.replaceCurrent(url);
+    void this.load(url, { kind: 'traverse', index: this.history.index }, true).catch(() => undefined);
   }
 
   /** The shown document left for one that has no bridge, or never arrived: it fails. */
@@ -403,19 +382,8 @@ export class WebViewSession implements WebViewController {
       this.selfLoadStart = undefined;
     }
     this.knownHistoryLength = this.browserHistoryLength();
-    if (pending.mode.kind === 'traverse' && this.entries[pending.mode.index] !== undefined) {
-      this.index = pending.mode.index;
-      this.entries[this.index] = url;
-      return;
-    }
-    this.record(url);
-  }
-
-  /** A new entry after the current one; the same document again (a reload) adds none. */
-  private record(url: string): void {
-    if (this.currentUrl === url) return;
-    this.entries = [...this.entries.slice(0, this.index + 1), url].slice(-this.historyLimit);
-    this.index = this.entries.length - 1;
+    if (pending.mode.kind === 'traverse' && this.history.moveTo(pending.mode.index, url)) return;
+    this.history.record(url);
   }
 
   private fail(url: string, code: number, message: string): void {
