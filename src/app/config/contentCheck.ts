@@ -1,11 +1,11 @@
 import type { GeneratedContent } from './contentSchema';
+import { aboutRoute } from './lookups';
 
 export interface ContentReport {
   readonly errors: readonly string[];
 }
 
 /** The route of the about screen, which the title bar's About action and the drawer's About entry open. */
-export const aboutRoute = '/about';
 
 /** The guarantees every generated app keeps, checked with a message that says what is wrong and where. */
 export function checkContent(content: GeneratedContent): ContentReport {

@@ -1,6 +1,9 @@
 import type { Theme } from '@mui/material/styles';
 import type { AppConfig, DashboardItem, NavLink, ScreenConfig, ScreenEntry } from './types';
 
+/** The about screen's route: the title bar's About action and the drawer's About entry open it. */
+export const aboutRoute = '/about';
+
 /** The first entry of the screen table whose screen has exactly this route. */
 export function find(config: AppConfig, route: string): ScreenEntry | undefined {
   return config.screens.find((entry) => entry.screen.route === route);

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { cssColour } from '../../shared/colour';
+import { aboutRoute } from '../../app/config/lookups';
 import type { DrawerConfig, ScreenConfig } from '../../app/config/types';
 import { useServices } from '../../app/services/ServicesContext';
 import type { Navigator } from '../../platform/navigator/Navigator';
@@ -36,7 +37,7 @@ export const DrawerContent = memo(function DrawerContent({ drawer, navigator }: 
     });
   };
   // Straight to the about screen, never through the coordinator.
-  const openAbout = () => void navigator.popAndPushNamed('/about');
+  const openAbout = () => void navigator.popAndPushNamed(aboutRoute);
   return (
     <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <DrawerHeader drawer={drawer} />

@@ -4,6 +4,7 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { aboutRoute } from '../../app/config/lookups';
 import type { TitleBarAction } from '../../app/config/types';
 import { deferredModule } from '../../app/lazy/deferredModule';
 import { useDeferredModule } from '../../app/lazy/useDeferredModule';
@@ -28,7 +29,7 @@ function useRunAction(): (action: TitleBarAction) => void {
     switch (action.kind) {
       case 'about':
         // Straight to the about screen: never through the coordinator, so never an interstitial.
-        navigator.pushNamed('/about');
+        navigator.pushNamed(aboutRoute);
         return;
       case 'search':
         searchBar.openSearch();
