@@ -169,11 +169,8 @@ function marginAboveSafeArea(): Promise<boolean> {
 
 /** AdMob on Android and iOS, through the community plugin; failed banner calls go to `report`. */
 export function createAdmobSdk(report: (error: unknown) => void) {
-  let addsInset: Promise<boolean> | undefined;
-  const placement: BannerPlacement = {
-    pluginAddsBottomInset: () => (addsInset ??= marginAboveSafeArea()),
-    safeAreaBottom,
-  };
+  // The API level is kept by the device gateway, which asks again after a failed answer.
+  const placement: BannerPlacement = { pluginAddsBottomInset: marginAboveSafeArea, safeAreaBottom };
   const bannerHost = new BannerOverlayHost(AdMob, report, placement);
   const events = new FullScreenEvents();
   return {
