@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createElement } from 'react';
 import { warnLine } from '../../app/consoleLog';
 import { errorText } from '../../shared/errorText';
+import { randomHex } from '../../shared/randomHex';
 import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, TemplatePlacement } from './nativeAdTemplatePlugin';
 import type { NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
@@ -18,11 +19,7 @@ export type {
 } from './nativeAdTemplateTypes';
 
 /** A prefix of this page load for controller ids: the native host keeps ids of an earlier load until it drops them. */
-function loadPrefix(): string {
-  const bytes = new Uint8Array(4);
-  crypto.getRandomValues(bytes);
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
+const loadPrefix = () => randomHex(4);
 
 /**
  * The facade over the plugin. Calls about one controller run in order, after its registration.

@@ -1,3 +1,4 @@
+import { randomHex } from '../../shared/randomHex';
 /**
  * Messages of the page bridge, the script the build adds to every HTML asset. They are
  * untrusted input and are checked field by field.
@@ -66,10 +67,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
 }
 
 /** A fresh token for one load: 128 random bits, which no other document can guess. */
-export function newLoadToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+export const newLoadToken = (): string => randomHex(16);
 
 /**
  * The address the frame is sent to for a load: the document's own, with the load's token last in
