@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { analyticsHost, answerServices, openApp } from './helpers/app';
+import { analyticsHost, answerServices, openApp, settings } from './helpers/app';
 
-const { analyticsApiKey } = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as {
-  analyticsApiKey: string;
-};
+const { analyticsApiKey } = settings;
 
 const isPing = (request: Request) => new URL(request.url()).pathname === '/v3/ping/';
 

@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, type Request } from '@playwright/test';
 import { fixtureBuild } from '../fixtures/apps.mjs';
+
+/** The app's settings, as the build reads them. */
+export const settings = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as Record<string, string>;
 
 export const homeRoute = '/dashboard_1628334485_5973885668';
 export const analyticsHost = 'analytics.builder.example';

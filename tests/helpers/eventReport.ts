@@ -1,9 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { expect } from '@playwright/test';
-
-/** The app's settings, as the build reads them. */
-export const settings = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as Record<string, string>;
+import { settings } from './app';
 
 /**
  * An interstitial impression report: the six keys in order, signed with HMAC-SHA1 keyed by the

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSignedImpressionReport, settings } from '../helpers/eventReport';
+import { settings } from '../helpers/app';
+import { expectSignedImpressionReport } from '../helpers/eventReport';
 import {
   dismissInterstitial,
   homeRoute,

@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { fixtureBuild } from '../fixtures/apps.mjs';
-import { answerServices, shownRoute } from '../helpers/app';
+import { answerServices, fixtureOrigin, shownRoute } from '../helpers/app';
 import { FakeNative } from './nativeSide';
 import { phonePlugins, type HostState, type PhoneOptions } from './plugins';
 
@@ -28,7 +27,7 @@ export async function openPhoneApp(page: Page, options: PhoneOptions = {}): Prom
   const native = (ref.native = new FakeNative(page, plugins, http, options.platform));
   await native.install();
   if (options.bottomInset) await setSafeAreaBottom(page, options.bottomInset);
-  const base = options.fixture ? `http://127.0.0.1:${fixtureBuild(options.fixture).port}` : '';
+  const base = options.fixture ? fixtureOrigin(options.fixture) : '';
   await page.goto(`${base}/`);
   await expect(shownRoute(page)).toBeVisible();
   return { native, host: state, webRequests };
