@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, installHint } from './scripts/findChromium.mjs';
 import { fixtureApps, fixtureBuild, mainApp, portVariable, previewPort } from './tests/fixtures/apps.mjs';
+import { staticHosts } from './tests/helpers/staticHosts.ts';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(installHint);
@@ -16,6 +17,13 @@ const server = (name: string, outDir: string) => ({
   name,
   command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port 0 --bypass-lock`,
   wait: { stdout: new RegExp(`Local:\\s+http://127\\.0\\.0\\.1:(?<${portVariable(name)}>\\d+)`) },
+  timeout: 60_000,
+});
+/** A build on a plain static file server (no headers but Content-Type), as any hosting serves it. */
+const staticServer = (name: string, outDir: string) => ({
+  name,
+  command: `node tests/helpers/staticServer.mjs ${outDir} 0`,
+  wait: { stdout: new RegExp(`on http://127\\.0\\.0\\.1:(?<${portVariable(name)}>\\d+)/`) },
   timeout: 60_000,
 });
 const mainPort = previewPort(mainApp);
@@ -52,5 +60,10 @@ export default defineConfig({
     // The build as the Android and iOS hosts run it: Capacitor's bridge script and a fake native side.
     { name: 'phone-hosts', use: { browserName: 'chromium' }, testDir: 'tests/phone' },
   ],
-  webServer: [server(mainApp, buildDir), ...fixtureApps.map((app) => server(app.name, fixtureBuild(app.name).outDir))],
+  webServer: [
+    server(mainApp, buildDir),
+    ...fixtureApps.map((app) => server(app.name, fixtureBuild(app.name).outDir)),
+    staticServer(staticHosts.main, buildDir),
+    staticServer(staticHosts.pages, fixtureBuild('pages').outDir),
+  ],
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addPageBridge, bridgeScriptTag } from './pageBridgeHtml';
+import { addPageBridge, bridgeScriptTag, pageHeadTags } from './pageBridgeHtml';
 import { pageDocumentsModule } from './pageBridgePlugin';
 
 const tag = '<script data-app-webview-bridge>bridge()</script>';
@@ -24,6 +24,17 @@ describe('addPageBridge', () => {
     expect(bridgeScriptTag()).toMatch(
       /^<script data-app-webview-bridge>\(function installPageBridge\(win, channel, tokenParameter\) \{[\s\S]*\}\)\(window, "app-webview-bridge", "app-webview-load"\);<\/script>$/,
     );
+  });
+});
+
+describe('pageHeadTags', () => {
+  it("puts the documents' own form policy before the bridge, so that it holds on any server", () => {
+    const html = addPageBridge('<!DOCTYPE html><html><head><title>t</title></head><body></body></html>');
+    expect(pageHeadTags().startsWith(`<meta http-equiv="Content-Security-Policy" content="form-action 'self'">`)).toBe(
+      true,
+    );
+    expect(html).toBe(`<!DOCTYPE html><html><head>${pageHeadTags()}<title>t</title></head><body></body></html>`);
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('data-app-webview-bridge'));
   });
 });
 

@@ -1,4 +1,5 @@
 import { bridgeChannel, loadTokenParameter } from '../../src/platform/webview/bridgeProtocol.ts';
+import { documentPolicy } from '../../src/platform/webview/documentPolicy.ts';
 import { installPageBridge } from '../../src/platform/webview/pageBridge.ts';
 
 const marker = 'data-app-webview-bridge';
@@ -11,10 +12,24 @@ export function bridgeScriptTag(): string {
 }
 
 /**
- * The HTML with the bridge as the first thing of its head, so that it runs before any script of
+ * The document's own policy, as a `<meta>` element: it holds on any server, where the frame's
+ * required policy needs the server to accept it. The policy has no quotes of the attribute's kind.
+ */
+export function documentPolicyTag(): string {
+  if (documentPolicy.includes('"')) throw new Error('The document policy must not contain a double quote');
+  return `<meta http-equiv="Content-Security-Policy" content="${documentPolicy}">`;
+}
+
+/** What the build puts first in every HTML file of the app: its policy, then the bridge. */
+export function pageHeadTags(): string {
+  return `${documentPolicyTag()}${bridgeScriptTag()}`;
+}
+
+/**
+ * The HTML with the policy and the bridge as the first thing of its head, so that it runs before any script of
  * the page. Documents without a head get it after the doctype or the html tag. Idempotent.
  */
-export function addPageBridge(html: string, tag: string = bridgeScriptTag()): string {
+export function addPageBridge(html: string, tag: string = pageHeadTags()): string {
   if (html.includes(marker)) return html;
   for (const opening of [/<head(?:\s[^>]*)?>/i, /<html(?:\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
     const match = opening.exec(html);

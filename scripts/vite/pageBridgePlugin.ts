@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { addPageBridge, bridgeScriptTag } from './pageBridgeHtml.ts';
+import { addPageBridge, pageHeadTags } from './pageBridgeHtml.ts';
 
 const isHtml = (file: string) => /\.html?$/i.test(file);
 
@@ -68,10 +68,11 @@ function notFound(res: ServerResponse): void {
 }
 
 /**
- * Adds the page bridge to every HTML file of the asset folder (Vite's public folder): in the
- * build output, after Vite has copied the folder, and as the dev server serves them. Both
- * servers answer a missing HTML file with "not found", and every file accepts the frame's
- * policy (`Allow-CSP-From`). A build also lists its documents as
+ * Adds the page bridge and the documents' own policy to every HTML file of the asset folder
+ * (Vite's public folder): in the build output, after Vite has copied the folder, and as the dev
+ * server serves them. Both servers answer a missing HTML file with "not found", and every file
+ * accepts the frame's policy (`Allow-CSP-From`), which a plain static server does not: there the
+ * web view leaves the frame's policy out, and the `<meta>` policy of each file keeps forms in. A build also lists its documents as
  * `virtual:page-documents`, so that the web view can load them without asking the server
  * first; the dev server lists none (its files may come and go), and every load asks.
  */
@@ -123,7 +124,7 @@ export function pageBridgePlugin(assetsDir: string): Plugin {
       });
     },
     writeBundle() {
-      const tag = bridgeScriptTag();
+      const tag = pageHeadTags();
       for (const relative of htmlFiles(root)) {
         const target = path.join(outDir, relative);
         if (!existsSync(target)) continue;

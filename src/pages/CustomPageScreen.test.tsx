@@ -69,13 +69,35 @@ describe('CustomPageScreen', () => {
     expect(await navigator.maybePop()).toBe('popped');
   });
 
-  it('loads the error page on every failed load, through the handle of the report, and not for the error page itself', () => {
+  it.each([
+    ['a missing file', -14, 'missing'],
+    ['an unreachable server', -6, 'unreachable'],
+    ['a load that took too long', -8, 'unreachable'],
+    ['a failing server', -1, 'unreachable'],
+    ['a foreign document', -16, 'not-shown'],
+    ['a page that ran away', -9, 'not-shown'],
+    ['a scheme the web view cannot show', -10, 'not-shown'],
+  ])('loads the error page, told why, through the handle of the report: %s', (_case, code, reason) => {
     const { props } = renderPage();
     const { controller, calls } = fakeController(0);
-    props().onLoadFailed!(controller, 'http://localhost:3000/downloaded_assets/x/index.html', -14, 'not found');
-    props().onLoadFailed!(controller, 'http://localhost:3000/downloaded_assets/x/other.html', -8, 'timeout');
+    props().onLoadFailed!(controller, 'http://localhost:3000/downloaded_assets/x/index.html', code, 'failed');
+    expect(calls).toEqual([`loadUrl /error_page.html#${reason}`]);
+  });
+
+  it("shows the app's own words when the error page itself fails, and nothing after those", () => {
+    const { props } = renderPage();
+    const { controller, calls } = fakeController(0);
+    props().onLoadFailed!(controller, 'http://localhost:3000/error_page.html#missing', -16, 'refused');
     props().onLoadFailed!(controller, 'http://localhost:3000/error_page.html', -14, 'not found');
-    expect(calls).toEqual(['loadUrl /error_page.html', 'loadUrl /error_page.html']);
+    expect(calls).toHaveLength(2);
+    const [missing, unknown] = calls.map((call) =>
+      decodeURIComponent(call.replace(/^loadUrl data:text\/html;charset=utf-8,/, '')),
+    );
+    expect(missing).toContain('<h1 style="font-size:1.4rem">This page is not in the app</h1>');
+    // Told nothing, it says what fits the error page's own failure.
+    expect(unknown).toContain('This page is not in the app');
+    props().onLoadFailed!(controller, calls[0]!.replace(/^loadUrl /, ''), -1, 'failed');
+    expect(calls).toHaveLength(2);
   });
 
   it('puts every navigation request to the link handler: an in-app link opens its screen on this navigator', async () => {

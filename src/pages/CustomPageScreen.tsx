@@ -8,14 +8,12 @@ import { WebView } from '../platform/webview/WebView';
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
 import { decideNavigation, linkHandlerServices } from './decideNavigation';
-
-/** The local page shown in place of any document that fails to load. */
-export const errorPageAsset = 'assets/error_page.html';
+import { asErrorPage, errorPageUrl, failureReason, fallbackErrorDocument } from './errorPage';
 
 /**
  * A content page: the page's HTML file in a web view inside the screen frame. Links are decided
- * by the link handler, failed loads show the error page, and back walks the web view's own
- * history before it leaves the screen.
+ * by the link handler, failed loads show the error page (told why), and back walks the web
+ * view's own history before it leaves the screen.
  */
 export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
   const config = useAppConfig();
@@ -34,7 +32,6 @@ export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
     return false;
   });
 
-  const errorPage = assetUrl(errorPageAsset);
   const body = (
     <WebView
       initialUrl={assetUrl(screen.htmlAsset)}
@@ -42,11 +39,12 @@ export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
       onCreated={(controller) => {
         web.current ??= controller;
       }}
-      onLoadFailed={(controller, url) => {
-        // The error page itself missing would otherwise fail again for ever.
-        if (new URL(url, document.baseURI).pathname !== new URL(errorPage, document.baseURI).pathname) {
-          void controller.loadUrl(errorPage);
-        }
+      onLoadFailed={(controller, url, code) => {
+        // The app's own words when the error page itself fails; nothing after those.
+        if (url.startsWith('data:')) return;
+        const errorPage = asErrorPage(url);
+        const reason = errorPage?.reason ?? failureReason(code);
+        void controller.loadUrl(errorPage ? fallbackErrorDocument(reason) : errorPageUrl(reason));
       }}
       onNavigationRequested={(_controller, request) => decideNavigation(request, { config, navigator }, links)}
     />

@@ -26,18 +26,21 @@ export interface WebViewProps {
  */
 const sandbox = 'allow-scripts allow-forms';
 
-/** The policy the frame's documents must accept, where the engine enforces one (Chromium's `csp` attribute). */
-const frameAttributes: Record<string, string> = {
-  sandbox,
-  allow: 'autoplay',
-  referrerpolicy: 'no-referrer',
-  ...(framePolicy === undefined ? {} : { csp: framePolicy }),
-};
+const frameAttributes: Record<string, string> = { sandbox, allow: 'autoplay', referrerpolicy: 'no-referrer' };
 
-/** A frame element for one load; it starts hidden, and its document is shown once the app has taken it. */
+// Asked as the web view's code loads (after start-up), so that the first page rarely waits for it.
+void framePolicy.ready();
+
+/**
+ * A frame element for one load; it starts hidden, and its document is shown once the app has
+ * taken it. Where the app's server accepts it, the frame requires its policy of every document
+ * (Chromium's `csp` attribute); frames are made only once the server has answered.
+ */
 function createFrame(title: string | undefined, url: string | undefined): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   for (const [name, value] of Object.entries(frameAttributes)) frame.setAttribute(name, value);
+  const policy = framePolicy.known?.policy;
+  if (policy !== undefined) frame.setAttribute('csp', policy);
   if (title !== undefined) frame.title = title;
   Object.assign(frame.style, {
     display: 'block',
@@ -152,14 +155,22 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     };
     window.addEventListener('message', onMessage);
     callbacks.current.onCreated?.(controller);
-    if (first.source !== undefined && first.token !== undefined) {
-      replaceFrame(first.source);
-      session.followFirstLoad(first.url, first.token);
-    } else {
-      replaceFrame(undefined);
-      void session.loadUrl(first.url);
-    }
+    let disposed = false;
+    const begin = () => {
+      if (disposed) return;
+      if (first.source !== undefined && first.token !== undefined) {
+        replaceFrame(first.source);
+        session.followFirstLoad(first.url, first.token);
+      } else {
+        replaceFrame(undefined);
+        void session.loadUrl(first.url);
+      }
+    };
+    // Known by the time a page opens, as a rule: then the first document is asked for at once.
+    if (framePolicy.known) begin();
+    else void framePolicy.ready().then(begin);
     return () => {
+      disposed = true;
       window.removeEventListener('message', onMessage);
       port?.close();
       session.dispose();

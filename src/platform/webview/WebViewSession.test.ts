@@ -97,20 +97,46 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(false);
   });
 
-  it('fails a document that loads without saying hello after a short grace, hidden all along', () => {
+  it('fails a document that loads without saying hello after a short grace, hidden all along', async () => {
     vi.useFakeTimers();
-    const { session, frame, failures } = setUp({ built: ['index.html'] });
-    // A server's own page in place of one of the build's documents.
+    const { session, frame, failures, probed } = setUp({ built: ['index.html'] });
+    // A document without the bridge in place of one of the build's, which the server serves fine.
     void session.loadUrl(page('index.html'));
     session.handleFrameLoad();
-    vi.advanceTimersByTime(299);
+    await vi.advanceTimersByTimeAsync(299);
     expect(failures).toEqual([]);
     expect(frame.shown).toBe(false);
-    vi.advanceTimersByTime(1);
+    expect(probed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(probed).toEqual([page('index.html')]);
     expect(failures).toEqual([
-      { url: page('index.html'), code: -1, message: "The document is not one of the app's pages" },
+      { url: page('index.html'), code: -16, message: "The document is not one of the app's pages" },
     ]);
     expect(frame.clears).toBe(1);
+  });
+
+  it.each([
+    ['missing', { ok: false, code: -14, message: 'The file could not be read: 404 Not Found' } as const],
+    ['unreachable', { ok: false, code: -6, message: 'Failed to fetch' } as const],
+    ['failing', { ok: false, code: -1, message: 'The file could not be read: 500' } as const],
+  ])('asks the server why a document of the build came without its bridge: the file %s', async (_case, answer) => {
+    vi.useFakeTimers();
+    const { session, failures } = setUp({ built: ['index.html'], probe: async () => answer });
+    void session.loadUrl(page('index.html'));
+    session.handleFrameLoad();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(failures).toEqual([{ url: page('index.html'), code: answer.code, message: answer.message }]);
+  });
+
+  it("keeps the load's time bound while the server is asked why a document came without its bridge", async () => {
+    vi.useFakeTimers();
+    const { session, failures } = setUp({ built: ['index.html'], probe: () => new Promise(() => undefined) });
+    void session.loadUrl(page('index.html'));
+    session.handleFrameLoad();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(failures).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failures).toEqual([{ url: page('index.html'), code: -8, message: 'The document did not load in time' }]);
   });
 
   it("takes a hello that crosses its frame's load event, and fails at once for a document the page goes to next", () => {

@@ -173,9 +173,10 @@ export class WebViewSession implements WebViewController {
   /**
    * The frame's load event. A document the app is loading into a fresh frame that has not said
    * hello by then (or within a short grace, as the two may cross) has no bridge: a server's own
-   * page (not found, a server error) or a response the frame refused; it is never shown. After
-   * the shown document's own load event, another one is a document the page went to by itself
-   * without a bridge. Either is replaced by a failed load.
+   * page (not found, a server error), the browser's page of a failed request (offline) or of a
+   * response the frame refused; it is never shown, and the server is asked why. After the shown
+   * document's own load event, another one is a document the page went to by itself without a
+   * bridge. Either is replaced by a failed load.
    */
   handleFrameLoad(): void {
     if (this.closed) return;
@@ -191,7 +192,7 @@ export class WebViewSession implements WebViewController {
         if (this.pending !== pending) return;
         this.coverHistoryGrowth();
         this.frame.clear();
-        this.fail(pending.url, loadErrorCodes.unknown, "The document is not one of the app's pages");
+        void this.failWithoutBridge(pending);
       };
       // A second load event without a hello: the document has gone on to another one already.
       if (pending.frameLoaded) {
@@ -287,6 +288,20 @@ export class WebViewSession implements WebViewController {
     if (added || this.currentUrl === undefined) this.history.record(url);
     else this.history.replaceCurrent(url);
     void this.load(url, { kind: 'traverse', index: this.history.index }, true).catch(() => undefined);
+  }
+
+  /**
+   * A load of one of the app's files ended in a document without the bridge. The server says
+   * why when it can (the file missing, the server unreachable or failing); a file it serves
+   * fine came as something the app does not show. The load's own time bound still holds while
+   * the server is asked.
+   */
+  private async failWithoutBridge(pending: PendingLoad): Promise<void> {
+    pending.waitFor = undefined;
+    const answer = await this.probe(pending.url);
+    if (this.pending !== pending || this.closed) return;
+    if (answer.ok) this.fail(pending.url, loadErrorCodes.unsafeResource, "The document is not one of the app's pages");
+    else this.fail(pending.url, answer.code, answer.message);
   }
 
   /** The shown document left for one that has no bridge, or never arrived: it fails. */

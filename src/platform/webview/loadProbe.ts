@@ -8,6 +8,8 @@ export type LoadProbe = (url: string) => Promise<ProbeResult>;
 /** Load-failure codes of the web view, as the phone's web views number them. */
 export const loadErrorCodes = {
   unknown: -1,
+  /** The server could not be reached (offline, the server down). */
+  connect: -6,
   timeout: -8,
   redirectLoop: -9,
   unsupportedScheme: -10,
@@ -37,6 +39,6 @@ export const probeAppFile: LoadProbe = async (url) => {
     const type = response.headers.get('content-type') ?? '';
     return { ok: true, document: /html/i.test(type) || /\.x?html?$/i.test(target.pathname) };
   } catch (error) {
-    return { ok: false, code: loadErrorCodes.unknown, message: error instanceof Error ? error.message : String(error) };
+    return { ok: false, code: loadErrorCodes.connect, message: error instanceof Error ? error.message : String(error) };
   }
 };

@@ -25,6 +25,8 @@ export function setUp(
     budget?: RequestBudget;
     selfLoads?: RequestBudget;
     built?: string[];
+    /** The server's answer in place of the default one (404 for `missing`, else fine). */
+    probe?: (url: string) => Promise<ProbeResult>;
   } = {},
 ) {
   const browserHistory = { length: 2 };
@@ -35,6 +37,7 @@ export function setUp(
   const probed: string[] = [];
   const probe = async (url: string): Promise<ProbeResult> => {
     probed.push(url);
+    if (options.probe) return options.probe(url);
     return options.missing?.some((name) => url === page(name))
       ? { ok: false, code: -14, message: 'The file could not be read: 404 Not Found' }
       : { ok: true, document: /\.html/.test(url) };
