@@ -83,6 +83,27 @@ test.describe('the error page', () => {
     });
   }
 
+  test("a server that refuses the frame's policy after all: the page, then the error page, then the app's own words", async ({
+    page,
+  }) => {
+    // The preview's answers without the header that accepts the frame's policy: the frame refuses them.
+    const refused = async (route: Route) => {
+      const response = await route.fetch();
+      const headers = Object.fromEntries(
+        Object.entries(response.headers()).filter(([name]) => name.toLowerCase() !== 'allow-csp-from'),
+      );
+      await route.fulfill({ response, headers });
+    };
+    await answerPageFile(page, refused);
+    await page.context().route((url) => url.pathname === '/error_page.html', refused);
+    await openQuickSetup(page);
+    await expect(shownRoute(page).locator('iframe')).toHaveAttribute('csp', "form-action 'self'");
+    await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText('This page could not be shown');
+    await expect(webView(page).locator('body')).toContainText('Use the back arrow to return.');
+    // The app's own document, not the error page's.
+    await expect(webView(page).locator('main')).toHaveCount(0);
+  });
+
   test("shows the app's own words when the error page cannot be shown either", async ({ page }) => {
     await answerPageFile(page, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: 'gone' }));
     await page.context().route(
@@ -92,5 +113,7 @@ test.describe('the error page', () => {
     await openQuickSetup(page);
     await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText('This page is not in the app');
     await expect(webView(page).locator('body')).toContainText('Use the back arrow to return.');
+    // The app's own document, not the error page's.
+    await expect(webView(page).locator('main')).toHaveCount(0);
   });
 });
