@@ -27,7 +27,7 @@ function cachedNodePath() {
   return path.join(cacheDir, 'node_modules', nodePackageName(), 'bin', binary);
 }
 
-/** A Node binary of at least `minimumMajor`: this one, or the cached one, installed when missing. */
+/** A Node binary of at least 22.12: this one, or the cached one, installed when missing. */
 export function capacitorNode() {
   const [major, minor] = process.versions.node.split('.').map(Number);
   if (major > minimumMajor || (major === minimumMajor && minor >= minimumMinor)) return process.execPath;
