@@ -36,8 +36,8 @@ export const realSystem = {
   isExecutable,
   exists: existsSync,
   /** Runs a command; `inherit` shows its output. Returns spawnSync's result. */
-  run: (command, args, { inherit = false, env } = {}) =>
-    spawnSync(command, args, { encoding: 'utf8', stdio: inherit ? 'inherit' : 'pipe', env: env ?? process.env }),
+  run: (command, args, { inherit = false } = {}) =>
+    spawnSync(command, args, { encoding: 'utf8', stdio: inherit ? 'inherit' : 'pipe' }),
 };
 
 /** The major version of the javac on PATH, undefined when there is none, NaN when its answer is unclear. */
@@ -65,6 +65,7 @@ export function probeSystem(system = realSystem) {
       );
   } else if (!findChromium(env, system.isExecutable)) missing.push(systemPackages.chromium.name);
   const major = javacMajor(system);
+  // A javac whose version cannot be read is taken as it is: the compile says what it lacks.
   if (major === undefined || major < minimumJdk) missing.push(systemPackages.jdk.name);
   const jar = androidJsonJar(env);
   if (!system.exists(jar)) {
