@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { appBuildDir } from './scripts/appBuild.mjs';
 import { appContentPaths, loadSettings } from './scripts/vite/appContent.ts';
 
 // The Capacitor CLI compiles this file to CommonJS and runs it from the project's root, so the root
@@ -8,7 +9,8 @@ const settings = loadSettings(appContentPaths(process.cwd()).contentDir);
 const config: CapacitorConfig = {
   appId: settings.appId ?? 'com.example.app',
   appName: 'Velmora',
-  webDir: process.env.BUILD_DIR ?? 'dist',
+  // The build of the app the environment names, as `npm run cap` checks (and rebuilds) it.
+  webDir: appBuildDir(process.cwd()),
   plugins: {
     CapacitorHttp: { enabled: true },
     // Our native Flurry plugin starts its session with this key; empty leaves Flurry off.

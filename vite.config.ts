@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appBuildDir } from './scripts/appBuild.mjs';
 import { appContentPaths } from './scripts/vite/appContent.ts';
 import { appContentPlugin } from './scripts/vite/appContentPlugin.ts';
+import { buildStampPlugin } from './scripts/vite/buildStampPlugin.ts';
 import { compileHintPlugin } from './scripts/vite/compileHintPlugin.ts';
 import { firstScreenPlugin } from './scripts/vite/firstScreenPlugin.ts';
 import { firstScreenPicturesPlugin } from './scripts/vite/firstScreenPictures.ts';
@@ -21,9 +23,11 @@ export default defineConfig({
     firstScreenPlugin(contentDir),
     startupChunkPlugin('src/main.tsx', /\/(lato|roboto)-latin-\d+-normal-[^/]*\.woff2$/),
     compileHintPlugin('src/main.tsx'),
+    buildStampPlugin(import.meta.dirname),
   ],
   build: {
-    outDir: process.env.BUILD_DIR ?? 'dist',
+    // Each app builds into a folder of its own (BUILD_DIR, else dist/ for this app).
+    outDir: appBuildDir(import.meta.dirname),
     assetsDir: 'static',
     target: 'es2022',
   },

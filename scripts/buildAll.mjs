@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 import { fixtureApps, fixtureBuild } from '../tests/fixtures/apps.mjs';
+import { appBuildDir } from './appBuild.mjs';
 
-const buildDir = () => process.env.BUILD_DIR ?? 'dist';
+/** The app's build folder: BUILD_DIR, else the folder of the app that APP_CONTENT_DIR and APP_ASSETS_DIR name. */
+export const buildDir = () => appBuildDir(process.cwd());
 const contentWarning = /^\[plugin app-content\] /;
 
 /** The output folders of the app and of the fixture apps. */
@@ -57,7 +59,7 @@ export function buildAll({ fixtures = false, ownFolders = false } = {}) {
     build({ title: `the fixture app "${app.name}"`, assetsDir: 'assets', ...fixtureBuild(app.name) }, ownFolders);
 }
 
-// `node scripts/buildAll.mjs` builds the app and the fixture apps (into BUILD_DIR, default dist).
+// `node scripts/buildAll.mjs` builds the app and the fixture apps (into BUILD_DIR, default the app's folder).
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     buildAll({ fixtures: true });

@@ -1,4 +1,7 @@
-/** A Node binary of at least version 22 for the Capacitor CLI (this one, or one cached from the npm registry). */
+/** A Node binary of at least version 22.12 for the Capacitor CLI (this one, or one cached from the npm registry). */
 export function capacitorNode(): string;
-/** Runs the Capacitor CLI with `args` (then the settings script after add, copy, sync, update); returns the exit status. */
+/**
+ * Runs the Capacitor CLI with `args` (before copy and sync, builds the web app again when its stamp names
+ * another app; after add, copy, sync and update, the settings script); returns the exit status.
+ */
 export function cap(args: string[]): number;

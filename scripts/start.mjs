@@ -1,7 +1,8 @@
 // Installs what is missing, builds the app and serves the preview on 127.0.0.1, port
-// PREVIEW_PORT (default 4173). The address is printed once the server answers.
+// PREVIEW_PORT (default 4173). The address is printed once the server answers. Each app builds into a
+// folder of its own (see appBuild.mjs), so a preview of another app leaves this one's files alone.
 import { createServer } from 'node:net';
-import { buildAll } from './buildAll.mjs';
+import { buildAll, buildDir } from './buildAll.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { framedAppUrl, phoneFramePage } from './phoneFrame.mjs';
 
@@ -48,7 +49,7 @@ let server;
 try {
   server = await preview({
     plugins: [phoneFramePlugin],
-    build: { outDir: process.env.BUILD_DIR ?? 'dist' },
+    build: { outDir: buildDir() },
     preview: { host, port, strictPort: true, open: false },
     logLevel: 'warn',
   });

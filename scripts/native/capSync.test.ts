@@ -5,8 +5,10 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writ
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildStamp, writeBuildStamp } from '../appBuild.mjs';
 
 const root = process.cwd();
+const otherApp = { APP_ID: 'org.other.app' };
 let copy: string;
 
 beforeAll(() => {
@@ -20,6 +22,8 @@ beforeAll(() => {
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   mkdirSync(path.join(copy, 'web'));
   writeFileSync(path.join(copy, 'web', 'index.html'), '<!doctype html><title>copy</title>\n');
+  // A build of the app with that APP_ID, so the sync copies it as it is.
+  writeBuildStamp(path.join(copy, 'web'), buildStamp(copy, { ...process.env, ...otherApp }));
 });
 
 afterAll(() => rmSync(copy, { recursive: true, force: true }));
@@ -36,7 +40,9 @@ const read = (file: string) => readFileSync(path.join(copy, file), 'utf8');
 
 describe('npm run cap -- sync', () => {
   it('gives an app with another APP_ID its own ids, and a second sync changes nothing', () => {
-    const output = sync({ APP_ID: 'org.other.app' });
+    const output = sync(otherApp);
+    expect(output).toContain('Copying web/ into the phone projects: the build of src/generated (assets: assets)');
+    expect(output).not.toContain('Building the web app');
     expect(output).toContain('Native settings applied');
     expect(read('android/app/build.gradle')).toContain('applicationId "org.other.app"');
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
@@ -56,7 +62,32 @@ describe('npm run cap -- sync', () => {
       'ios/App/App.xcodeproj/project.pbxproj',
     ];
     const once = files.map(read);
-    expect(sync({ APP_ID: 'org.other.app' })).toContain('Native settings are up to date.');
+    expect(sync(otherApp)).toContain('Native settings are up to date.');
     expect(files.map(read)).toEqual(once);
+  }, 120_000);
+
+  it('builds the web app again first when its stamp names another app, and copies that build', () => {
+    // A build of the app without the APP_ID override; the copy's build script stands in for Vite's.
+    writeBuildStamp(path.join(copy, 'web'), buildStamp(copy, process.env));
+    const manifest = JSON.parse(read('package.json')) as { scripts: Record<string, string> };
+    manifest.scripts.build = 'node fake-build.mjs';
+    writeFileSync(path.join(copy, 'package.json'), JSON.stringify(manifest));
+    writeFileSync(
+      path.join(copy, 'fake-build.mjs'),
+      [
+        "import { writeFileSync } from 'node:fs';",
+        "import { buildStamp, writeBuildStamp } from './scripts/appBuild.mjs';",
+        "writeFileSync('web/index.html', '<!doctype html><title>rebuilt</title>');",
+        'writeBuildStamp(process.env.BUILD_DIR, buildStamp(process.cwd()));',
+      ].join('\n'),
+    );
+
+    const output = sync(otherApp);
+    expect(output).toContain('Building the web app into web/ first: it was built without APP_ID.');
+    expect(read('android/app/src/main/assets/public/index.html')).toContain('<title>rebuilt</title>');
+    expect(read('ios/App/App/public/index.html')).toContain('<title>rebuilt</title>');
+
+    // That build is the app's now: the next sync copies it as it is.
+    expect(sync(otherApp)).not.toContain('Building the web app');
   }, 120_000);
 });

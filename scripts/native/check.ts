@@ -1,9 +1,10 @@
 // `npm run check:native`: the native checks that run on this machine (part of `npm test`). A device
 // build needs Android Studio or Xcode; this compiles, parses and compares what can be checked here.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { appBuildDir, buildStamp, rebuildReasons, writeBuildStamp } from '../appBuild.mjs';
 import { cap, capacitorNode } from '../cap.mjs';
 import { appContentPaths } from '../vite/appContent.ts';
 import { nativeAppSettings } from './applySettings.ts';
@@ -30,11 +31,15 @@ function configAsTheCliLoadsIt(): CheckResult {
   const cli = path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   const output = execFileSync(capacitorNode(), [cli, 'config', '--json'], { cwd: root, encoding: 'utf8' });
   const config = JSON.parse(output) as {
-    app: { appId: string; extConfig: { plugins?: { Flurry?: { apiKey?: unknown } } } };
+    app: { appId: string; webDirAbs: string; extConfig: { plugins?: { Flurry?: { apiKey?: unknown } } } };
   };
   const problems: string[] = [];
   if (config.app.appId !== settings.appId)
     problems.push(`the CLI reads the app id ${config.app.appId}, the settings say ${settings.appId}`);
+  // The folder the CLI copies is the one `npm run cap` checks and builds.
+  const webDir = path.resolve(root, appBuildDir(root));
+  if (config.app.webDirAbs !== webDir)
+    problems.push(`the CLI copies ${config.app.webDirAbs}, \`npm run cap\` builds ${webDir}`);
   if (typeof config.app.extConfig.plugins?.Flurry?.apiKey !== 'string')
     problems.push('the config gives the Flurry plugin no apiKey');
   return { ok: problems.length === 0, problems };
@@ -49,11 +54,13 @@ function treeState(): string {
 
 /** `npm run cap -- sync` must leave android/ and ios/ as they were (in a clean clone: unchanged from git). */
 function syncLeavesTreeAlone(): CheckResult {
-  const webDir = path.resolve(root, process.env.BUILD_DIR ?? 'dist');
+  const webDir = path.resolve(root, appBuildDir(root));
   let stubWeb: string | undefined;
-  if (!existsSync(path.join(webDir, 'index.html'))) {
+  // Without a build of this app, a page of its own stands in for it (cap sync would build one first).
+  if (rebuildReasons(root, webDir).length > 0) {
     stubWeb = mkdtempSync(path.join(tmpdir(), 'native-web-'));
     writeFileSync(path.join(stubWeb, 'index.html'), '<!doctype html><title>native check</title>\n');
+    writeBuildStamp(stubWeb, buildStamp(root));
   }
   const before = treeState();
   const previous = process.env.BUILD_DIR;

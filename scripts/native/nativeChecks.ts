@@ -7,12 +7,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { androidJsonJar as androidJsonJarPath, androidJsonPackage } from './androidJsonJar.mjs';
 import { launcherSchemes, type NativeAppSettings } from './nativeSettings.ts';
 
 export const capacitorJavaSources = 'node_modules/@capacitor/android/capacitor/src/main/java';
 export const stubsDir = 'scripts/native/stubs';
-/** Android's own org.json, from Debian's libandroid-json-java. */
-export const androidJsonJar = process.env.ANDROID_JSON_JAR ?? '/usr/share/java/com.android.json.jar';
+/** Android's own org.json (ANDROID_JSON_JAR, else Debian's libandroid-json-java). */
+export const androidJsonJar = androidJsonJarPath();
 
 export function filesUnder(dir: string, extension: string): string[] {
   if (!existsSync(dir)) return [];
@@ -32,7 +33,7 @@ export function compileJava(root: string, javaRoot: string): CheckResult {
   const files = filesUnder(javaRoot, '.java');
   if (files.length === 0) return { ok: false, problems: [`no Java files under ${javaRoot}`] };
   if (!existsSync(androidJsonJar))
-    return { ok: false, problems: [`${androidJsonJar} is missing: apt-get install libandroid-json-java`] };
+    return { ok: false, problems: [`${androidJsonJar} is missing: apt-get install ${androidJsonPackage}`] };
   const out = mkdtempSync(path.join(tmpdir(), 'native-java-'));
   try {
     const result = spawnSync(

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { checkContent, type ContentReport } from '../../src/app/config/contentCheck.ts';
 import type { GeneratedContent, Settings } from '../../src/app/config/contentSchema';
 import { ContentError, fillSettings, parseContent } from '../../src/app/config/loadContent.ts';
+import { appContentPaths, settingEnvName } from '../appBuild.mjs';
 import { applyPatch, ContentPatchError, type Json } from './contentPatch.ts';
 
 /**
@@ -18,18 +19,9 @@ export interface AppContentPaths {
   readonly assetsDir: string;
 }
 
-/** Where the build takes the generated app from: `APP_CONTENT_DIR` and `APP_ASSETS_DIR`, else this app's folders. */
-export function appContentPaths(root: string, env: NodeJS.ProcessEnv = process.env): AppContentPaths {
-  return {
-    contentDir: path.resolve(root, env.APP_CONTENT_DIR ?? 'src/generated'),
-    assetsDir: path.resolve(root, env.APP_ASSETS_DIR ?? 'assets'),
-  };
-}
-
-/** The environment variable that overrides a setting: `sentryDsn` is `SENTRY_DSN`. */
-export function settingEnvName(name: string): string {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
-}
+// Where the build takes the app from (APP_CONTENT_DIR, APP_ASSETS_DIR) and the variable that overrides
+// a setting (`sentryDsn`: SENTRY_DSN) are the build folder's concern too, in plain Node.
+export { appContentPaths, settingEnvName };
 
 function readJson(file: string): unknown {
   if (!existsSync(file)) throw new ContentError([`${file} does not exist`]);
