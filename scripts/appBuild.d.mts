@@ -1,4 +1,4 @@
-export const stampFile: string;
+export function stampPath(buildDir: string): string;
 export interface BuildStamp {
   readonly contentDir: string;
   readonly assetsDir: string;
@@ -11,5 +11,6 @@ export function appBuildDir(root: string, env?: NodeJS.ProcessEnv): string;
 export function buildStamp(root: string, env?: NodeJS.ProcessEnv): BuildStamp;
 export function writeBuildStamp(buildDir: string, stamp: BuildStamp): void;
 export function readBuildStamp(buildDir: string): unknown;
+export function removeBuildStamp(buildDir: string): void;
 export function stampDifferences(built: unknown, wanted: BuildStamp): string[];
 export function rebuildReasons(root: string, buildDir: string, env?: NodeJS.ProcessEnv): string[];

@@ -2,11 +2,18 @@
 // has its files rebuilt by a build of another; and every build carries a stamp of what it was built
 // from, so `npm run cap -- sync` can tell whether the folder it copies is the build of the app it syncs.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** The stamp's file name inside a build folder. */
-export const stampFile = '.build-stamp.json';
+/**
+ * Where the stamp of a build folder is kept: beside the folder (`dist` → `.dist.build-stamp.json`), never
+ * inside it, so it is neither served nor copied into the phone apps (it names local folders and holds
+ * digests of settings, some of them keys).
+ */
+export function stampPath(buildDir) {
+  const folder = path.resolve(buildDir);
+  return path.join(path.dirname(folder), `.${path.basename(folder)}.build-stamp.json`);
+}
 
 const ownContent = 'src/generated';
 const ownAssets = 'assets';
@@ -89,13 +96,18 @@ export function buildStamp(root, env = process.env) {
 }
 
 export function writeBuildStamp(buildDir, stamp) {
-  writeFileSync(path.join(buildDir, stampFile), `${JSON.stringify(stamp, null, 2)}\n`);
+  writeFileSync(stampPath(buildDir), `${JSON.stringify(stamp, null, 2)}\n`);
+}
+
+/** Drops the stamp of a build folder: its build is going, or is being made again. */
+export function removeBuildStamp(buildDir) {
+  rmSync(stampPath(buildDir), { force: true });
 }
 
 /** The stamp of a build folder, or undefined when it has none (or one that cannot be read). */
 export function readBuildStamp(buildDir) {
   try {
-    return JSON.parse(readFileSync(path.join(buildDir, stampFile), 'utf8'));
+    return JSON.parse(readFileSync(stampPath(buildDir), 'utf8'));
   } catch {
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -173,5 +173,23 @@ describe('the build stamp plugin', () => {
     // The hook reads only the output folder of its options.
     write?.call({} as never, { dir: out } as never, {});
     expect(readBuildStamp(out)).toEqual(buildStamp(root));
+    // Beside the folder, not in it: nothing of it is served or reaches the phone apps.
+    expect(readdirSync(out)).toEqual([]);
+  });
+
+  it('drops the stamp when a build starts, so a failed build leaves none', () => {
+    const root = project();
+    const out = path.join(root, 'out');
+    mkdirSync(out);
+    writeBuildStamp(out, buildStamp(root));
+    const plugin = buildStampPlugin(root);
+    const configured = plugin.configResolved;
+    const started = plugin.buildStart;
+    (typeof configured === 'function' ? configured : configured?.handler)?.call(
+      {} as never,
+      { build: { outDir: out } } as never,
+    );
+    (typeof started === 'function' ? started : started?.handler)?.call({} as never, {} as never);
+    expect(readBuildStamp(out)).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@
 // ends with one line: what passed, or the step that failed and the steps that did not run.
 import { execSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
+import { removeBuildStamp } from './appBuild.mjs';
 import { buildAll, buildFolders } from './buildAll.mjs';
 import { capacitorNode } from './cap.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
@@ -20,7 +21,10 @@ let cleaned = false;
 function cleanUp(passed) {
   if (cleaned || !ownFolders) return;
   cleaned = true;
-  for (const folder of buildFolders()) rmSync(folder, { recursive: true, force: true });
+  for (const folder of buildFolders()) {
+    rmSync(folder, { recursive: true, force: true });
+    removeBuildStamp(folder);
+  }
   // Traces of failed browser tests stay for a look.
   if (passed) rmSync(process.env.TEST_RESULTS_DIR, { recursive: true, force: true });
   else if (existsSync(process.env.TEST_RESULTS_DIR))

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { appBuildDir, buildStamp, rebuildReasons, writeBuildStamp } from '../appBuild.mjs';
+import { appBuildDir, buildStamp, rebuildReasons, removeBuildStamp, writeBuildStamp } from '../appBuild.mjs';
 import { cap, capacitorNode } from '../cap.mjs';
 import { appContentPaths } from '../vite/appContent.ts';
 import { nativeAppSettings } from './applySettings.ts';
@@ -73,6 +73,7 @@ function syncLeavesTreeAlone(): CheckResult {
       if (previous === undefined) delete process.env.BUILD_DIR;
       else process.env.BUILD_DIR = previous;
       rmSync(stubWeb, { recursive: true, force: true });
+      removeBuildStamp(stubWeb);
     }
   }
   const after = treeState();
