@@ -72,11 +72,12 @@ test.describe('thin lines are drawn as thin as they are', () => {
   test("the banner slot's 0.5 px top line", async ({ page }) => {
     await openApp(page, { query: 'interstitials=off' });
     const slot = await box(shownRoute(page).getByTestId('banner-slot'));
-    const line = await box(shownRoute(page).getByTestId('banner-slot').locator('[data-thin-line]'));
-    expect(line.height).toBeCloseTo(0.5, 2);
     const drawn = await drawnThickness(page, Math.floor(slot.y) - 3, Math.floor(slot.y) + 4);
     expect(drawn).toBeGreaterThan(0.5 - margin);
     expect(drawn).toBeLessThan(0.5 + margin);
+    // It takes its own thickness in the layout, as the border it stands for.
+    const line = await box(shownRoute(page).getByTestId('banner-slot').locator('[data-thin-line]'));
+    expect(line.height).toBeCloseTo(0.5, 2);
   });
 
   test("the search bar's 0.3 px bottom line", async ({ page }) => {
