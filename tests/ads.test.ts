@@ -140,7 +140,7 @@ test.describe('banners', () => {
     const box = shownRoute(page).getByTestId('banner-slot').getByTestId('test-banner-box');
     await expect(box).toHaveAttribute('data-state', 'failed');
     await expect(shownRoute(page).getByTestId('test-banner')).toHaveCount(0);
-    await expect(shownRoute(page).getByTestId('banner-slot')).toHaveCSS('border-top-style', 'solid');
+    await expect(shownRoute(page).getByTestId('banner-slot').locator('[data-thin-line]')).toHaveCSS('height', '0.5px');
   });
 });
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { GeneratedContent } from '../../src/app/config/contentSchema';
 import type { FirstScreen } from '../../src/app/shell/firstScreen';
 import { loadAppContent } from './appContent';
-import { emptyRoot, withFirstScreen } from './firstScreen';
+import { emptyRoot, withFirstScreen, withTitle } from './firstScreen';
 
 const root = path.resolve(import.meta.dirname, '../..');
 // The renderer the build loads: the app's own sources, in Node.
@@ -71,5 +71,29 @@ describe('the pre-rendered first screen', () => {
     const result = await withFirstScreen(page, draw);
     expect(result.html).toBe(page);
     expect(result.warning).toMatch(warning);
+  });
+});
+
+describe("the document's title", () => {
+  it.each([
+    ['replaces the title of index.html', indexHtml, '"Velmora"', '<title>"Velmora"</title>'],
+    ['keeps markup out of it', indexHtml, 'Tom & <b>Jerry</b>', '<title>Tom &amp; &lt;b&gt;Jerry&lt;/b&gt;</title>'],
+    [
+      'adds one to a head without',
+      indexHtml.replace('<title>App</title>', ''),
+      '"Velmora"',
+      '<title>"Velmora"</title></head>',
+    ],
+  ])('%s', (_, page, title, expected) => {
+    const html = withTitle(page, title);
+    expect(html).toContain(expected);
+    expect(html.match(/<title>/g)).toHaveLength(1);
+    expect(html).toContain(`<body>${emptyRoot}`);
+  });
+
+  it("is the app's title as the content gives it, quote marks and all", () => {
+    const { title } = contentOf('src/generated');
+    expect(title).toBe('"Velmora"');
+    expect(withTitle(indexHtml, title)).toContain('<title>"Velmora"</title>');
   });
 });

@@ -11,6 +11,22 @@ export interface FirstScreenHtml {
   readonly warning?: string;
 }
 
+/** Text safe as the content of an element. */
+const htmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const titleElement = /<title>[\s\S]*?<\/title>/i;
+
+/**
+ * index.html with the app's title as the document's title, as the content gives it (with its
+ * quote marks), so the title is the app's from the first byte and never changes.
+ */
+export function withTitle(indexHtml: string, title: string): string {
+  const element = `<title>${htmlText(title)}</title>`;
+  return titleElement.test(indexHtml)
+    ? indexHtml.replace(titleElement, () => element)
+    : indexHtml.replace('</head>', () => `${element}</head>`);
+}
+
 /** Style text safe inside a style element. */
 const styleText = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 

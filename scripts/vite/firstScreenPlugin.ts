@@ -3,7 +3,7 @@ import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { GeneratedContent } from '../../src/app/config/contentSchema';
 import type { FirstScreen } from '../../src/app/shell/firstScreen.ts';
 import { loadAppContent } from './appContent.ts';
-import { withFirstScreen } from './firstScreen.ts';
+import { withFirstScreen, withTitle } from './firstScreen.ts';
 
 type Renderer = (content: GeneratedContent) => FirstScreen;
 
@@ -33,23 +33,30 @@ async function withRenderer<T>({ root, base }: ResolvedConfig, draw: (render: Re
 }
 
 /**
- * Pre-renders the home route's first screen into index.html at build time, from the content
- * being built; a content whose first screen cannot be drawn in Node keeps today's client
- * render, and the build says so.
+ * Writes the app's title into index.html (in the build and the development server) and
+ * pre-renders the home route's first screen into it at build time, from the content being
+ * built; a content whose first screen cannot be drawn in Node keeps today's client render, and
+ * the build says so.
  */
-export function firstScreenPlugin(contentDir: string): Plugin {
+export function firstScreenPlugin(contentDir: string): Plugin[] {
   let config: ResolvedConfig;
-  return {
-    name: 'first-screen',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
+  return [
+    {
+      name: 'app-title',
+      transformIndexHtml: (html) => withTitle(html, loadAppContent(contentDir).content.title),
     },
-    async transformIndexHtml(html) {
-      const { content } = loadAppContent(contentDir);
-      const result = await withFirstScreen(html, () => withRenderer(config, (render) => render(content)));
-      if (result.warning) config.logger.warn(`\n(!) ${result.warning}`);
-      return result.html;
+    {
+      name: 'first-screen',
+      apply: 'build',
+      configResolved(resolved) {
+        config = resolved;
+      },
+      async transformIndexHtml(html) {
+        const { content } = loadAppContent(contentDir);
+        const result = await withFirstScreen(html, () => withRenderer(config, (render) => render(content)));
+        if (result.warning) config.logger.warn(`\n(!) ${result.warning}`);
+        return result.html;
+      },
     },
-  };
+  ];
 }

@@ -11,6 +11,8 @@ export interface PhoneOptions {
   readonly platform?: 'android' | 'ios';
   /** `Build.VERSION.SDK_INT`. */
   readonly apiLevel?: number;
+  /** Whether `Device.getInfo` answers (the default) or never does. */
+  readonly deviceInfo?: 'answer' | 'never';
   /** Values already stored in the app's preferences (group "CapacitorStorage"). */
   readonly preferences?: Readonly<Record<string, string>>;
   /** Whether the host registers our own plugins. */
@@ -122,6 +124,8 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       getBatteryInfo: () => ok({ batteryLevel: 0.8, isCharging: false }),
       getLanguageCode: () => ok({ value: 'en' }),
       getLanguageTag: () => ok({ value: 'en-US' }),
+      // A host whose call stays pending for ever.
+      ...(options.deviceInfo === 'never' ? { getInfo: () => 'later' as const } : {}),
     },
   };
 

@@ -47,9 +47,7 @@ export function AppShell({ config, services, onShown }: AppShellProps) {
     return table;
   }, [config]);
 
-  useEffect(() => {
-    document.title = config.title;
-  }, [config.title]);
+  // The document's title is the app's from the start: the build writes it into index.html.
 
   useEffect(() => listenToBackRequests(() => void goBack(navigator)), [navigator]);
 

@@ -1,9 +1,39 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { reportUncaught } from '../../reporting/uncaughtErrors';
+import type { ScreenConfig } from '../config/types';
 import type { DeferredModule } from '../lazy/deferredModule';
-import { useDeferredModule } from '../lazy/useDeferredModule';
+import { ScreenUnavailable } from '../../screens/frame/ScreenUnavailable';
 
-/** A screen from a chunk of its own: drawn as soon as the chunk is there (at once when it is). */
-export function DeferredScreen<T>({ module, draw }: { module: DeferredModule<T>; draw: (module: T) => ReactNode }) {
-  const loaded = useDeferredModule(module, true);
-  return loaded === undefined ? null : draw(loaded);
+export interface DeferredScreenProps<T> {
+  readonly module: DeferredModule<T>;
+  readonly screen: ScreenConfig;
+  readonly draw: (module: T) => ReactNode;
+}
+
+/**
+ * A screen from a chunk of its own: drawn as soon as the chunk is there (at once when it is).
+ * A chunk that fails to download is reported, and the screen shows its frame with a short
+ * message instead; the next opening of the route downloads it again.
+ */
+export function DeferredScreen<T>({ module, screen, draw }: DeferredScreenProps<T>) {
+  const [loaded, setLoaded] = useState(module.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (loaded !== undefined) return undefined;
+    let mounted = true;
+    module.load().then(
+      (arrived) => {
+        if (mounted) setLoaded(() => arrived);
+      },
+      (error: unknown) => {
+        reportUncaught(error);
+        if (mounted) setFailed(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [module, loaded]);
+  if (loaded !== undefined) return draw(loaded);
+  return failed ? <ScreenUnavailable screen={screen} /> : null;
 }

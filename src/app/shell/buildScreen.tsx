@@ -25,13 +25,20 @@ function screenOf(entry: ScreenEntry): ReactNode {
       return (
         <DeferredScreen
           module={customPageModule}
+          screen={screen}
           draw={({ CustomPageScreen }) => <CustomPageScreen screen={screen} />}
         />
       );
     }
     case 'about': {
       const { screen } = entry;
-      return <DeferredScreen module={aboutScreenModule} draw={({ AboutScreen }) => <AboutScreen screen={screen} />} />;
+      return (
+        <DeferredScreen
+          module={aboutScreenModule}
+          screen={screen}
+          draw={({ AboutScreen }) => <AboutScreen screen={screen} />}
+        />
+      );
     }
   }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createDeviceInfo, deviceInfoTimeoutMs } from '../../platform/device';
 import { appConfig } from '../../test/content';
 import { startServices, type ServiceSteps } from './startServices';
 
@@ -39,5 +40,25 @@ describe('startServices', () => {
       device: { platform: () => 'android', androidApiLevel: () => Promise.reject(new Error('no device')) },
     };
     await expect(startServices(config, failing)).rejects.toThrow('no device');
+  });
+
+  it('goes on as for a failed answer when the device information never comes: after the bound, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const log: string[] = [];
+      const device = createDeviceInfo({ getInfo: () => new Promise(() => undefined) }, () => 'android');
+      const outcome: string[] = [];
+      void startServices(config, { ...steps('android', undefined, log), device }).then(
+        () => outcome.push('done'),
+        (error: unknown) => outcome.push(String(error)),
+      );
+      await vi.advanceTimersByTimeAsync(deviceInfoTimeoutMs - 1);
+      expect(outcome).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual([`Error: The device information did not come within ${deviceInfoTimeoutMs} ms`]);
+      expect(log).toEqual([analytics]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

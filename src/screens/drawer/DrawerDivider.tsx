@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ThinLine } from '../common/ThinLine';
 
 export interface DrawerDividerProps {
   /** Vertical space the divider takes. */
@@ -14,9 +15,16 @@ export function DrawerDivider({ height, thickness, indent, colour }: DrawerDivid
   return (
     <Box
       role="separator"
-      sx={{ height, display: 'flex', alignItems: 'center', flex: 'none', paddingInlineStart: `${indent}px` }}
+      sx={{
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        flex: 'none',
+        paddingInlineStart: `${indent}px`,
+      }}
     >
-      <Box sx={{ flex: 1, height: `${thickness}px`, bgcolor: colour }} />
+      <ThinLine thickness={thickness} colour={colour} />
     </Box>
   );
 }

@@ -77,8 +77,12 @@ describe('the banner slot', () => {
     const chosen = bannerFor.mock.calls[0]![0];
     expect(units).toContain(chosen);
     expect(screen.getByTestId('banner').textContent).toBe((chosen as { unitId: string }).unitId);
-    const style = getComputedStyle(slot()!);
-    expect(style.paddingTop).toBe('16px');
-    expect(style.borderTop).toMatch(/0.5px solid/);
+    // The line takes its own thickness, its stroke scaled to it (a 0.5 px border is drawn 1 px thick); then the space.
+    const [line, box] = [...slot()!.children];
+    expect(getComputedStyle(line!).height).toBe('0.5px');
+    const stroke = getComputedStyle(line!.firstElementChild!);
+    expect([stroke.transform, stroke.backgroundColor]).toEqual(['scaleY(0.5)', 'rgb(0, 0, 0)']);
+    expect(getComputedStyle(box!).paddingTop).toBe('16px');
+    expect(getComputedStyle(slot()!).borderTopStyle).not.toBe('solid');
   });
 });

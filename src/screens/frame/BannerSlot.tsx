@@ -4,7 +4,11 @@ import type { BannerManager } from '../../ads/BannerManager';
 import { hasBannerPlacement } from '../../app/config/lookups';
 import type { ScreenConfig } from '../../app/config/types';
 import { useServices } from '../../app/services/ServicesContext';
+import { ThinLine } from '../common/ThinLine';
 import { shuffled } from './shuffle';
+
+/** The black line at the slot's top. */
+const slotLineThickness = 0.5;
 
 /** The banner of a slot: a unit chosen at random among all registered, or none. */
 function chooseBanner(manager: BannerManager, screen: ScreenConfig): ReactNode | undefined {
@@ -14,28 +18,28 @@ function chooseBanner(manager: BannerManager, screen: ScreenConfig): ReactNode |
 }
 
 /**
- * The bottom bar of a screen that shows banners. Without units or without the banner placement
- * it is an empty box of no size. The banner is made once per mount: redraws keep it.
+ * The bottom bar of a screen that shows banners: a thin black line, 16 px of space and the
+ * banner. Without units or without the banner placement it is an empty box of no size. The banner is made once per mount: redraws keep it.
  */
 export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   const { banners } = useServices();
   const [banner] = useState(() => chooseBanner(banners, screen));
   if (banner === undefined) return <Box data-testid="banner-slot" sx={{ width: 0, height: 0, flex: 'none' }} />;
   return (
-    <Box
-      data-testid="banner-slot"
-      sx={{
-        flex: 'none',
-        pt: '16px',
-        borderTop: '0.5px solid #000',
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      {banner}
+    <Box data-testid="banner-slot" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+      <ThinLine thickness={slotLineThickness} colour="#000" />
+      <Box
+        sx={{
+          pt: '16px',
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {banner}
+      </Box>
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import '../common/pressFeedback.css';
 import { useDrawerScope } from './DrawerScope';
 import './frame.css';
 
-/** The material "menu" and "arrow back" icons, 24 x 24. */
+/** The material "menu" and "arrow back" icons, on their 24 x 24 grid (drawn in the icon theme's size). */
 const menuIcon = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 const backIcon = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
 

@@ -15,7 +15,9 @@ import { layOutActions } from './actionLayout';
 
 /** How far below the overflow button's top edge its menu opens. */
 const menuOffset = 50;
-const iconSize = 24;
+
+/** The title bar's action icons: in the size and opacity of its icon theme, set on its row. */
+const actionIcon = { fontSize: 'var(--title-bar-icon-size, 24px)', opacity: 'var(--title-bar-icon-opacity, 1)' };
 
 /** The overflow menu comes in its own chunk. */
 const menuModule = deferredModule(() => import('./OverflowMenu'));
@@ -40,7 +42,7 @@ function useRunAction(): (action: TitleBarAction) => void {
 
 function ActionIcon({ action }: { action: TitleBarAction }) {
   const Icon = action.kind === 'about' ? Info : Search;
-  return <Icon sx={{ fontSize: iconSize }} />;
+  return <Icon sx={actionIcon} />;
 }
 
 export interface TitleBarActionsProps {
@@ -106,7 +108,7 @@ function OverflowControl({
         sx={{ p: 1 }}
         onClick={(event) => openMenu(event.currentTarget)}
       >
-        <MoreVert sx={{ fontSize: iconSize }} />
+        <MoreVert sx={actionIcon} />
       </IconButton>
       {loaded ? (
         <loaded.OverflowMenu

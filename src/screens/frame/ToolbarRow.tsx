@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import type { TitleBarAction } from '../../app/config/types';
 import { toolbarHeight } from '../common/toolbarHeight';
 import { LeadingControl } from './LeadingControl';
@@ -11,11 +12,21 @@ export interface ToolbarRowProps {
   readonly actions: readonly TitleBarAction[];
 }
 
-/** The row of a title bar: leading control, title, actions. */
+/**
+ * The row of a title bar: leading control, title, actions. Its icons are drawn in the title
+ * bar's icon theme: colour, size and opacity.
+ */
 export function ToolbarRow({ title, navigationKind, actions }: ToolbarRowProps) {
   const { titleBar } = useTheme().app;
+  const { iconTheme } = titleBar;
+  const style = {
+    height: toolbarHeight,
+    color: iconTheme.colour,
+    '--title-bar-icon-size': `${iconTheme.size}px`,
+    '--title-bar-icon-opacity': iconTheme.opacity,
+  } as CSSProperties;
   return (
-    <div className="toolbar-row" style={{ height: toolbarHeight, color: titleBar.iconTheme.colour }}>
+    <div className="toolbar-row" style={style}>
       <LeadingControl navigationKind={navigationKind} />
       <h1 className="toolbar-row__title" style={titleBar.titleStyle}>
         {title}

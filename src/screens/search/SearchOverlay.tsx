@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { cssColour } from '../../shared/colour';
 import { useBackGuard } from '../../platform/navigator/RouteScope';
+import { ThinLine } from '../common/ThinLine';
 import { useReadyWhenIdle } from '../common/useReadyWhenIdle';
 import type { SearchBarModel } from './SearchBarModel';
 import { SearchField } from './SearchField';
@@ -10,6 +11,8 @@ import { SearchField } from './SearchField';
 export const revealMs = 400;
 /** The reveal's easing, both ways. */
 export const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+/** The line along the bar's bottom edge. */
+const barLineThickness = 0.3;
 
 export interface SearchOverlayProps {
   readonly model: SearchBarModel;
@@ -64,13 +67,14 @@ export function SearchOverlay({ model, onQueryChanged, height }: SearchOverlayPr
           display: 'flex',
           alignItems: 'center',
           px: 1,
+          position: 'relative',
           bgcolor: '#ffffff',
-          borderBottom: `0.3px solid ${cssColour(theme.app.colourScheme.onBackground)}`,
           transform: open ? 'none' : hidden,
           transition: `transform ${revealMs}ms ${revealCurve}`,
         }}
       >
         {fieldReady ? <SearchField model={model} focusNode={state.focusNode} onQueryChanged={onQueryChanged} /> : null}
+        <ThinLine thickness={barLineThickness} colour={cssColour(theme.app.colourScheme.onBackground)} edge="bottom" />
       </Box>
     </Box>
   );
