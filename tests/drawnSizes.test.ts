@@ -34,26 +34,36 @@ const shownRouteIcon = (page: Page, label: string) =>
   shownRoute(page).getByRole('button', { name: label }).locator('svg');
 
 test.describe('title-bar icons', () => {
-  for (const { screen, open, icons, size } of [
-    { screen: 'the dashboard', open: async () => undefined, icons: ['Open navigation menu', 'About'], size: 34 },
+  // The leading control and the actions take the size of the title bar's icon theme, 34 px on a
+  // screen's own theme; the about screen has none, and the app theme's bar draws them at 20. The
+  // About glyph has its own size, 24 px, on every bar.
+  for (const { screen, open, icons } of [
+    {
+      screen: 'the dashboard',
+      open: async () => undefined,
+      icons: [
+        ['Open navigation menu', 34],
+        ['About', 24],
+      ],
+    },
     {
       screen: 'a content page',
       open: (page: Page) => shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap(),
-      icons: ['Open navigation menu', 'About'],
-      size: 34,
+      icons: [
+        ['Open navigation menu', 34],
+        ['About', 24],
+      ],
     },
-    // The about screen has no theme of its own: the app theme's bar draws its icons at 20.
     {
       screen: 'the about screen',
       open: (page: Page) => shownRoute(page).getByRole('button', { name: 'About' }).tap(),
-      icons: ['Back'],
-      size: 20,
+      icons: [['Back', 20]],
     },
-  ]) {
-    test(`on ${screen} are drawn in the size of the title bar's icon theme, ${size} px`, async ({ page }) => {
+  ] satisfies { screen: string; open: (page: Page) => Promise<unknown>; icons: [string, number][] }[]) {
+    test(`on ${screen} are drawn in the sizes of the title bar's icon theme and the About glyph`, async ({ page }) => {
       await openApp(page, { query: 'interstitials=off' });
       await open(page);
-      for (const label of icons) {
+      for (const [label, size] of icons) {
         // Once the screen has come in (it zooms in as it opens).
         await expect
           .poll(async () => {

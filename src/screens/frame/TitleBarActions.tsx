@@ -18,6 +18,8 @@ const menuOffset = 50;
 
 /** The title bar's action icons: in the size and opacity of its icon theme, set on its row. */
 const actionIcon = { fontSize: 'var(--title-bar-icon-size, 24px)', opacity: 'var(--title-bar-icon-opacity, 1)' };
+/** The About glyph has a size of its own, whatever the icon theme says. */
+const aboutIcon = { ...actionIcon, fontSize: '24px' };
 
 /** The overflow menu comes in its own chunk. */
 const menuModule = deferredModule(() => import('./OverflowMenu'));
@@ -41,8 +43,7 @@ function useRunAction(): (action: TitleBarAction) => void {
 }
 
 function ActionIcon({ action }: { action: TitleBarAction }) {
-  const Icon = action.kind === 'about' ? Info : Search;
-  return <Icon sx={actionIcon} />;
+  return action.kind === 'about' ? <Info sx={aboutIcon} /> : <Search sx={actionIcon} />;
 }
 
 export interface TitleBarActionsProps {
