@@ -238,6 +238,7 @@ test.describe('a native ad card that fails', () => {
           noticeAt: undefined as number | undefined,
           removedAt: undefined as number | undefined,
           topAtRemoval: undefined as number | undefined,
+          key: null as string | null,
           tops: [] as number[],
           transitions: [] as { type: string; top: number; elapsedTime: number }[],
         };
@@ -257,6 +258,7 @@ test.describe('a native ad card that fails', () => {
             if (!card?.textContent?.includes('Ad failed to load')) return;
             record.noticeAt = performance.now();
             key = card.getAttribute('data-item-key');
+            record.key = key;
             if (scrollAbove) {
               const scroll = card.closest<HTMLElement>('[data-scroll]')!;
               scroll.scrollTop += card.getBoundingClientRect().bottom - scroll.getBoundingClientRect().top + 40;
@@ -286,6 +288,7 @@ test.describe('a native ad card that fails', () => {
       noticeAt?: number;
       removedAt?: number;
       topAtRemoval?: number;
+      key: string | null;
       tops: number[];
       transitions: { type: string; top: number; elapsedTime: number }[];
     };
@@ -303,7 +306,6 @@ test.describe('a native ad card that fails', () => {
   test('shows its notice for a moment, then leaves smoothly: the tiles after it slide up', async ({ page }) => {
     const leaving = await recordLeaving(page, 4);
     await openApp(page, { query: 'nativeAds=fail&interstitials=off' });
-    await expect(adCards(page).first().getByText('Ad failed to load')).toBeVisible();
     await expect.poll(async () => (await leaving.read()).transitions.map((t) => t.type)).toContain('transitionend');
     const { noticeAt, removedAt, topAtRemoval, tops, transitions } = await leaving.read();
     // The notice stays its time, then the card fades (the page clock's coarse grain aside).
@@ -323,11 +325,10 @@ test.describe('a native ad card that fails', () => {
   test('above the tiles in view, it goes without moving them', async ({ page }) => {
     const leaving = await recordLeaving(page, 6, true);
     await openApp(page, { query: 'nativeAds=fail&interstitials=off' });
-    await expect(adCards(page).first().getByText('Ad failed to load')).toBeVisible();
-    const key = await adCards(page).first().getAttribute('data-item-key');
     await leaving.settled();
+    const { key, tops, transitions } = await leaving.read();
+    expect(key).not.toBeNull();
     await expect(shownRoute(page).locator(`[data-item-key="${key}"]`)).toHaveCount(0);
-    const { tops, transitions } = await leaving.read();
     const settledTop = await shownRoute(page)
       .locator('[data-item-kind="pageTile"]')
       .nth(6)
