@@ -36,6 +36,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
+  // Bounds for a busy machine (more Chromium instances than cores, a second run beside this one):
+  // a step that takes half a second alone can take ten there. Tests wait for states, so a longer
+  // bound costs only the time a real failure takes to be reported.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     ...devices['Pixel 7'],

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fadeMs, failureNoticeMs, slideMs } from '../src/screens/dashboard/leaveGrid';
 import { expectSignedImpressionReport } from './helpers/eventReport';
 import { analyticsHost, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
@@ -149,12 +150,31 @@ test.describe('native ad cards', () => {
     page,
   }) => {
     const requests = adRequests(page);
+    // What the first card shows, in order, from the page's first script on: the slow load may be
+    // over before the app has answered the test.
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      const shown: string[] = [];
+      Object.assign(window, { firstCardShown: shown });
+      new MutationObserver(() => {
+        const card = document.querySelector('.route-layer[data-shown="true"] [data-item-kind="nativeAdCard"]');
+        const now = card?.querySelector('[role="progressbar"][aria-label="Loading ad"]')
+          ? 'progress'
+          : card?.querySelector('[data-testid="test-native-ad"]')
+            ? 'ad'
+            : undefined;
+        if (now && shown.at(-1) !== now) shown.push(now);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
     await openApp(page, { query: 'nativeAds=slow&interstitials=off' });
     const first = adCards(page).first();
-    await expect(first.getByRole('progressbar', { name: 'Loading ad' })).toBeVisible();
     const ad = first.getByTestId('test-native-ad');
-    await expect(ad).toBeVisible({ timeout: 10_000 });
+    await expect(ad).toBeVisible();
     await expect(first.getByRole('progressbar')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { firstCardShown: string[] }).firstCardShown)).toEqual([
+      'progress',
+      'ad',
+    ]);
     for (const text of ['Ad', 'Install', 'Google Play', 'Free'])
       await expect(ad.getByText(text, { exact: true })).toBeVisible();
     await expect(ad.getByRole('img', { name: /^Rated/ })).toBeVisible();
@@ -164,8 +184,7 @@ test.describe('native ad cards', () => {
     await ad.evaluate((element) => element.setAttribute('data-seen-before', ''));
     await scrollToEnd(page);
     await expect(adCards(page)).toHaveCount(4);
-    for (const card of await adCards(page).all())
-      await expect(card.getByTestId('test-native-ad')).toBeVisible({ timeout: 10_000 });
+    for (const card of await adCards(page).all()) await expect(card.getByTestId('test-native-ad')).toBeVisible();
     await scrollToTop(page);
     await ad.scrollIntoViewIfNeeded();
     await expect(ad).toBeInViewport();
@@ -204,51 +223,124 @@ test.describe('native ad cards', () => {
 });
 
 test.describe('a native ad card that fails', () => {
-  /** Screen tops of a tile, one a frame, for a while. */
-  const topsOf = (page: Page, index: number, ms: number) =>
-    page.evaluate(
-      async ({ index, ms }) => {
-        const tile = document.querySelectorAll('.route-layer[data-shown="true"] [data-item-kind="pageTile"]')[index]!;
-        const tops: number[] = [];
-        for (const end = performance.now() + ms; performance.now() < end;) {
-          tops.push(Math.round(tile.getBoundingClientRect().top * 10) / 10);
-          await new Promise((resolve) => requestAnimationFrame(resolve));
+  /**
+   * What becomes of the first card whose ad fails, as the page sees it: when its notice came and
+   * when the card left the grid (page clock), and, for the page tile `tile`, its screen top in
+   * every frame from the notice on and as the card left, and the transform transitions it ran. With `scrollAbove`, the
+   * grid is scrolled as soon as the notice shows (long before the card may go) so that the card
+   * lies above the visible part of it.
+   */
+  async function recordLeaving(page: Page, tile: number, scrollAbove = false) {
+    await page.addInitScript(
+      ({ tile, scrollAbove }) => {
+        if (window.top !== window) return;
+        const record = {
+          noticeAt: undefined as number | undefined,
+          removedAt: undefined as number | undefined,
+          topAtRemoval: undefined as number | undefined,
+          key: null as string | null,
+          tops: [] as number[],
+          transitions: [] as { type: string; top: number; elapsedTime: number }[],
+        };
+        Object.assign(window, { leaving: record });
+        const layer = () => document.querySelector('.route-layer[data-shown="true"]');
+        const tileCell = () => layer()?.querySelectorAll<HTMLElement>('[data-item-kind="pageTile"]')[tile];
+        const top = (element: Element) => Math.round(element.getBoundingClientRect().top * 10) / 10;
+        let key: string | null = null;
+        const sample = () => {
+          const cell = tileCell();
+          if (cell) record.tops.push(top(cell));
+          requestAnimationFrame(sample);
+        };
+        new MutationObserver(() => {
+          if (record.noticeAt === undefined) {
+            const card = layer()?.querySelector('[data-item-kind="nativeAdCard"]');
+            if (!card?.textContent?.includes('Ad failed to load')) return;
+            record.noticeAt = performance.now();
+            key = card.getAttribute('data-item-key');
+            record.key = key;
+            if (scrollAbove) {
+              const scroll = card.closest<HTMLElement>('[data-scroll]')!;
+              scroll.scrollTop += card.getBoundingClientRect().bottom - scroll.getBoundingClientRect().top + 40;
+            }
+            sample();
+          } else if (record.removedAt === undefined && !document.querySelector(`[data-item-key="${key}"]`)) {
+            record.removedAt = performance.now();
+            const cell = tileCell();
+            if (cell) record.topAtRemoval = top(cell);
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+        for (const type of ['transitionrun', 'transitionend']) {
+          document.addEventListener(
+            type,
+            (event) => {
+              const { propertyName, elapsedTime, target } = event as TransitionEvent;
+              if (propertyName === 'transform' && target === tileCell())
+                record.transitions.push({ type, top: top(target as Element), elapsedTime });
+            },
+            true,
+          );
         }
-        return tops;
       },
-      { index, ms },
+      { tile, scrollAbove },
     );
+    type Record = {
+      noticeAt?: number;
+      removedAt?: number;
+      topAtRemoval?: number;
+      key: string | null;
+      tops: number[];
+      transitions: { type: string; top: number; elapsedTime: number }[];
+    };
+    return {
+      read: () => page.evaluate(() => (window as unknown as { leaving: Record }).leaving),
+      /** Once the card has gone and the slide it starts is over (the app's slide time since, in the page's clock). */
+      settled: () =>
+        page.waitForFunction((slideMs) => {
+          const { removedAt } = (window as unknown as { leaving: Record }).leaving;
+          return removedAt !== undefined && performance.now() > removedAt + slideMs;
+        }, slideMs + 50),
+    };
+  }
 
   test('shows its notice for a moment, then leaves smoothly: the tiles after it slide up', async ({ page }) => {
+    const leaving = await recordLeaving(page, 4);
     await openApp(page, { query: 'nativeAds=fail&interstitials=off' });
-    const notice = adCards(page).first().getByText('Ad failed to load');
-    await expect(notice).toBeVisible();
-    await page.waitForTimeout(700);
-    await expect(notice).toBeVisible();
-    const tops = await topsOf(page, 4, 2_500);
-    const [start, end] = [tops[0]!, tops.at(-1)!];
+    await expect.poll(async () => (await leaving.read()).transitions.map((t) => t.type)).toContain('transitionend');
+    const { noticeAt, removedAt, topAtRemoval, tops, transitions } = await leaving.read();
+    // The notice stays its time, then the card fades (the page clock's coarse grain aside).
+    expect(removedAt! - noticeAt!).toBeGreaterThanOrEqual(failureNoticeMs + fadeMs - 1);
+    // The tile slides, over the app's slide time, from where it stood to where the card stood.
+    const ended = transitions.find((t) => t.type === 'transitionend')!;
+    expect(ended.elapsedTime * 1000).toBeCloseTo(slideMs, 0);
+    const [start, end] = [tops[0]!, ended.top];
+    expect(transitions.map((t) => t.type)).toEqual(['transitionrun', 'transitionend']);
+    expect(topAtRemoval).toBeCloseTo(start, 0);
     expect(start - end).toBeGreaterThan(300); // the card's height
-    const between = tops.filter((top) => top < start - 1 && top > end + 1);
-    expect(between.length).toBeGreaterThanOrEqual(3);
+    // Never a jump back down on the way.
     for (let i = 1; i < tops.length; i++) expect(tops[i]!).toBeLessThanOrEqual(tops[i - 1]! + 0.5);
+    expect(tops.at(-1)).toBeCloseTo(end, 0);
   });
 
   test('above the tiles in view, it goes without moving them', async ({ page }) => {
+    const leaving = await recordLeaving(page, 6, true);
     await openApp(page, { query: 'nativeAds=fail&interstitials=off' });
-    await expect(adCards(page).first().getByText('Ad failed to load')).toBeVisible();
-    // Scrolled on before it goes: the card lies above the visible part of the grid.
-    const card = adCards(page).first();
-    const scroller = shownRoute(page).locator('[data-scroll]');
-    await card.evaluate((element) => {
-      const cell = element.getBoundingClientRect();
-      const scroll = element.closest('[data-scroll]')!;
-      scroll.scrollTop += cell.bottom - scroll.getBoundingClientRect().top + 40;
-    });
-    const key = await adCards(page).first().getAttribute('data-item-key');
-    const tops = await topsOf(page, 6, 2_500);
+    await leaving.settled();
+    const { key, tops, transitions } = await leaving.read();
+    expect(key).not.toBeNull();
     await expect(shownRoute(page).locator(`[data-item-key="${key}"]`)).toHaveCount(0);
-    expect(Math.max(...tops) - Math.min(...tops)).toBeLessThanOrEqual(1);
-    expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    const settledTop = await shownRoute(page)
+      .locator('[data-item-kind="pageTile"]')
+      .nth(6)
+      .evaluate((element) => Math.round(element.getBoundingClientRect().top * 10) / 10);
+    const all = [...tops, settledTop];
+    expect(Math.max(...all) - Math.min(...all)).toBeLessThanOrEqual(1);
+    expect(transitions).toEqual([]);
+    expect(
+      await shownRoute(page)
+        .locator('[data-scroll]')
+        .evaluate((e) => e.scrollTop),
+    ).toBeGreaterThan(0);
   });
 });
 

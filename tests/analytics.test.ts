@@ -33,8 +33,16 @@ async function watchPage(page: Page) {
   };
 }
 
-/** Lets the page finish the work it has queued (promise chains and the tasks they started). */
-const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/**
+ * A rejection of the test's own, left unhandled: once the page and the browser's console have seen
+ * it, they have seen every rejection that came before it (they are told of them in order).
+ */
+async function settle(page: Page, watched: Awaited<ReturnType<typeof watchPage>>) {
+  const marker = `settled by the test ${test.info().title}`;
+  await page.evaluate((text) => void Promise.reject(new Error(text)), marker);
+  await expect.poll(async () => (await watched.rejections()).includes(marker)).toBe(true);
+  await expect.poll(() => watched.uncaught.some((line) => line.includes(marker))).toBe(true);
+}
 
 /** The page going to the background or back, as the browser tells it through `visibilitychange`. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -99,7 +107,7 @@ test.describe('builder analytics', () => {
     const [line] = watched.consoleLines.filter((text) => text.includes('FIREBASE_ANALYTICS_ENABLED'));
     expect(line).toMatch(/^Analytics switch read as on: /);
     expect(line!.length).toBeLessThan(200);
-    await settle(page);
+    await settle(page, watched);
     expect((await watched.rejections()).filter((text) => text.includes('FIREBASE_ANALYTICS_ENABLED'))).toEqual([]);
     expect(watched.uncaught.filter((text) => text.includes('FIREBASE_ANALYTICS_ENABLED'))).toEqual([]);
   });
@@ -108,12 +116,14 @@ test.describe('builder analytics', () => {
     const seen = await openApp(page);
     await expect.poll(() => seen.analytics.filter(isPing).length).toBe(1);
     await setVisibility(page, 'hidden');
-    await settle(page);
-    expect(seen.analytics.filter(isPing)).toHaveLength(1);
     await setVisibility(page, 'visible');
-    await expect.poll(() => seen.analytics.filter(isPing).length).toBe(2);
-    const resume = new URL(seen.analytics.filter(isPing)[1]!.url());
-    expect([resume.searchParams.get('l'), resume.searchParams.get('f')]).toEqual(['0', '1']);
+    // The resume's ping comes after anything the trip to the background started: it is the second and last.
+    const flags = (request: Request) => {
+      const query = new URL(request.url()).searchParams;
+      return `l=${query.get('l')} f=${query.get('f')}`;
+    };
+    await expect.poll(() => seen.analytics.filter(isPing).map(flags)).toContain('l=0 f=1');
+    expect(seen.analytics.filter(isPing).map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
   });
 
   test('the user id goes to the native channel, which the browser lacks: one uncaught failure with a readable name', async ({
@@ -121,7 +131,7 @@ test.describe('builder analytics', () => {
   }) => {
     const watched = await watchPage(page);
     await openApp(page);
-    await settle(page);
+    await settle(page, watched);
     expect(flurryFailures(await watched.rejections())).toHaveLength(1);
     await expect
       .poll(() => flurryFailures(watched.uncaught))
@@ -131,7 +141,7 @@ test.describe('builder analytics', () => {
   test('an app without a user id does not use the native channel', async ({ page }) => {
     const watched = await watchPage(page);
     const seen = await openApp(page, { fixture: 'no-user-id' });
-    await settle(page);
+    await settle(page, watched);
     expect(flurryFailures(await watched.rejections())).toEqual([]);
     await expect.poll(() => seen.analytics.filter(isPing).length).toBe(1);
   });

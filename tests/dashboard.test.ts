@@ -69,9 +69,15 @@ test.describe('dashboard', () => {
     const width = (await page.viewportSize())!.width;
     const cell = width / 2;
     // The cards fail as they come near the visible area, as the grid is scrolled through.
+    const position = () =>
+      scroller(page).evaluate((e) => ({ top: e.scrollTop, atEnd: e.scrollTop + e.clientHeight >= e.scrollHeight - 1 }));
     for (let i = 0; i < 12; i++) {
+      const before = await position();
+      if (before.atEnd) break;
       await scrollBy(page, 600);
-      await page.waitForTimeout(100);
+      // The step has scrolled, and the grid's observers have seen it in a frame of their own.
+      await expect.poll(async () => (await position()).top).not.toBe(before.top);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     }
     await expect.poll(async () => (await cellBoxes(page)).map((c) => c.kind)).toEqual(Array(16).fill('pageTile'));
     const cells = await cellBoxes(page);

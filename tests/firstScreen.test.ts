@@ -28,9 +28,13 @@ test.describe('the pre-rendered first screen', () => {
     await page.addInitScript(() => {
       const shifts: number[] = [];
       Object.defineProperty(window, '__shifts', { value: shifts });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
-      }).observe({ type: 'layout-shift', buffered: true });
+      const take = (entries: PerformanceEntryList) => {
+        for (const entry of entries as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
+      };
+      const observer = new PerformanceObserver((list) => take(list.getEntries()));
+      observer.observe({ type: 'layout-shift', buffered: true });
+      // The shifts recorded but not yet delivered to the observer, too.
+      Object.defineProperty(window, '__takeShifts', { value: () => take(observer.takeRecords()) });
     });
     const served = await (await page.request.get('/')).text();
     expect(served).toContain('<div id="root" data-prerendered>');
@@ -38,13 +42,19 @@ test.describe('the pre-rendered first screen', () => {
 
     await openApp(page, { query: 'interstitials=off' });
     await hydrated(page);
-    // Until the launch notice and the banner have had their time.
-    await page.waitForTimeout(1500);
+    // Until the banner, the last of start-up to come, is in its slot and drawn; the launch notice
+    // (shown before) was decided long before the banner's load ended.
+    await expect(shownRoute(page).getByTestId('banner-slot').getByTestId('test-banner')).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(messages.filter((text) => /hydrat|did not match|Minified React error #(418|423|425)/i.test(text))).toEqual(
       [],
     );
     expect(
-      await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0)),
+      await page.evaluate(() => {
+        const recorded = window as unknown as { __shifts: number[]; __takeShifts: () => void };
+        recorded.__takeShifts();
+        return recorded.__shifts.reduce((a, b) => a + b, 0);
+      }),
     ).toBe(0);
     // The hydrated tiles answer taps.
     await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
@@ -53,9 +63,13 @@ test.describe('the pre-rendered first screen', () => {
 
   test('a tile tapped before the app answers opens its page once it does', async ({ page }) => {
     const release = await holdAppScript(page);
+    await page.addInitScript(() =>
+      document.addEventListener('click', () => Object.assign(window, { tapReached: true }), { capture: true }),
+    );
     await page.goto('/?interstitials=off', { waitUntil: 'commit' });
     await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
-    await page.waitForTimeout(300);
+    // The tap has reached the page, and nothing opened: the app's code is not there yet.
+    await page.waitForFunction(() => (window as unknown as { tapReached?: boolean }).tapReached === true);
     await expect(routeLayers(page)).toHaveCount(1);
     release();
     await expect(shownRoute(page)).toHaveAttribute('data-route', firstPage);

@@ -125,23 +125,26 @@ test.describe('page transitions', () => {
     await openApp(page, { query: 'interstitials=off' });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
-    // Ten times slower, so that the middle of a transition can be looked at.
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    // Animations held where they are, so that the middle of a transition can be looked at however busy the machine.
+    const hold = (held: boolean) => cdp.send('Animation.setPlaybackRate', { playbackRate: held ? 0 : 1 });
+    await hold(true);
 
     await page.getByRole('button', { name: firstPageTitle }).first().tap();
     await expect(layer(page, firstPage)).toHaveAttribute('data-shown', 'true');
     expect(await moment(page, homeRoute, firstPage)).toEqual({ lowerDrawn: 'visible', upperMoving: true });
+    await hold(false);
     // Once covered, the screen below is no longer drawn.
-    await expect(layer(page, homeRoute)).toHaveCSS('visibility', 'hidden', { timeout: 10_000 });
+    await expect(layer(page, homeRoute)).toHaveCSS('visibility', 'hidden');
     await expect(layer(page, homeRoute)).toHaveAttribute('inert', '');
 
+    await hold(true);
     await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expect(layer(page, homeRoute)).toHaveAttribute('data-shown', 'true');
     // The closed screen leaves in view, over the screen it uncovers, and out of reach.
     expect(await moment(page, homeRoute, firstPage)).toEqual({ lowerDrawn: 'visible', upperMoving: true });
     await expect(layer(page, firstPage)).toHaveAttribute('inert', '');
-    await expect(routeLayers(page)).toHaveCount(1, { timeout: 10_000 });
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await hold(false);
+    await expect(routeLayers(page)).toHaveCount(1);
   });
 
   test('with reduced motion, screens change at once both ways', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { defaultLoadTimeoutMs } from '../src/platform/webview/WebViewSession';
 import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
 // The pages fixture app: its own asset folder, with a page whose file is missing and pages whose scripts misbehave.
@@ -140,11 +141,14 @@ async function answerForeignSite(page: Page) {
   return { asked, posted };
 }
 
-/** The texts the frame of the screen on top shows (while it is visible) over a while. */
-async function shownTexts(page: Page, ms: number): Promise<string[]> {
+/** The texts the frame of the screen on top shows (while it is visible) until `steps` are done. */
+async function shownTextsDuring(page: Page, steps: () => Promise<void>): Promise<string[]> {
   const texts: string[] = [];
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
+  let done = false;
+  const running = steps().finally(() => {
+    done = true;
+  });
+  while (!done) {
     const iframe = shownRoute(page).locator('iframe');
     const visible = await iframe
       .evaluate((element) => getComputedStyle(element).visibility !== 'hidden')
@@ -152,6 +156,7 @@ async function shownTexts(page: Page, ms: number): Promise<string[]> {
     const frame = visible ? await (await iframe.elementHandle().catch(() => null))?.contentFrame() : null;
     if (frame) texts.push(await frame.evaluate(() => document.body?.innerText ?? '').catch(() => ''));
   }
+  await running;
   return texts;
 }
 
@@ -165,13 +170,14 @@ test.describe('content pages that go where the app did not send them', () => {
     await button(page, 'Go to a foreign site').tap();
     await expect(heading(page)).toHaveText('Fixture error page');
     expect(site.asked).toContain('/drive.html');
-    // What it posted opened nothing and launched nothing.
-    await page.waitForTimeout(500);
+    // What it posted opened nothing and launched nothing: not before the error page, nor by the
+    // time back has brought the page again (the site's messages all came before its hello).
     await expect(routeLayers(page)).toHaveCount(2);
     await expect(shownRoute(page)).toHaveAttribute('data-route', routes.hostile);
-    expect(await launched(page)).toEqual([]);
     await back(page);
     await expect(heading(page)).toHaveText('Hostile Page');
+    await expect(routeLayers(page)).toHaveCount(2);
+    expect(await launched(page)).toEqual([]);
   });
 
   test("a page that refreshes to a site refusing the frame's policy ends on the error page; a form sent by script stays in", async ({
@@ -180,14 +186,33 @@ test.describe('content pages that go where the app did not send them', () => {
     const site = await answerForeignSite(page);
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
+    // The browser refuses the form under the frame's policy, and says so in the page.
+    const refused = webView(page)
+      .locator('html')
+      .evaluate(
+        () =>
+          new Promise<string>((resolve) =>
+            document.addEventListener('securitypolicyviolation', (event) => resolve(event.violatedDirective), {
+              once: true,
+            }),
+          ),
+      );
     await button(page, 'Send the form by script').tap();
-    await page.waitForTimeout(500);
+    expect(await refused).toBe('form-action');
     await expect(heading(page)).toHaveText('Hostile Page');
     expect(site.posted).toEqual([]);
 
-    await button(page, 'Go to a page that refreshes to a foreign site').tap();
-    await expect(heading(page)).toHaveText('Fixture error page');
-    expect(await shownTexts(page, 300)).not.toContainEqual(expect.stringContaining('Foreign site'));
+    // From the tap until back has taken the page there once more, the foreign site is never on
+    // screen: back goes to the refreshing page, which ends on a new error page again.
+    const shown = await shownTextsDuring(page, async () => {
+      await button(page, 'Go to a page that refreshes to a foreign site').tap();
+      await expect(heading(page)).toHaveText('Fixture error page');
+      await heading(page).evaluate((element) => element.setAttribute('data-seen', ''));
+      await back(page);
+      await expect(webView(page).locator('h1:not([data-seen])')).toHaveText('Fixture error page');
+    });
+    expect(shown).not.toContainEqual(expect.stringContaining('Foreign site'));
+    expect(site.posted).toEqual([]);
   });
 
   test("another of the app's pages a script goes to is followed; back walks back to the first, then leaves", async ({
@@ -210,7 +235,7 @@ test.describe('content pages that go where the app did not send them', () => {
     await openTile(page, 'Hostile Page', routes.hostile);
     await button(page, 'Run away by script').tap();
     // A few documents later, however busy the machine.
-    await expect(heading(page)).toHaveText('Fixture error page', { timeout: 10_000 });
+    await expect(heading(page)).toHaveText('Fixture error page');
     await back(page);
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
@@ -218,10 +243,19 @@ test.describe('content pages that go where the app did not send them', () => {
   test("a document that fails shows the app's error page at once, never the server's own text", async ({ page }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
-    const shown = shownTexts(page, 1500);
-    await button(page, 'Go to a missing page by script').tap();
-    await expect(heading(page)).toHaveText('Fixture error page', { timeout: 1000 });
-    expect(await shown).not.toContainEqual(expect.stringContaining('Not found'));
+    /** Taps a button and waits for the error page: its texts meanwhile, and how long it took. */
+    const untilErrorPage = async (name: string) => {
+      const tapped = Date.now();
+      const texts = await shownTextsDuring(page, async () => {
+        await button(page, name).tap();
+        await expect(heading(page)).toHaveText('Fixture error page');
+      });
+      return { texts, ms: Date.now() - tapped };
+    };
+    const missing = await untilErrorPage('Go to a missing page by script');
+    expect(missing.texts).not.toContainEqual(expect.stringContaining('Not found'));
+    // At once: from the failed document itself, not from the app's timeout for a document that never says hello.
+    expect(missing.ms).toBeLessThan(defaultLoadTimeoutMs);
 
     // One of the build's documents, answered by a failing server.
     await page.route(
@@ -230,25 +264,24 @@ test.describe('content pages that go where the app did not send them', () => {
     );
     await back(page);
     await expect(heading(page)).toHaveText('Hostile Page');
-    const failing = shownTexts(page, 1500);
-    await button(page, 'Go to another page by script').tap();
-    await expect(heading(page)).toHaveText('Fixture error page', { timeout: 1000 });
-    expect(await failing).not.toContainEqual(expect.stringContaining('Server error'));
+    const failing = await untilErrorPage('Go to another page by script');
+    expect(failing.texts).not.toContainEqual(expect.stringContaining('Server error'));
+    expect(failing.ms).toBeLessThan(defaultLoadTimeoutMs);
   });
 
   test('what a page asks for without a tap opens nothing; a burst after a tap opens one screen', async ({ page }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
-    // The page's own requests, made as it loads.
-    await page.waitForTimeout(1000);
-    await expect(routeLayers(page)).toHaveCount(2);
-    expect(await launched(page)).toEqual([]);
-
+    // The page's own requests, made as it loads, reach the app through the page's port before
+    // anything it sends after a tap: once the tap's screen is there, they have all been decided.
     await button(page, 'Open the about screen many times').tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
-    await page.waitForTimeout(500);
     await expect(routeLayers(page)).toHaveCount(3);
+    expect(await launched(page)).toEqual([]);
+    // The rest of the burst came through the same port before back: one about screen, and back leaves it.
     await back(page);
     await expect(heading(page)).toHaveText('Hostile Page');
+    await expect(routeLayers(page)).toHaveCount(2);
+    expect(await launched(page)).toEqual([]);
   });
 });

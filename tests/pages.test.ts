@@ -226,12 +226,10 @@ test.describe('content pages', () => {
     ]);
     // It reaches error reporting; the user sees nothing.
     await expect
-      .poll(
-        () =>
-          seen.errors.some((request) =>
-            request.postData()?.includes('"value":"Could not launch market://details?id=com.example.velmora.viewer"'),
-          ),
-        { timeout: 15_000 },
+      .poll(() =>
+        seen.errors.some((request) =>
+          request.postData()?.includes('"value":"Could not launch market://details?id=com.example.velmora.viewer"'),
+        ),
       )
       .toBe(true);
 

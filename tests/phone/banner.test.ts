@@ -19,6 +19,14 @@ async function expectBannerOverBox(page: Page, phone: Phone) {
   await expect.poll(() => phone.host.bannerBottom(), { message: 'native banner bottom' }).toBe(expected);
 }
 
+/** The banner calls of the AdMob plugin from the `from`th call of the plugin on, by name. */
+const bannerCallsSince = (phone: Phone, from: number) =>
+  phone.native
+    .callsOf('AdMob')
+    .slice(from)
+    .map((call) => call.methodName)
+    .filter((name) => name.endsWith('Banner'));
+
 async function openTile(page: Page) {
   await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
   await expect(shownRoute(page)).toHaveAttribute('data-route', pageRoute);
@@ -56,23 +64,32 @@ test.describe('the native banner lies over its slot', () => {
     const phone = await openPhoneApp(page, { apiLevel: 34, interstitials: 'fail' });
     await openTile(page);
     await expectBannerOverBox(page, phone);
-    const shows = phone.native.callsOf('AdMob', 'showBanner').length;
+    const from = phone.native.callsOf('AdMob').length;
 
     await changeBottomInset(page, phone, 24);
     await expectBannerOverBox(page, phone);
-    expect(phone.native.callsOf('AdMob', 'showBanner').length).toBe(shows + 1);
-    await page.waitForTimeout(300);
-    expect(phone.native.callsOf('AdMob', 'showBanner').length).toBe(shows + 1);
+    expect(bannerCallsSince(phone, from)).toEqual(['removeBanner', 'showBanner']);
+    // A second move: its calls come after anything the first one led to, in the banner's one queue.
+    await changeBottomInset(page, phone, 0);
+    await expectBannerOverBox(page, phone);
+    await expect
+      .poll(() => bannerCallsSince(phone, from))
+      .toEqual(['removeBanner', 'showBanner', 'removeBanner', 'showBanner']);
     expect(phone.host.banner?.hidden).toBe(false);
   });
 
   test('on Android 15 an inset change moves the banner by the plugin alone: no new banner', async ({ page }) => {
     const phone = await openPhoneApp(page, { apiLevel: 35, interstitials: 'fail' });
     await expectBannerOverBox(page, phone);
-    const shows = phone.native.callsOf('AdMob', 'showBanner').length;
+    const from = phone.native.callsOf('AdMob').length;
     await changeBottomInset(page, phone, 24);
     await expectBannerOverBox(page, phone);
-    await page.waitForTimeout(300);
-    expect(phone.native.callsOf('AdMob', 'showBanner').length).toBe(shows);
+    // The drawer hides the banner and shows it again: those calls come after anything the move led to.
+    await shownRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect.poll(() => phone.host.banner?.hidden).toBe(true);
+    await pressBack(phone);
+    await expect.poll(() => phone.host.banner?.hidden).toBe(false);
+    expect(bannerCallsSince(phone, from)).toEqual(['hideBanner', 'resumeBanner']);
+    await expectBannerOverBox(page, phone);
   });
 });

@@ -145,11 +145,11 @@ test.describe('on an Android phone', () => {
     await expect(drawer(page)).toHaveCount(0);
     await expect.poll(() => phone.host.banner?.hidden).toBe(false);
 
-    // Right after a back event the next tap goes through at once.
-    const started = Date.now();
-    await menuControl(page).tap({ timeout: 5_000 });
+    // Right after a back event the next tap goes through: one touch where the control is, with
+    // nothing waited for (no cover left to go, no pause of the app), opens the drawer.
+    const control = (await menuControl(page).boundingBox())!;
+    await page.touchscreen.tap(control.x + control.width / 2, control.y + control.height / 2);
     await expect(drawer(page)).toBeVisible();
-    expect(Date.now() - started).toBeLessThan(3_000);
     await drawer(page).getByRole('button', { name: pages.microSd.title }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', pages.microSd.route);
   });
@@ -186,13 +186,16 @@ test.describe('on an Android phone', () => {
     await expect(shownRoute(page).locator('[data-item-kind="nativeAdCard"]').first()).toBeVisible();
     await tile(page, pages.productInstallation.title).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', pages.productInstallation.route);
-    await page.waitForTimeout(500);
     expect(calls(phone, 'AdMob')).toEqual(['initialize {}']);
     expect(calls(phone, 'NativeAdTemplate')).toEqual([]);
     await pressBack(phone);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
     // The cards keep their pictures, with no indicator.
     await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
     await expect(shownRoute(page).locator('[data-item-kind="nativeAdCard"]')).toHaveCount(4);
+    // Nor did the page, the tile or the way back ask for any since (all of it came before the dashboard again).
+    expect(calls(phone, 'AdMob')).toEqual(['initialize {}']);
+    expect(calls(phone, 'NativeAdTemplate')).toEqual([]);
   });
 
   test('a host without our plugins: the user id call fails once, the cards give up; with them both work', async ({

@@ -144,21 +144,24 @@ test.describe('native ad views on the phone', () => {
   });
 
   test('a slow native side gets the newest place of a card, not a queue of old ones', async ({ page }) => {
-    const phone = await openPhoneApp(page, { interstitials: 'fail', frameAnswerMs: 250 });
+    // The native side answers no frame until the scrolling is over: as slow as a native side gets.
+    const phone = await openPhoneApp(page, { interstitials: 'fail', holdFrameAnswers: true });
     await expect(loadedSlots(page).first()).toBeAttached();
     await frames(page);
     const before = placements(phone).length;
-    // Twenty scroll steps, one a frame: a native side that takes 250 ms an answer sees only a few of them.
+    // Twenty scroll steps, one a frame.
     await scroller(page).evaluate(async (element) => {
       for (let i = 0; i < 20; i++) {
         element.scrollTop += 15;
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     });
-    await page.waitForTimeout(1_000);
-    const sent = placements(phone).length - before;
-    expect(sent).toBeLessThan(12);
-    await expectPlacedOverSlots(page, phone);
+    phone.host.releaseFrameAnswers();
+    await expect(() => expectPlacedOverSlots(page, phone)).toPass();
+    // Each card: at most the frame on its way when the scrolling began, then the newest one.
+    const sent = placements(phone).slice(before);
+    expect(sent.length).toBeLessThanOrEqual(2 * new Set(sent.map((p) => p.controllerId)).size);
+    expect(sent.length).toBeGreaterThan(0);
   });
 
   test('controller ids are new after a reload, and a failure after a load keeps the ad', async ({ page }) => {

@@ -28,8 +28,8 @@ export interface PhoneOptions {
   readonly pingAnswer?: Record<string, unknown>;
   /** The system's bottom inset (navigation bar) the web view extends under, in logical pixels. */
   readonly bottomInset?: number;
-  /** How long the host takes to answer a `setFrame`, in milliseconds (0: at once). */
-  readonly frameAnswerMs?: number;
+  /** Whether the host holds its answers to `setFrame` until `releaseFrameAnswers` (else it answers at once). */
+  readonly holdFrameAnswers?: boolean;
   /** A fixture app by name instead of the real app. */
   readonly fixture?: string;
 }
@@ -51,6 +51,8 @@ export interface HostState {
    * safe area's bottom (a constraint to `safeAreaLayoutGuide`).
    */
   bannerBottom(): number | undefined;
+  /** Answers the `setFrame` calls held so far, and every later one at once. */
+  releaseFrameAnswers(): void;
 }
 
 const ok = (data?: Record<string, unknown>) => (data ? { data } : {});
@@ -64,6 +66,7 @@ export interface PhoneHost {
 
 export function phonePlugins(native: () => FakeNative, options: PhoneOptions): PhoneHost {
   const ios = options.platform === 'ios';
+  let heldFrames: NativeCall[] | undefined = options.holdFrameAnswers ? [] : undefined;
   const state: HostState = {
     preferences: new Map(Object.entries(options.preferences ?? {})),
     banner: undefined,
@@ -74,6 +77,11 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       if (!this.banner || this.banner.hidden) return undefined;
       const addsInset = ios || (options.apiLevel ?? 35) >= 35;
       return Number(this.banner.options.margin ?? 0) + (addsInset ? this.bottomInset : 0);
+    },
+    releaseFrameAnswers() {
+      const held = heldFrames ?? [];
+      heldFrames = undefined;
+      for (const call of held) native().resolve(call);
     },
   };
   const later = (fn: () => void) => void setTimeout(fn, 20);
@@ -310,8 +318,8 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       setFrame: (call) => {
         if (typeof call.options.frame !== 'object' || call.options.frame === null)
           return { error: { message: 'frame is missing' } };
-        if (!options.frameAnswerMs) return ok();
-        setTimeout(() => native().resolve(call), options.frameAnswerMs);
+        if (!heldFrames) return ok();
+        heldFrames.push(call);
         return 'later';
       },
       disposeController: (call) => {

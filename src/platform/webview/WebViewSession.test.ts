@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bridgeChannel } from './bridgeProtocol';
-import { RequestBudget } from './requestBudget';
 import { base, page, setUp, split } from './testing/sessionHarness';
 
 afterEach(() => {
@@ -249,7 +248,7 @@ describe('WebViewSession', () => {
 
   it('stops following a page that keeps changing documents by itself, and drops what it went to', async () => {
     const { session, failures, hello, started, loads, settle, tap } = setUp({
-      selfLoads: new RequestBudget(3, 1000, () => 0),
+      selfLoadLimit: 3,
     });
     await session.loadUrl(page('index.html'));
     started();
@@ -273,6 +272,46 @@ describe('WebViewSession', () => {
     await session.goBack();
     started();
     expect(session.currentUrl).toBe(page('index.html'));
+  });
+
+  it('catches a runaway page on a slow device too: it counts documents, not their rate', async () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { session, failures, hello, started, settle, tap } = setUp();
+    await session.loadUrl(page('index.html'));
+    started();
+    tap('loop.html');
+    await settle();
+    started();
+    for (let i = 1; i <= 10; i++) {
+      now += 2000; // each document takes seconds to come
+      hello(page(`loop.html?${i}`));
+      await settle();
+      started();
+    }
+    vi.restoreAllMocks();
+    expect(failures).toEqual([
+      { url: page('loop.html?6'), code: -9, message: 'The page keeps loading documents by itself' },
+    ]);
+  });
+
+  it.each([
+    { tapped: true, runsAwayAt: 'd5.html' },
+    { tapped: false, runsAwayAt: 'd3.html' },
+  ])('a document left after a tap in it starts the count anew (tapped: $tapped)', async ({ tapped, runsAwayAt }) => {
+    const { session, failures, hello, started, say, settle } = setUp({ selfLoadLimit: 2 });
+    await session.loadUrl(page('index.html'));
+    started();
+    for (let i = 1; i <= 5; i++) {
+      if (i === 3) say({ type: 'leaving', tapped });
+      hello(page(`d${i}.html`));
+      await settle();
+      if (failures.length > 0) break;
+      started();
+    }
+    expect(failures).toEqual([
+      { url: page(runsAwayAt), code: -9, message: 'The page keeps loading documents by itself' },
+    ]);
   });
 
   it('ignores messages that are not the bridge', async () => {

@@ -22,8 +22,12 @@ export interface WebViewSessionOptions {
   readonly helloGraceMs?: number;
   /** Requests without a tap of the user that the page may make in a burst; one with a tap always counts. */
   readonly budget?: RequestBudget;
-  /** How many documents a page may go to by itself before it counts as running away. */
-  readonly selfLoads?: RequestBudget;
+  /**
+   * How many documents in a row a page may go to by itself (no load of the app's, no tap of the
+   * user in between) before it counts as running away. A count, not a rate: a slow device loads
+   * each document slowly, and a rate would never catch its loop.
+   */
+  readonly selfLoadLimit?: number;
   /** Entries kept in the history; the oldest go first. */
   readonly historyLimit?: number;
   /** The length of the browser's joint history, which grows when a page script adds an entry. */
@@ -57,6 +61,9 @@ interface ShownDocument {
   timer?: ReturnType<typeof setTimeout>;
 }
 
+/** How long a document may take, unless the options say otherwise. */
+export const defaultLoadTimeoutMs = 10_000;
+
 const withoutFragment = (url: string) => url.split('#')[0];
 const sameDocument = (a: string, b: string) => withoutFragment(a) === withoutFragment(b);
 /** Schemes whose documents the frame shows without the app's server: no bridge, no probe. */
@@ -87,7 +94,9 @@ export class WebViewSession implements WebViewController {
   private readonly loadTimeoutMs: number;
   private readonly helloGraceMs: number;
   private readonly budget: RequestBudget;
-  private readonly selfLoads: RequestBudget;
+  private readonly selfLoadLimit: number;
+  /** Documents the page went to by itself since the app last loaded one or the user tapped. */
+  private selfLoadCount = 0;
   private readonly browserHistoryLength: () => number;
   private readonly newToken: () => string;
 
@@ -100,10 +109,10 @@ export class WebViewSession implements WebViewController {
     this.app = new URL(this.appBase);
     this.probe = options.probe ?? probeAppFile;
     this.isBuiltDocument = options.isBuiltDocument ?? (() => false);
-    this.loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
+    this.loadTimeoutMs = options.loadTimeoutMs ?? defaultLoadTimeoutMs;
     this.helloGraceMs = options.helloGraceMs ?? 300;
     this.budget = options.budget ?? new RequestBudget();
-    this.selfLoads = options.selfLoads ?? new RequestBudget(5, 1000);
+    this.selfLoadLimit = options.selfLoadLimit ?? 5;
     this.history = new PageHistory(options.historyLimit ?? 100);
     this.browserHistoryLength = options.browserHistoryLength ?? (() => window.history.length);
     this.newToken = options.newToken ?? newLoadToken;
@@ -236,6 +245,8 @@ export class WebViewSession implements WebViewController {
         if (message.activated || this.budget.take()) void this.decide(message.url, message.base, message.activated);
         return;
       case 'leaving':
+        // A document the user tapped in left on their request: what it goes to is no loop.
+        if (message.tapped) this.selfLoadCount = 0;
         shown.left = true;
         this.frame.show(false);
         shown.timer ??= setTimeout(() => {
@@ -278,12 +289,13 @@ export class WebViewSession implements WebViewController {
       return;
     }
     if (this.runaway) return;
-    if (!this.selfLoads.take()) {
+    if (this.selfLoadCount >= this.selfLoadLimit) {
       this.runaway = true;
       this.history.rewindTo(this.selfLoadStart ?? this.history.index - 1);
       this.fail(url, loadErrorCodes.redirectLoop, 'The page keeps loading documents by itself');
       return;
     }
+    this.selfLoadCount += 1;
     this.selfLoadStart ??= this.history.index - 1;
     if (added || this.currentUrl === undefined) this.history.record(url);
     else this.history.replaceCurrent(url);
@@ -394,6 +406,7 @@ export class WebViewSession implements WebViewController {
     this.clearPending();
     if (!pending.followed) {
       this.runaway = false;
+      this.selfLoadCount = 0;
       this.selfLoadStart = undefined;
     }
     this.knownHistoryLength = this.browserHistoryLength();

@@ -27,8 +27,8 @@ export type BridgeMessage =
    * against; `activated` when a tap or key press of the user, not yet used by another request, led to it.
    */
   | { readonly type: 'navigate'; readonly url?: string; readonly base?: string; readonly activated: boolean }
-  /** The document is being replaced (the frame is going to another document). */
-  | { readonly type: 'leaving' };
+  /** The document is being replaced (the frame is going to another document); `tapped` when the user tapped in it. */
+  | { readonly type: 'leaving'; readonly tapped: boolean };
 
 const maxText = 100_000;
 
@@ -46,7 +46,7 @@ export function parseBridgeHello(data: unknown): BridgeHello | undefined {
 /** The message, or undefined for anything that is not a well-formed bridge message. */
 export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const { channel, type, url, base, activated } = data as Record<string, unknown>;
+  const { channel, type, url, base, activated, tapped } = data as Record<string, unknown>;
   if (channel !== bridgeChannel) return undefined;
   switch (type) {
     case 'fragment':
@@ -60,7 +60,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
         activated: activated === true,
       };
     case 'leaving':
-      return { type };
+      return { type, tapped: tapped === true };
     default:
       return undefined;
   }

@@ -117,7 +117,7 @@ describe('page bridge', () => {
     page.win.dispatchEvent(new page.win.PageTransitionEvent('pagehide'));
     expect(page.messages).toEqual([
       { channel: bridgeChannel, type: 'fragment', url: page.win.location.href },
-      { channel: bridgeChannel, type: 'leaving' },
+      { channel: bridgeChannel, type: 'leaving', tapped: false },
     ]);
   });
 

@@ -137,7 +137,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   });
 
   win.addEventListener('hashchange', () => post({ channel, type: 'fragment', url: loc.href }));
-  win.addEventListener('pagehide', () => post({ channel, type: 'leaving' }));
+  win.addEventListener('pagehide', () => post({ channel, type: 'leaving', tapped: activations > 0 }));
 
   win.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement | null;

@@ -23,7 +23,7 @@ export function setUp(
     missing?: string[];
     decision?: NavigationDecision;
     budget?: RequestBudget;
-    selfLoads?: RequestBudget;
+    selfLoadLimit?: number;
     built?: string[];
     /** The server's answer in place of the default one (404 for `missing`, else fine). */
     probe?: (url: string) => Promise<ProbeResult>;
@@ -69,7 +69,7 @@ export function setUp(
       browserHistoryLength: () => browserHistory.length,
       isBuiltDocument: (url) => options.built?.some((name) => url === page(name)) ?? false,
       ...(options.budget ? { budget: options.budget } : {}),
-      ...(options.selfLoads ? { selfLoads: options.selfLoads } : {}),
+      ...(options.selfLoadLimit ? { selfLoadLimit: options.selfLoadLimit } : {}),
     },
   );
   /** The addresses the frame was sent to, without their tokens. */
