@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, shownRoute } from './helpers/app';
+import { webView } from './helpers/pageFrame';
 
 // The app's error page says what fits the failure: a page file missing for good, a server that
 // cannot be reached, a document the app does not show; and when even the error page fails, the
@@ -10,8 +11,6 @@ const quickSetup = {
   route: '/custompage_1628337622_b83efe06be',
   file: '/downloaded_assets/custompage_1628337622_b83efe06be/index.html',
 };
-
-const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
 
 /** Answers every request for the page's file (the frame's and the app's own) with `answer`. */
 async function answerPageFile(page: Page, answer: (route: Route) => Promise<void>) {

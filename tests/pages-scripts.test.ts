@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { defaultLoadTimeoutMs } from '../src/platform/webview/WebViewSession';
 import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { launched, textsShownUntil, webView } from './helpers/pageFrame';
 
 // The pages fixture app: its own asset folder, with a page whose file is missing and pages whose scripts misbehave.
 const routes = {
@@ -12,7 +13,6 @@ const routes = {
 };
 
 const back = (page: Page) => page.goBack();
-const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
 const heading = (page: Page) => webView(page).locator('h1');
 
 /** The fixture app with its launches recorded where the browser preview's launcher makes them. */
@@ -28,7 +28,6 @@ async function open(page: Page) {
   });
   return openApp(page, { fixture: 'pages', query: 'interstitials=off' });
 }
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 async function openTile(page: Page, title: string, route: string) {
   await shownRoute(page).getByRole('button', { name: title }).tap();
@@ -143,19 +142,11 @@ async function answerForeignSite(page: Page) {
 
 /** The texts the frame of the screen on top shows (while it is visible) until `steps` are done. */
 async function shownTextsDuring(page: Page, steps: () => Promise<void>): Promise<string[]> {
-  const texts: string[] = [];
   let done = false;
   const running = steps().finally(() => {
     done = true;
   });
-  while (!done) {
-    const iframe = shownRoute(page).locator('iframe');
-    const visible = await iframe
-      .evaluate((element) => getComputedStyle(element).visibility !== 'hidden')
-      .catch(() => false);
-    const frame = visible ? await (await iframe.elementHandle().catch(() => null))?.contentFrame() : null;
-    if (frame) texts.push(await frame.evaluate(() => document.body?.innerText ?? '').catch(() => ''));
-  }
+  const texts = await textsShownUntil(page, () => done);
   await running;
   return texts;
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { androidBack, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { launched, webView } from './helpers/pageFrame';
 
 const pages = {
   productInstallation: { route: '/custompage_1628335429_8cadd659ab', title: 'Product Installation' },
@@ -20,7 +21,6 @@ type PageName = keyof typeof pages;
 const back = (page: Page) => page.goBack();
 
 /** The web view of the screen on top, and the document it shows. */
-const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
 const heading = (page: Page) => webView(page).locator('h1');
 /** A link by its text (the pages' link lists add a "›" after it). */
 const link = (page: Page, text: string) =>
@@ -57,7 +57,6 @@ async function openAppRecordingLaunches(page: Page) {
   });
   return openApp(page, { query: 'interstitials=off' });
 }
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 /** Opens a page from the dashboard's drawer, as a person would. */
 async function openPage(page: Page, name: PageName) {

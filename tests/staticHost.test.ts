@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { answerServices, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { launched, textsShownUntil, webView } from './helpers/pageFrame';
 import { staticHostOrigin, staticHosts } from './helpers/staticHosts';
 
 // The built app on a plain static server, which sends no header but Content-Type: every page
@@ -28,7 +29,6 @@ const pagesFixture = {
   hostile: { title: 'Hostile Page', route: '/custompage_1700000005_aaaaaaaa05' },
 };
 
-const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
 const heading = (page: Page) => webView(page).locator('h1');
 const button = (page: Page, name: string) => webView(page).getByRole('button', { name });
 
@@ -50,7 +50,6 @@ async function openAt(page: Page, origin: string) {
   await expect(shownRoute(page)).toBeVisible();
   await page.waitForFunction(() => performance.getEntriesByName('app-shell-shown').length > 0);
 }
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 /** The foreign site a page goes to, answered at the network edge: what was asked of it, and what posted. */
 async function answerForeignSite(page: Page) {
@@ -68,20 +67,6 @@ async function answerForeignSite(page: Page) {
     await route.fulfill({ status: 200, contentType: 'text/html', body });
   });
   return { asked, posted };
-}
-
-/** The texts the visible frame of the screen on top showed, sampled until `done` holds. */
-async function textsShownUntil(page: Page, done: () => Promise<boolean>): Promise<string[]> {
-  const texts: string[] = [];
-  while (!(await done())) {
-    const iframe = shownRoute(page).locator('iframe');
-    const visible = await iframe
-      .evaluate((element) => getComputedStyle(element).visibility !== 'hidden')
-      .catch(() => false);
-    const frame = visible ? await (await iframe.elementHandle().catch(() => null))?.contentFrame() : null;
-    if (frame) texts.push(await frame.evaluate(() => document.body?.innerText ?? '').catch(() => ''));
-  }
-  return texts;
 }
 
 test.describe('the built app on a plain static server', () => {
