@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
+import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
 import type { DashboardConfig } from '../../app/config/types';
 import { titleBarElevation } from '../frame/actionLayout';
 import { ToolbarRow } from '../frame/ToolbarRow';
@@ -23,7 +23,7 @@ export interface DashboardHeaderProps {
 
 /** The dashboard's title bar, at the top of the scrolling content: it scrolls away with the grid. */
 export function DashboardHeader({ screen, height, scrolledUnder, rowRef, headerRef }: DashboardHeaderProps) {
-  const theme = useTheme();
+  const theme = useScreenTheme();
   const { titleBar } = theme.app;
   const elevation = scrolledUnder ? titleBarElevation(titleBar.alpha, scrolledElevation) : 0;
   return (

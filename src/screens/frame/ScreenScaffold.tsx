@@ -4,6 +4,7 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { assetUrl } from '../../app/config/assetUrl';
 import { effectiveTheme } from '../../app/config/lookups';
 import type { ScreenConfig } from '../../app/config/types';
+import { ScreenThemeScope } from '../../app/theme/ScreenThemeScope';
 import { useIsTopPage } from '../../platform/navigator/RouteScope';
 import { DeferredDrawer } from '../drawer/DeferredDrawer';
 import { usePopupRoute } from '../common/usePopupRoute';
@@ -34,7 +35,8 @@ function AttachedDrawer({ children }: { children: ReactNode }) {
 
 /**
  * The layers every screen shares: its theme, the background colour and picture, the drawer for
- * "drawer" screens, and the banner slot at the bottom for screens that show banners.
+ * "drawer" screens, and the banner slot at the bottom for screens that show banners. The app's
+ * own parts take the screen's theme from a plain context.
  */
 export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; children: ReactNode }) {
   const config = useAppConfig();
@@ -56,7 +58,9 @@ export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; chi
   );
   return (
     <ThemeProvider theme={theme}>
-      {screen.navigationKind === 'drawer' ? <AttachedDrawer>{content}</AttachedDrawer> : content}
+      <ScreenThemeScope value={theme}>
+        {screen.navigationKind === 'drawer' ? <AttachedDrawer>{content}</AttachedDrawer> : content}
+      </ScreenThemeScope>
     </ThemeProvider>
   );
 }

@@ -1,25 +1,18 @@
-import Info from '@mui/icons-material/Info';
-import MoreVert from '@mui/icons-material/MoreVert';
-import Search from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { aboutRoute } from '../../app/config/lookups';
 import type { TitleBarAction } from '../../app/config/types';
 import { deferredModule } from '../../app/lazy/deferredModule';
 import { useDeferredModule } from '../../app/lazy/useDeferredModule';
+import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
 import { useNavigator } from '../../platform/navigator/RouteScope';
+import { IconControl } from '../common/IconControl';
+import { iconPaths } from '../common/iconPaths';
 import { usePopupRoute } from '../common/usePopupRoute';
 import { useSearchBarModel } from '../search/SearchBarScope';
 import { layOutActions } from './actionLayout';
 
 /** How far below the overflow button's top edge its menu opens. */
 const menuOffset = 50;
-
-/** The title bar's action icons: in the size and opacity of its icon theme, set on its row. */
-const actionIcon = { fontSize: 'var(--title-bar-icon-size, 24px)', opacity: 'var(--title-bar-icon-opacity, 1)' };
-/** The About glyph has a size of its own, whatever the icon theme says. */
-const aboutIcon = { ...actionIcon, fontSize: '24px' };
 
 /** The overflow menu comes in its own chunk. */
 const menuModule = deferredModule(() => import('./OverflowMenu'));
@@ -42,16 +35,13 @@ function useRunAction(): (action: TitleBarAction) => void {
   };
 }
 
-function ActionIcon({ action }: { action: TitleBarAction }) {
-  return action.kind === 'about' ? <Info sx={aboutIcon} /> : <Search sx={actionIcon} />;
-}
-
 export interface TitleBarActionsProps {
   readonly actions: readonly TitleBarAction[];
 }
 
 /**
- * The controls at the end of a title bar: icon buttons, and an overflow menu from four actions on.
+ * The controls at the end of a title bar: plain icon buttons, and an overflow menu from four
+ * actions on (the menu's toolkit code loads after start-up).
  * The search action opens the search bar of the enclosing title bar.
  */
 export function TitleBarActions({ actions }: TitleBarActionsProps) {
@@ -60,15 +50,14 @@ export function TitleBarActions({ actions }: TitleBarActionsProps) {
   return (
     <>
       {buttons.map((action, index) => (
-        <IconButton
+        <IconControl
           key={index}
-          color="inherit"
-          aria-label={labels[action.kind]}
-          sx={{ p: 1 }}
+          label={labels[action.kind]}
+          path={action.kind === 'about' ? iconPaths.info : iconPaths.search}
+          // The About glyph has a size of its own, whatever the icon theme says.
+          ownSize={action.kind === 'about'}
           onClick={() => run(action)}
-        >
-          <ActionIcon action={action} />
-        </IconButton>
+        />
       ))}
       {overflow.length > 0 ? <OverflowControl overflow={overflow} run={run} /> : null}
     </>
@@ -83,7 +72,7 @@ function OverflowControl({
   overflow: readonly TitleBarAction[];
   run: (action: TitleBarAction) => void;
 }) {
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useScreenTheme().direction === 'rtl';
   const menu = usePopupRoute('menu');
   const [menuAt, setMenuAt] = useState({ top: 0, left: 0 });
   const loaded = useDeferredModule(menuModule, menu.open);
@@ -101,16 +90,12 @@ function OverflowControl({
 
   return (
     <>
-      <IconButton
-        color="inherit"
-        aria-label="Show menu"
-        aria-haspopup="menu"
-        aria-expanded={menu.open}
-        sx={{ p: 1 }}
+      <IconControl
+        label="Show menu"
+        path={iconPaths.moreVert}
+        popup={{ expanded: menu.open }}
         onClick={(event) => openMenu(event.currentTarget)}
-      >
-        <MoreVert sx={actionIcon} />
-      </IconButton>
+      />
       {loaded ? (
         <loaded.OverflowMenu
           open={menu.open}

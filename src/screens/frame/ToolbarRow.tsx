@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
 import type { TitleBarAction } from '../../app/config/types';
 import { toolbarHeight } from '../common/toolbarHeight';
 import { LeadingControl } from './LeadingControl';
@@ -17,7 +17,7 @@ export interface ToolbarRowProps {
  * bar's icon theme: colour, size and opacity.
  */
 export function ToolbarRow({ title, navigationKind, actions }: ToolbarRowProps) {
-  const { titleBar } = useTheme().app;
+  const { titleBar } = useScreenTheme().app;
   const { iconTheme } = titleBar;
   const style = {
     height: toolbarHeight,
