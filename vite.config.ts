@@ -35,6 +35,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The static styles of the screens' frame are applied, so tests can see the boxes they draw.
+    css: { include: [/src\/screens\/(frame|common)\/[^/]+\.css$/] },
     restoreMocks: true,
     // A hang guard, not a speed check: CI machines can be busy.
     testTimeout: 15_000,

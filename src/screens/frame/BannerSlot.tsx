@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import type { BannerManager } from '../../ads/BannerManager';
 import { hasBannerPlacement } from '../../app/config/lookups';
@@ -6,6 +5,7 @@ import type { ScreenConfig } from '../../app/config/types';
 import { useServices } from '../../app/services/ServicesContext';
 import { ThinLine } from '../common/ThinLine';
 import { shuffled } from './shuffle';
+import './frame.css';
 
 /** The black line at the slot's top. */
 const slotLineThickness = 0.5;
@@ -24,22 +24,11 @@ function chooseBanner(manager: BannerManager, screen: ScreenConfig): ReactNode |
 export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   const { banners } = useServices();
   const [banner] = useState(() => chooseBanner(banners, screen));
-  if (banner === undefined) return <Box data-testid="banner-slot" sx={{ width: 0, height: 0, flex: 'none' }} />;
+  if (banner === undefined) return <div data-testid="banner-slot" className="banner-slot banner-slot--empty" />;
   return (
-    <Box data-testid="banner-slot" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="banner-slot" className="banner-slot">
       <ThinLine thickness={slotLineThickness} colour="#000" />
-      <Box
-        sx={{
-          pt: '16px',
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {banner}
-      </Box>
-    </Box>
+      <div className="banner-slot__banner">{banner}</div>
+    </div>
   );
 }

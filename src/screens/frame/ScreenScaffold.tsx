@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { assetUrl } from '../../app/config/assetUrl';
@@ -35,8 +34,10 @@ function AttachedDrawer({ children }: { children: ReactNode }) {
 
 /**
  * The layers every screen shares: its theme, the background colour and picture, the drawer for
- * "drawer" screens, and the banner slot at the bottom for screens that show banners. The app's
- * own parts take the screen's theme from a plain context.
+ * "drawer" screens, and the banner slot at the bottom for screens that show banners. The screen's
+ * theme reaches the app's own parts through a plain context; a screen theme differs from the app
+ * theme only in its title bar, which no toolkit part draws, so the toolkit's parts keep the app
+ * theme that the shell provides.
  */
 export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; children: ReactNode }) {
   const config = useAppConfig();
@@ -57,10 +58,8 @@ export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; chi
     </div>
   );
   return (
-    <ThemeProvider theme={theme}>
-      <ScreenThemeScope value={theme}>
-        {screen.navigationKind === 'drawer' ? <AttachedDrawer>{content}</AttachedDrawer> : content}
-      </ScreenThemeScope>
-    </ThemeProvider>
+    <ScreenThemeScope value={theme}>
+      {screen.navigationKind === 'drawer' ? <AttachedDrawer>{content}</AttachedDrawer> : content}
+    </ScreenThemeScope>
   );
 }

@@ -1,0 +1,56 @@
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppConfigContext } from '../../app/AppConfigContext';
+import { find } from '../../app/config/lookups';
+import { ServicesContext } from '../../app/services/ServicesContext';
+import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { RouteScopeContext } from '../../platform/navigator/RouteScope';
+import { appConfig } from '../../test/content';
+import { testServices } from '../../test/services';
+import { ScreenScaffold } from './ScreenScaffold';
+
+afterEach(cleanup);
+
+const config = appConfig();
+
+describe('the screen scaffold', () => {
+  it.each([
+    ['a page with a theme of its own', '/custompage_1628335429_8cadd659ab'],
+    ['the about screen, with the app theme', '/about'],
+  ])("gives the app's own parts on %s the screen's theme, and the toolkit's parts the app theme", (_, route) => {
+    const screen = find(config, route)!.screen;
+    const seen: { own?: Theme; toolkit?: Theme } = {};
+    function Probe() {
+      seen.own = useScreenTheme();
+      seen.toolkit = useTheme();
+      return null;
+    }
+    const navigator = new Navigator(route);
+    render(
+      <AppConfigContext value={config}>
+        <ServicesContext value={testServices()}>
+          <ThemeProvider theme={config.theme}>
+            <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
+              <ScreenScaffold screen={screen}>
+                <Probe />
+              </ScreenScaffold>
+            </RouteScopeContext>
+          </ThemeProvider>
+        </ServicesContext>
+      </AppConfigContext>,
+    );
+    expect(seen.own).toBe(screen.theme ?? config.theme);
+    // The toolkit's provider hands out its own copy of the theme it is given.
+    expect(seen.toolkit?.app).toBe(config.theme.app);
+  });
+
+  it('refuses a screen theme read outside a screen', () => {
+    function Probe() {
+      useScreenTheme();
+      return null;
+    }
+    expect(() => render(<Probe />)).toThrow(/outside a screen/);
+  });
+});
