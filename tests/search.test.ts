@@ -89,6 +89,32 @@ test.describe('search', () => {
     expect(matcherLoads).toHaveLength(1);
   });
 
+  test('further keystrokes change the rows in place: the results do not fade in again, the body stays hidden', async ({
+    page,
+  }) => {
+    await open(page);
+    await openSearch(page);
+    await field(page).press('w');
+    await expect(resultRows(page).first()).toBeVisible();
+    // Once the fade-in has run its course, nothing on the screen animates: neither the results
+    // layer nor the body under it.
+    const animating = () =>
+      shownRoute(page).evaluate((route) =>
+        route.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running'),
+      );
+    await expect.poll(animating).toBe(false);
+    await results(page).evaluate((layer) => ((layer as HTMLElement & { mark?: true }).mark = true));
+
+    for (const key of ['a', 'l', 'l']) {
+      await field(page).press(key);
+      expect(await animating()).toBe(false);
+    }
+    await expect.poll(() => firstResults(page, 2)).toEqual(mountingTitles);
+    // The same layer as after the first key, the grid under it still hidden.
+    expect(await results(page).evaluate((layer) => (layer as HTMLElement & { mark?: true }).mark)).toBe(true);
+    await expect(tile(page)).toHaveCount(0);
+  });
+
   test('a query that matches nothing says so', async ({ page }) => {
     await open(page);
     await openSearch(page);

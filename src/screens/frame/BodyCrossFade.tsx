@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { bodyFade } from '../search/crossFade';
 import { DeferredResultsLayer } from '../search/DeferredResultsLayer';
 import type { SearchResultsModel } from '../search/SearchResultsModel';
 import { useShownResults } from '../search/useShownResults';
+import '../search/search.css';
 
 export interface BodyCrossFadeProps {
   readonly model: SearchResultsModel;
@@ -12,20 +12,22 @@ export interface BodyCrossFadeProps {
 
 /**
  * The body, or the search results while there are any, cross-faded. The body stays mounted
- * (hidden and out of reach) while the results show, so it keeps its state.
+ * (hidden and out of reach) while the results show, so it keeps its state. This redraws only
+ * when the results come or go: a keystroke redraws the results list alone.
  */
-export function BodyCrossFade({ model, body }: BodyCrossFadeProps) {
+export const BodyCrossFade = memo(function BodyCrossFade({ model, body }: BodyCrossFadeProps) {
   const shown = useShownResults(model);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
+    <div className="body-cross-fade">
+      <div
+        className="body-cross-fade__body"
         inert={shown.showing}
         aria-hidden={shown.showing}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...bodyFade(shown.showing) }}
+        style={bodyFade(shown.showing)}
       >
         {body}
-      </Box>
+      </div>
       <DeferredResultsLayer shown={shown.showing} results={shown.results} form="frame" />
-    </Box>
+    </div>
   );
-}
+});

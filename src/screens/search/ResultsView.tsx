@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import { styled } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { memo, type MouseEvent } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, type CSSProperties, type MouseEvent } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
 import { pushScreen, type NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
 import { useServices } from '../../app/services/ServicesContext';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import { useNavigator } from '../../platform/navigator/RouteScope';
+import '../common/pressFeedback.css';
+import './search.css';
 
 export interface ResultsViewProps {
   readonly results: readonly ScreenConfig[];
@@ -26,29 +23,56 @@ function releaseFocusOutsideRows(event: MouseEvent<HTMLElement>) {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-// The rows' own styles, made once rather than at every keystroke.
-const FrameRow = styled(ListItemButton)({ minHeight: 56 });
-const DashboardRow = styled(ListItemButton)({ height: 48, paddingTop: 0, paddingBottom: 0 });
-const RowText = styled(ListItemText)({ marginTop: 0, marginBottom: 0 });
-const rowTextProps = { primary: { variant: 'subtitle1', color: 'text.primary', noWrap: true } } as const;
+type TypeStyle = Theme['typography']['subtitle1'];
+
+const cssLength = (value: string | number | undefined) => (typeof value === 'number' ? `${value}px` : value);
+
+/** A type-scale style as the custom properties the view's static CSS reads. */
+const typeVars = (prefix: string, style: TypeStyle) => ({
+  [`--${prefix}-family`]: style.fontFamily,
+  [`--${prefix}-size`]: cssLength(style.fontSize),
+  [`--${prefix}-weight`]: style.fontWeight,
+  [`--${prefix}-line-height`]: style.lineHeight,
+  [`--${prefix}-letter-spacing`]: cssLength(style.letterSpacing),
+});
+
+/** The theme's values for the view's CSS, made once per theme: a keystroke writes no style. */
+const themeVars = new WeakMap<Theme, CSSProperties>();
+function resultsThemeVars(theme: Theme): CSSProperties {
+  let vars = themeVars.get(theme);
+  if (!vars) {
+    vars = {
+      ...typeVars('results-title', theme.typography.subtitle1),
+      ...typeVars('results-none', theme.typography.subtitle2),
+      '--results-text': theme.palette.text.primary,
+      '--results-hover': theme.palette.action.hover,
+    } as CSSProperties;
+    themeVars.set(theme, vars);
+  }
+  return vars;
+}
 
 /** One result: a tap opens its screen through the coordinator. Unchanged between keystrokes, it is not redrawn. */
 const ResultRow = memo(function ResultRow({
   screen,
   navigator,
   coordinator,
-  dashboard,
 }: {
   screen: ScreenConfig;
   navigator: Navigator;
   coordinator: NavigationCoordinator;
-  dashboard: boolean;
 }) {
-  const Row = dashboard ? DashboardRow : FrameRow;
   return (
-    <Row {...{ [rowAttribute]: '' }} onClick={() => void coordinator.open({ navigator }, screen, pushScreen(screen))}>
-      <RowText primary={screen.title} slotProps={rowTextProps} />
-    </Row>
+    <li className="results-view__item">
+      <button
+        type="button"
+        className="results-view__row press-feedback"
+        {...{ [rowAttribute]: '' }}
+        onClick={() => void coordinator.open({ navigator }, screen, pushScreen(screen))}
+      >
+        <span className="results-view__title">{screen.title}</span>
+      </button>
+    </li>
   );
 });
 
@@ -56,45 +80,23 @@ const ResultRow = memo(function ResultRow({
 export function ResultsView({ results, form }: ResultsViewProps) {
   const navigator = useNavigator();
   const { coordinator } = useServices();
+  const vars = resultsThemeVars(useTheme());
 
   if (results.length === 0) {
     return (
-      <Box
-        onClick={releaseFocusOutsideRows}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2,
-        }}
-      >
-        <Typography variant="subtitle2" color="text.primary" sx={{ textAlign: 'center' }}>
-          No matches found
-        </Typography>
-      </Box>
+      <div className="results-view results-view--none" style={vars} onClick={releaseFocusOutsideRows}>
+        <p className="results-view__none">No matches found</p>
+      </div>
     );
   }
 
-  const dashboard = form === 'dashboard';
   return (
-    <Box
-      onClick={releaseFocusOutsideRows}
-      sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      <List disablePadding={dashboard} sx={dashboard ? undefined : { py: 1 }} aria-label="Search results">
+    <div className={`results-view results-view--${form}`} style={vars} onClick={releaseFocusOutsideRows}>
+      <ul className="results-view__list" aria-label="Search results">
         {results.map((screen) => (
-          <ResultRow
-            key={screen.route}
-            screen={screen}
-            navigator={navigator}
-            coordinator={coordinator}
-            dashboard={dashboard}
-          />
+          <ResultRow key={screen.route} screen={screen} navigator={navigator} coordinator={coordinator} />
         ))}
-      </List>
-    </Box>
+      </ul>
+    </div>
   );
 }

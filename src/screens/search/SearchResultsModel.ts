@@ -20,6 +20,7 @@ const sameResults = (a: SearchResultsState, b: SearchResultsState) =>
 export class SearchResultsModel extends StateHolder<SearchResultsState> {
   /** Counts the requests, so that only the latest one may still show its results. */
   private latestRequest = 0;
+  private lastResults: readonly ScreenConfig[] = [];
 
   constructor() {
     super({ kind: 'noQuery', results: [] }, sameResults);
@@ -37,7 +38,7 @@ export class SearchResultsModel extends StateHolder<SearchResultsState> {
     }
     const request = ++this.latestRequest;
     const results = await search(text);
-    if (request === this.latestRequest) this.emit({ kind: 'results', results });
+    if (request === this.latestRequest) this.emitResults(results);
   }
 
   showNoQuery(): void {
@@ -47,6 +48,15 @@ export class SearchResultsModel extends StateHolder<SearchResultsState> {
 
   showResults(results: readonly ScreenConfig[]): void {
     this.latestRequest++;
-    this.emit({ kind: 'results', results });
+    this.emitResults(results);
+  }
+
+  /** The list of the latest results state: the current one while results show, else the last one shown. */
+  get shownResults(): readonly ScreenConfig[] {
+    return this.state.kind === 'results' ? this.state.results : this.lastResults;
+  }
+
+  private emitResults(results: readonly ScreenConfig[]): void {
+    if (this.emit({ kind: 'results', results })) this.lastResults = results;
   }
 }

@@ -41,6 +41,19 @@ function loadFuse(): Promise<FuseClass> {
   return loading;
 }
 
+/** The matcher of the latest candidate list: successive queries over the same keys share its index. */
+let latest: { readonly candidates: readonly string[]; readonly fuse: Fuse<string> } | undefined;
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
+
+function matcherFor(FuseMatcher: FuseClass, candidates: readonly string[]): Fuse<string> {
+  if (!latest || !sameTexts(latest.candidates, candidates)) {
+    latest = { candidates: [...candidates], fuse: new FuseMatcher(candidates, options) };
+  }
+  return latest.fuse;
+}
+
 /** A match by the candidate's place in the list. */
 interface Ranked {
   readonly index: number;
@@ -92,7 +105,7 @@ function matchWords(
 export async function matchTexts(candidates: readonly string[], query: string): Promise<TextMatch[]> {
   if (candidates.length === 0 || query === '') return [];
   const FuseMatcher = await loadFuse();
-  const fuse = new FuseMatcher(candidates, options);
+  const fuse = matcherFor(FuseMatcher, candidates);
   const ranked =
     query.length > maxPatternLength
       ? matchWords(FuseMatcher, fuse, candidates, query)

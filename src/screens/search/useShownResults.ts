@@ -1,19 +1,20 @@
-import { useState } from 'react';
-import type { ScreenConfig } from '../../app/config/types';
-import { useHolderState } from '../../app/state/useHolderState';
+import { useSyncExternalStore } from 'react';
 import type { SearchResultsModel } from './SearchResultsModel';
+import { shownResultsList, type ShownResultsList } from './shownResults';
 
 export interface ShownResults {
   /** Whether the results take the body's place: exactly while the holder has results. */
   readonly showing: boolean;
-  /** The current results; while they fade out, the last ones shown. */
-  readonly results: readonly ScreenConfig[];
+  /** The list the results layer shows, for the layer to subscribe to. */
+  readonly results: ShownResultsList;
 }
 
+/**
+ * Whether the results cover the body, for the screen that holds both. The screen redraws only
+ * when the results come or go, not when a keystroke changes them.
+ */
 export function useShownResults(model: SearchResultsModel): ShownResults {
-  const state = useHolderState(model);
-  const showing = state.kind === 'results';
-  const [last, setLast] = useState(state.results);
-  if (showing && last !== state.results) setLast(state.results);
-  return { showing, results: showing ? state.results : last };
+  const hasResults = () => model.state.kind === 'results';
+  const showing = useSyncExternalStore(model.subscribe, hasResults, hasResults);
+  return { showing, results: shownResultsList(model) };
 }
