@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../../shared/afterNextPaint';
 import { newLoadToken, withLoadToken } from './bridgeProtocol';
 import { isBuiltDocument } from './builtDocuments';
 import { framePolicy } from './framePolicy';
