@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { afterNextPaint } from '../../shared/afterNextPaint';
 
 /** The platform's page transition: iOS slides pages in from the end edge, Android (and the browser) zooms and fades them in. */
 export type PageTransition = 'slide' | 'zoom';
@@ -9,8 +10,8 @@ export const pageTransition = (): PageTransition => (Capacitor.getPlatform() ===
 export const settleFallbackMs = 5000;
 
 /**
- * Calls `settled` once the element's own animations have finished (at once when it has none,
- * as with reduced motion), or after the fallback time. Returns the cancellation.
+ * Calls `settled` once the element's own animations have finished (right after the first
+ * frame when it has none, as with reduced motion), or after the fallback time. Returns the cancellation.
  */
 export function whenAnimationsEnd(element: HTMLElement | null, settled: () => void): () => void {
   let done = false;
@@ -21,12 +22,18 @@ export function whenAnimationsEnd(element: HTMLElement | null, settled: () => vo
     settled();
   };
   const fallback = setTimeout(finish, settleFallbackMs);
-  const animations = typeof element?.getAnimations === 'function' ? element.getAnimations() : [];
-  if (animations.length === 0) finish();
-  // A cancelled animation (its element left, or its class changed) counts as ended too.
-  else void Promise.all(animations.map((animation) => animation.finished)).then(finish, finish);
+  // Asked once the frame that starts them has been painted: asked as the layer enters, the
+  // browser would work out the styles of the whole new screen at once, and again for its paint.
+  const cancelLook = afterNextPaint(() => {
+    if (done) return;
+    const animations = typeof element?.getAnimations === 'function' ? element.getAnimations() : [];
+    if (animations.length === 0) finish();
+    // A cancelled animation (its element left, or its class changed) counts as ended too.
+    else void Promise.all(animations.map((animation) => animation.finished)).then(finish, finish);
+  });
   return () => {
     done = true;
+    cancelLook();
     clearTimeout(fallback);
   };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../shared/afterNextPaint';
 import { newLoadToken, withLoadToken } from './bridgeProtocol';
 import { isBuiltDocument } from './builtDocuments';
 import { framePolicy } from './framePolicy';
@@ -86,7 +87,7 @@ function firstDocument(url: string): { readonly url: string; readonly source?: s
  * each in a frame element of its own, so that nothing of the document before (a late load event,
  * a message) can be taken for the new one. Only the document a load of the app asked for is on
  * screen and heard. A first document of the build is the first frame's source: it is requested
- * as the frame enters the document, before the screen has been painted.
+ * as the frame enters the document, right after the screen's first paint.
  */
 export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigationRequested }: WebViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
@@ -166,10 +167,16 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
         void session.loadUrl(first.url);
       }
     };
-    // Known by the time a page opens, as a rule: then the first document is asked for at once.
-    if (framePolicy.known) begin();
-    else void framePolicy.ready().then(begin);
+    // The screen's first frame shows the web view's box without its frame element: making the
+    // frame and its first document costs more than the rest of the screen, so it waits for that
+    // paint. The box has its size from the start, so the frame coming changes no layout.
+    const cancelStart = afterNextPaint(() => {
+      // Known by the time a page opens, as a rule: then the first document is asked for at once.
+      if (framePolicy.known) begin();
+      else void framePolicy.ready().then(begin);
+    });
     return () => {
+      cancelStart();
       disposed = true;
       window.removeEventListener('message', onMessage);
       port?.close();
@@ -181,7 +188,11 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
   }, [first]);
 
   return (
-    <div ref={hostRef} style={{ display: 'flex', flexDirection: 'column', flex: 1, width: '100%', minHeight: 0 }} />
+    <div
+      ref={hostRef}
+      // Sized by the screen alone: a frame entering or a document arriving lays out nothing outside it.
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, width: '100%', minHeight: 0, contain: 'strict' }}
+    />
   );
 }
 
