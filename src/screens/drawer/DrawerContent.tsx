@@ -16,7 +16,7 @@ import { drawerDividerTheme } from './drawerTheme';
 export interface DrawerContentProps {
   readonly drawer: DrawerConfig;
   readonly navigator: Navigator;
-  /** How many of its parts (the entries, then the fixed About row) are drawn yet. */
+  /** How many of its parts (the header, the entries, then the fixed About row) are drawn yet. */
   readonly drawn: number;
 }
 
@@ -43,10 +43,10 @@ export const DrawerContent = memo(function DrawerContent({ drawer, navigator, dr
   const openAbout = () => void navigator.popAndPushNamed(aboutRoute);
   return (
     <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <DrawerHeader drawer={drawer} />
+      {drawn > 0 ? <DrawerHeader drawer={drawer} /> : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {drawer.entries
-          .slice(0, drawn)
+          .slice(0, Math.max(0, drawn - 1))
           .map((entry, index) =>
             entry.kind === 'divider' ? (
               <DrawerDivider
@@ -66,7 +66,7 @@ export const DrawerContent = memo(function DrawerContent({ drawer, navigator, dr
             ),
           )}
       </Box>
-      {drawn > drawer.entries.length ? (
+      {drawn > drawer.entries.length + 1 ? (
         <>
           <DrawerDivider
             height={16}
@@ -84,3 +84,6 @@ export const DrawerContent = memo(function DrawerContent({ drawer, navigator, dr
     </Box>
   );
 });
+
+/** How many parts the drawer's content has: its header, its entries and the fixed About row. */
+export const drawerParts = (drawer: DrawerConfig): number => drawer.entries.length + 2;
