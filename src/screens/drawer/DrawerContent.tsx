@@ -16,13 +16,16 @@ import { drawerDividerTheme } from './drawerTheme';
 export interface DrawerContentProps {
   readonly drawer: DrawerConfig;
   readonly navigator: Navigator;
+  /** How many of its parts (the header, the entries, then the fixed About row) are drawn yet. */
+  readonly drawn: number;
 }
 
 /**
  * What the drawer holds: header, the scrolling entries, a thin line and the fixed About row.
  * It does not depend on whether the drawer is open, so opening and closing do not redraw it.
+ * Its parts are drawn up to `drawn`: the drawer draws them a few at a time while it waits.
  */
-export const DrawerContent = memo(function DrawerContent({ drawer, navigator }: DrawerContentProps) {
+export const DrawerContent = memo(function DrawerContent({ drawer, navigator, drawn }: DrawerContentProps) {
   const theme = useTheme();
   const { coordinator } = useServices();
   const divider = drawerDividerTheme(theme);
@@ -40,29 +43,47 @@ export const DrawerContent = memo(function DrawerContent({ drawer, navigator }: 
   const openAbout = () => void navigator.popAndPushNamed(aboutRoute);
   return (
     <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <DrawerHeader drawer={drawer} />
+      {drawn > 0 ? <DrawerHeader drawer={drawer} /> : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {drawer.entries.map((entry, index) =>
-          entry.kind === 'divider' ? (
-            <DrawerDivider
-              key={index}
-              height={entry.height}
-              thickness={entry.thickness}
-              indent={entry.indent}
-              colour={divider.colour}
-            />
-          ) : (
-            <DrawerRow
-              key={index}
-              icon={<IconGlyph glyph={entry.screen.icon} size={iconSize} />}
-              title={entry.screen.title}
-              onClick={() => openScreen(entry.screen)}
-            />
-          ),
-        )}
+        {drawer.entries
+          .slice(0, Math.max(0, drawn - 1))
+          .map((entry, index) =>
+            entry.kind === 'divider' ? (
+              <DrawerDivider
+                key={index}
+                height={entry.height}
+                thickness={entry.thickness}
+                indent={entry.indent}
+                colour={divider.colour}
+              />
+            ) : (
+              <DrawerRow
+                key={index}
+                icon={<IconGlyph glyph={entry.screen.icon} size={iconSize} />}
+                title={entry.screen.title}
+                onClick={() => openScreen(entry.screen)}
+              />
+            ),
+          )}
       </Box>
-      <DrawerDivider height={16} thickness={0.4} indent={0} colour={cssColour(theme.app.colourScheme.onBackground)} />
-      <DrawerRow icon={<Info sx={{ fontSize: iconSize, color: 'primary.dark' }} />} title="About" onClick={openAbout} />
+      {drawn > drawer.entries.length + 1 ? (
+        <>
+          <DrawerDivider
+            height={16}
+            thickness={0.4}
+            indent={0}
+            colour={cssColour(theme.app.colourScheme.onBackground)}
+          />
+          <DrawerRow
+            icon={<Info sx={{ fontSize: iconSize, color: 'primary.dark' }} />}
+            title="About"
+            onClick={openAbout}
+          />
+        </>
+      ) : null}
     </Box>
   );
 });
+
+/** How many parts the drawer's content has: its header, its entries and the fixed About row. */
+export const drawerParts = (drawer: DrawerConfig): number => drawer.entries.length + 2;

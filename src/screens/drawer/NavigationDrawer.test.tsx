@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServicesContext } from '../../app/services/ServicesContext';
 import type { Services } from '../../app/services/services';
 import type { NavigationHandler } from '../../app/navigation/NavigationHandler';
@@ -8,6 +8,7 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
 import { testServices } from '../../test/services';
+import { drawerParts } from './DrawerContent';
 import { NavigationDrawer } from './NavigationDrawer';
 
 const config = appConfig();
@@ -87,5 +88,86 @@ describe('NavigationDrawer', () => {
     expect(style[side]).toBe('0px');
     expect(style[other]).not.toBe('0px');
     expect(paper.className).toContain('MuiPaper-elevation16');
+  });
+});
+
+describe('NavigationDrawer before it is first opened', () => {
+  /** Idle periods the test hands out one at a time. */
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  const nextIdle = () => act(() => idle.shift()!());
+
+  function closedDrawer() {
+    const navigator = new Navigator(config.homeRoute);
+    const drawer = (open: boolean) => (
+      <ServicesContext value={services}>
+        <ThemeProvider theme={config.theme}>
+          <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
+            <NavigationDrawer
+              drawer={config.drawer}
+              open={open}
+              onOpen={() => undefined}
+              onClose={() => undefined}
+              swipeable
+            />
+          </RouteScopeContext>
+        </ThemeProvider>
+      </ServicesContext>
+    );
+    const view = render(drawer(false));
+    // Closed, the drawer is hidden from assistive technology: it is looked for by its markup.
+    const nav = () => document.querySelector('nav[aria-label="Navigation menu"]');
+    /** Parts drawn: the header, entries (rows and dividers) and the About row with its line counted once. */
+    const parts = () => {
+      const menu = nav();
+      if (!menu) return -1;
+      const children = [...menu.children];
+      const header = children[0]?.tagName === 'HEADER' ? 1 : 0;
+      const [list, ...footer] = children.slice(header);
+      const entries = list!.children.length;
+      return header + entries + (footer.length > 0 ? 1 : 0);
+    };
+    return { nav, parts, open: () => view.rerender(drawer(true)) };
+  }
+
+  it('is drawn empty at the first idle, then a few parts per idle period, never all at once', async () => {
+    const drawer = closedDrawer();
+    const nav = drawer.nav;
+    expect(drawer.parts()).toBe(-1);
+    await nextIdle();
+    expect(drawer.parts()).toBe(0);
+    const total = drawerParts(config.drawer);
+    const seen = [0];
+    while (idle.length > 0) {
+      await nextIdle();
+      seen.push(drawer.parts());
+    }
+    expect(seen.at(-1)).toBe(total);
+    // Every idle period adds something and no more than a small slice.
+    for (let i = 1; i < seen.length; i++) {
+      expect(seen[i]! - seen[i - 1]!).toBeGreaterThan(0);
+      expect(seen[i]! - seen[i - 1]!).toBeLessThanOrEqual(2);
+    }
+    expect(nav()!.textContent).toContain('About');
+  });
+
+  it('draws every part at once when it is opened halfway through', async () => {
+    const drawer = closedDrawer();
+    await nextIdle();
+    await nextIdle();
+    expect(drawer.parts()).toBeLessThan(drawerParts(config.drawer));
+    act(() => drawer.open());
+    expect(drawer.parts()).toBe(drawerParts(config.drawer));
+    expect(screen.getByRole('button', { name: 'Quick Setup' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
 });

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import type { DrawerConfig } from '../../app/config/types';
 import { useNavigator } from '../../platform/navigator/RouteScope';
 import { useReadyWhenIdle } from '../common/useReadyWhenIdle';
-import { DrawerContent } from './DrawerContent';
+import { DrawerContent, drawerParts } from './DrawerContent';
+import { useDrawnInSlices } from './useDrawnInSlices';
 
 /** Material drawer width. */
 const drawerWidth = 304;
@@ -13,6 +14,8 @@ const paperProps = { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' }, 
 // The app's document never scrolls (its screens do, inside the navigator): there is no scrolling to lock,
 // and locking it would restyle the whole document as the drawer opens.
 const modalProps = { disableScrollLock: true } as const;
+/** Parts (the header, rows) drawn per idle slice before the drawer is first opened: each slice stays far below a long task. */
+const partsPerSlice = 2;
 
 export interface NavigationDrawerProps {
   readonly drawer: DrawerConfig;
@@ -25,8 +28,9 @@ export interface NavigationDrawerProps {
 
 /**
  * The app's drawer. It is drawn once the screen is idle after it appeared (or at once when it is
- * opened before that), so that it does not hold up the screen's first frame; then it stays, and
- * opening it only slides it in. A drag from the start edge opens it from then on.
+ * opened before that), so that it does not hold up the screen's first frame: first the empty
+ * drawer, then its header and rows a few per idle slice, so that none of it is one long task; then
+ * it stays, and opening it only slides it in. A drag from the start edge opens it from then on.
  */
 export function NavigationDrawer(props: NavigationDrawerProps) {
   const ready = useReadyWhenIdle(props.open);
@@ -47,6 +51,8 @@ function ReadyDrawer({
   const navigator = useNavigator();
   // Drawn closed first, so that a drawer opened as it is drawn still slides in.
   const [drawn, setDrawn] = useState(!slideIn);
+  // The header and rows follow the empty drawer a few at a time; opening it draws those still missing at once.
+  const rows = useDrawnInSlices(drawerParts(drawer), partsPerSlice, open);
   useEffect(() => {
     if (drawn) return undefined;
     const frame = requestAnimationFrame(() => setDrawn(true));
@@ -62,7 +68,7 @@ function ReadyDrawer({
       ModalProps={modalProps}
       slotProps={{ paper: paperProps }}
     >
-      <DrawerContent drawer={drawer} navigator={navigator} />
+      <DrawerContent drawer={drawer} navigator={navigator} drawn={rows} />
     </SwipeableDrawer>
   );
 }
