@@ -30,13 +30,13 @@ void afterStartup()
   .catch((error: unknown) => reportUncaught(error));
 
 // The tracker's SDK is started once the first screen is up; errors and route changes wait for it.
-// Its start, the scope's stamp and each error that waited take an idle slice of their own, so
-// that none of them adds to another's task.
+// Its client, each of its integrations, the scope's stamp and each error that waited take an idle
+// slice of their own, so that none of them adds to another's task.
 const startTracker: StartTracker = async (options) => {
   await afterStartup();
   const { startSentryTracker } = await import('./reporting/sentryTracker');
   await nextIdle();
-  const tracker = await startSentryTracker(options);
+  const tracker = await startSentryTracker(options, {}, () => nextIdle());
   await nextIdle();
   return tracker;
 };
