@@ -25,6 +25,8 @@ export default defineConfig({
     compileHintPlugin('src/main.tsx'),
     buildStampPlugin(import.meta.dirname),
   ],
+  // Workers are ES modules, split into chunks as the page's code is.
+  worker: { format: 'es' },
   build: {
     // Each app builds into a folder of its own (BUILD_DIR, else dist/ for this app).
     outDir: appBuildDir(import.meta.dirname),

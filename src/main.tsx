@@ -8,6 +8,7 @@ import { composeServices } from './app/startup/composeServices';
 import { showShell } from './app/shell/showShell';
 import { launchApp } from './app/startup/launchApp';
 import { serviceSteps, startServices } from './app/startup/startServices';
+import { validateContent } from './app/startup/validateContent';
 import { reportUncaught } from './reporting/uncaughtErrors';
 import type { StartTracker } from './reporting/tracker';
 
@@ -21,23 +22,23 @@ setDebugPrint(() => undefined);
 const services = composeServices();
 
 // The build has validated the content with the same schema and bundled what the schema put out,
-// so the configuration is built from it at once. The start-up validation runs, in its own chunk,
-// once the first screen is up; a failure is an uncaught error.
+// so the configuration is built from it at once. The start-up validation runs in a worker once
+// the first screen is up; a failure is an uncaught error.
 const config = buildAppConfig(content as GeneratedContent, { adUnitListCreated: services.ensureAdsSdkInitialised });
 void afterStartup()
-  .then(() => import('./app/config/loadContent'))
-  .then(async ({ parseContent }) => {
-    await nextIdle();
-    parseContent(content);
-  })
+  .then(() => validateContent(content))
   .catch((error: unknown) => reportUncaught(error));
 
 // The tracker's SDK is started once the first screen is up; errors and route changes wait for it.
+// Its client, each of its integrations, the scope's stamp and each error that waited take an idle
+// slice of their own, so that none of them adds to another's task.
 const startTracker: StartTracker = async (options) => {
   await afterStartup();
   const { startSentryTracker } = await import('./reporting/sentryTracker');
   await nextIdle();
-  return startSentryTracker(options);
+  const tracker = await startSentryTracker(options, {}, () => nextIdle());
+  await nextIdle();
+  return tracker;
 };
 
 const appRunner = () => {
@@ -49,4 +50,4 @@ const appRunner = () => {
 
 void services.errorTracking
   .start(config, appRunner, startTracker)
-  .then(() => services.errorTracking.stampScope(config));
+  .then(() => services.errorTracking.stampScope(config, () => nextIdle()));

@@ -45,7 +45,7 @@ async function freshReporting() {
   return {
     startErrorTracking: (config: AppConfig, appRunner: () => void, start: StartTracker) =>
       tracking.start(config, appRunner, start),
-    stampScope: (config: AppConfig) => tracking.stampScope(config),
+    stampScope: (config: AppConfig, pace?: () => Promise<void>) => tracking.stampScope(config, pace),
     ...uncaught,
     createNavigationObserver,
   };
@@ -210,5 +210,85 @@ describe('the window handlers', () => {
     expect(captured[1]).toEqual(['plain text', 'onunhandledrejection']);
     expect(captured[2]![1]).toBe('onerror');
     expect((captured[2]![0] as Error).message).toBe('Script error.');
+  });
+});
+
+/** A pace the test advances by hand: each call waits for the next `step`. */
+function manualPace() {
+  const waiting: (() => void)[] = [];
+  return {
+    pace: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    /** Lets one waiting slice run, and what it started settle. */
+    step: async () => {
+      await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      waiting.shift()!();
+      await new Promise((settled) => setTimeout(settled, 0));
+    },
+    waiting: () => waiting.length,
+  };
+}
+
+describe('stamping with a pace', () => {
+  it('hands the waiting errors over one per slice, in order and once; errors of the meantime queue behind', async () => {
+    const reporting = await freshReporting();
+    const config = appConfig();
+    const fake = fakeTracker();
+    const first = new Error('first');
+    const second = new Error('second');
+    const started = reporting.startErrorTracking(config, () => reporting.reportUncaught(first, 'onerror'), fake.start);
+    reporting.reportUncaught(second, 'onunhandledrejection');
+    fake.run();
+    await started;
+    const { pace, step } = manualPace();
+    reporting.stampScope(config, pace);
+    const captured = () => fake.calls.filter((c) => c.kind === 'capture');
+    expect(fake.calls.map((c) => c.kind)).toEqual(['user', 'tag', 'tag', 'tag', 'tag']);
+    expect(captured()).toEqual([]);
+
+    await step();
+    expect(captured()).toEqual([{ kind: 'capture', error: first, origin: 'onerror' }]);
+    const meantime = new Error('meantime');
+    reporting.reportUncaught(meantime);
+    reporting.reportUncaught(meantime);
+    expect(captured()).toHaveLength(1);
+
+    await step();
+    await step();
+    const later = new Error('later');
+    reporting.reportUncaught(later);
+    expect(captured()).toEqual([
+      { kind: 'capture', error: first, origin: 'onerror' },
+      { kind: 'capture', error: second, origin: 'onunhandledrejection' },
+      { kind: 'capture', error: meantime, origin: 'app' },
+      { kind: 'capture', error: later, origin: 'app' },
+    ]);
+  });
+
+  it('reports at once when nothing waited, and goes on past a tracker that throws on one error', async () => {
+    const reporting = await freshReporting();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { pace, waiting } = manualPace();
+    reporting.connectErrorReporter(() => undefined, pace);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(waiting()).toBe(0);
+
+    const fresh = await freshReporting();
+    const taken: unknown[] = [];
+    const refused = new Error('refused');
+    const kept = new Error('kept');
+    fresh.reportUncaught(refused);
+    fresh.reportUncaught(kept);
+    const paced = manualPace();
+    fresh.connectErrorReporter((error) => {
+      if (error === refused) throw new TypeError('tracker closed');
+      taken.push(error);
+    }, paced.pace);
+    await paced.step();
+    await paced.step();
+    expect(taken).toEqual([kept]);
+    expect(log).toHaveBeenCalledWith('Error reporting: the tracker did not take an error: TypeError: tracker closed');
+    const after = new Error('after');
+    fresh.reportUncaught(after);
+    expect(taken).toEqual([kept, after]);
   });
 });

@@ -4,7 +4,7 @@ import { connectNavigationBreadcrumbs } from './navigationBreadcrumbs';
 import { releaseName } from './releaseName';
 import { scopeStamp } from './scopeStamp';
 import type { StartTracker, Tracker } from './tracker';
-import { connectErrorReporter, reportUncaught } from './uncaughtErrors';
+import { connectErrorReporter, reportUncaught, type Pace } from './uncaughtErrors';
 
 /** The SDK comes in its own chunk, so that it does not weigh on the start-up. */
 const startSentry: StartTracker = async (options) => (await import('./sentryTracker')).startSentryTracker(options);
@@ -37,12 +37,13 @@ export class ErrorTracking {
 
   /**
    * Stamps the running tracker's scope with the user id and the version tags, then connects it to
-   * the uncaught errors, so that the errors that waited for it leave with the stamp too.
+   * the uncaught errors, so that the errors that waited for it leave with the stamp too: at once,
+   * or one per `pace`.
    */
-  stampScope(config: AppConfig): void {
+  stampScope(config: AppConfig, pace?: Pace): void {
     const tracker = this.running;
     if (!tracker) return;
     tracker.stampScope(scopeStamp(config));
-    connectErrorReporter((error, origin) => tracker.captureError(error, origin));
+    connectErrorReporter((error, origin) => tracker.captureError(error, origin), pace);
   }
 }

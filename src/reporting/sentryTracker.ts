@@ -64,24 +64,50 @@ const sentryTracker: Tracker = {
   },
 };
 
+/** Waits for the next slice of the page's time. */
+export type Pace = () => Promise<void>;
+
 /**
  * Initialises the SDK (native first on a phone, then the React sibling) and resolves as soon as
  * the sibling's client exists, so that route changes recorded before go in ahead of the SDK's own
- * breadcrumbs. `sdkOptions` may add SDK options of the caller's own, such as a transport.
+ * breadcrumbs. `sdkOptions` may add SDK options of the caller's own, such as a transport. With
+ * `pace`, the client starts bare and its integrations are set up after it, in their order, one per
+ * slice, so that no part of the start makes a long task; it resolves once the last one is set up,
+ * before any error is handed to it.
  */
 export const startSentryTracker = (
   options: TrackerOptions,
   sdkOptions: Partial<Capacitor.CapacitorOptions> = {},
+  pace?: Pace,
 ): Promise<Tracker> =>
   new Promise<Tracker>((resolve, reject) => {
+    let deferred: Integration[] = [];
+    const integrations = (defaults: Integration[]): Integration[] => {
+      if (!pace) return trackerIntegrations(defaults);
+      deferred = trackerIntegrations(defaults);
+      return [];
+    };
     const siblingInit = (browserOptions: React.BrowserOptions) => {
+      let client: ReturnType<typeof React.init>;
       try {
-        if (!React.init(browserOptions)) throw new Error('The error tracker did not create its client');
+        client = React.init(browserOptions);
+        if (!client) throw new Error('The error tracker did not create its client');
       } catch (error) {
         reject(error);
         return;
       }
-      resolve(sentryTracker);
+      if (!pace) {
+        resolve(sentryTracker);
+        return;
+      }
+      const running = client;
+      void (async () => {
+        for (const integration of deferred) {
+          await pace();
+          running.addIntegration(integration);
+        }
+        resolve(sentryTracker);
+      })().catch(reject);
     };
-    Capacitor.init({ ...trackerSdkOptions(options), ...sdkOptions }, siblingInit);
+    Capacitor.init({ ...trackerSdkOptions(options), integrations, ...sdkOptions }, siblingInit);
   });

@@ -1,4 +1,4 @@
-import { logLine } from '../app/consoleLog';
+import { errorText, logLine } from '../app/consoleLog';
 import { createRateLimit, type RateLimit } from './rateLimit';
 import type { ErrorOrigin } from './tracker';
 
@@ -51,10 +51,33 @@ export function reportUncaught(error: unknown, origin: ErrorOrigin = 'app'): voi
   queued.push({ error, origin });
 }
 
-/** Connects the error tracker; what waited in the queue is handed over at once, oldest first. */
-export function connectErrorReporter(reporter: CaptureError): void {
-  capture = reporter;
-  for (const { error, origin } of queued.splice(0)) reporter(error, origin);
+/** Waits for the next slice of the page's time. */
+export type Pace = () => Promise<void>;
+
+/**
+ * Connects the error tracker; what waited in the queue is handed over oldest first: at once, or
+ * with `pace` one error per slice, so that a tracker's costly first reports do not make one long
+ * task. Errors raised meanwhile queue up behind; the reporter takes each error once.
+ */
+export function connectErrorReporter(reporter: CaptureError, pace?: Pace): void {
+  if (!pace) {
+    capture = reporter;
+    for (const { error, origin } of queued.splice(0)) reporter(error, origin);
+    return;
+  }
+  void (async () => {
+    while (queued.length > 0) {
+      await pace();
+      const next = queued.shift();
+      if (!next) break;
+      try {
+        reporter(next.error, next.origin);
+      } catch (failure) {
+        logLine(`Error reporting: the tracker did not take an error: ${errorText(failure)}`);
+      }
+    }
+    capture = reporter;
+  })();
 }
 
 /** Replaces the flood guard, for unit tests with their own clock. */

@@ -1,14 +1,10 @@
 import * as z from 'zod/mini';
+import { ContentError } from './contentError.ts';
 import { contentSchema, type GeneratedContent, type Settings } from './contentSchema.ts';
 
-const placeholder = /\{\{(\w+)\}\}/g;
+export { ContentError };
 
-export class ContentError extends Error {
-  constructor(readonly problems: readonly string[]) {
-    super(`The generated content is not valid:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
-    this.name = 'ContentError';
-  }
-}
+const placeholder = /\{\{(\w+)\}\}/g;
 
 /** Replaces every "{{name}}" in the texts of `raw` by the setting of that name. */
 export function fillSettings(raw: unknown, settings: Settings): unknown {
@@ -56,4 +52,20 @@ export function parseContent(raw: unknown): GeneratedContent {
     throw new ContentError(result.error.issues.map((issue) => `${describePath(issue.path, raw)}: ${issue.message}`));
   }
   return result.data;
+}
+
+/** What the validation worker posts back: the problems of the content, none when it is valid. */
+export interface ValidationAnswer {
+  readonly problems: readonly string[];
+}
+
+/** Validates `raw` and answers with its problems; a fault of the validation itself is thrown. */
+export function validationAnswer(raw: unknown): ValidationAnswer {
+  try {
+    parseContent(raw);
+    return { problems: [] };
+  } catch (error) {
+    if (error instanceof ContentError) return { problems: error.problems };
+    throw error;
+  }
 }
