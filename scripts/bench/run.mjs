@@ -168,11 +168,7 @@ async function firstTap(browser, url, tile, tapAt) {
   const { context, page, cdp } = await newPage(browser, {
     initScripts: [
       `window.__bench.watch('screen', ${pageScreenShown});
-       addEventListener('pointerdown', (e) => {
-         window.__bench.tapAt ??= e.timeStamp;
-         const hit = e.target instanceof Element && e.target.closest('button, a, [role=button]');
-         window.__bench.tapOnTile ||= Boolean(hit && hit.textContent.includes(${JSON.stringify(tileTitle)}));
-       }, { capture: true });`,
+       addEventListener('pointerdown', (e) => (window.__bench.tapAt ??= e.timeStamp), { capture: true });`,
     ],
   });
   const tap = async () => {
@@ -184,18 +180,19 @@ async function firstTap(browser, url, tile, tapAt) {
   await sleep(Math.max(0, tapAt - (Date.now() - started)));
   await tap();
   await navigated;
-  const onTile = await page.evaluate(() => window.__bench.tapOnTile === true);
-  if (!onTile) {
-    await page.waitForFunction(firstRowPainted, null, { timeout: 60_000, polling: 'raf' });
-    await tap();
-  }
+  const tileShown = await (
+    await page.waitForFunction(firstRowPainted, null, { timeout: 60_000, polling: 'raf' })
+  ).jsonValue();
+  const firstGiven = await page.evaluate(() => window.__bench.tapAt ?? null);
+  // Given before the app had painted the tile, the tap aimed at nothing the user could see.
+  const again = firstGiven === null || firstGiven < tileShown;
+  if (again) await tap();
   const answered = await page
     .waitForFunction(() => window.__bench.watches.screen, null, { polling: 100, timeout: 15_000 })
     .catch(() => null);
   const at = answered ? await answered.jsonValue() : null;
-  const given = await page.evaluate(() => window.__bench.tapAt ?? null);
   await context.close();
-  return { given, at, again: !onTile };
+  return { given: firstGiven, at, again };
 }
 
 /** Page frames that Chromium runs in a process of their own (which the slowdown would not reach). */
@@ -520,7 +517,8 @@ async function main() {
       r.searchFirst.push(strokes[0]);
       r.searchMean.push(mean(strokes.slice(1)));
       r.searchKeys.push(...strokes.slice(1));
-      process.stdout.write(`run ${run + 1}/${runs} done\n`);
+      const tapNote = tap.again ? ', first tap given again' : '';
+      process.stdout.write(`run ${run + 1}/${runs} done (load ${os.loadavg()[0].toFixed(1)}${tapNote})\n`);
     }
     const heapReadings = await heap(browser, appUrl, pageTitles());
     r.heap = heapReadings.rounds;
@@ -586,7 +584,7 @@ function report(r, size) {
     ['First tap: when the page first received a tap (from navigation start)', spread(r.firstTapGiven), ''],
     ['First tap: from the tap to the page screen painted', spread(r.firstTapWait), ''],
     [
-      'First taps that came before the app had the tile on the page (given again once it was painted; counted)',
+      'First taps given before the app had painted the tile (given again once it was painted; counted)',
       `${r.firstTapAgain} of ${runs}`,
       '',
     ],
