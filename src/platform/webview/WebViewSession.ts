@@ -4,37 +4,10 @@ import { hasScheme } from './linkText';
 import { loadErrorCodes, probeAppFile, type LoadProbe } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RequestBudget } from './requestBudget';
+import { RunawayGuard } from './runawayGuard';
+import type { WebViewSessionOptions } from './sessionOptions';
 import type { DocumentReceiver, FrameHandle, WebViewEvents } from './sessionPorts';
 import type { WebViewController } from './WebViewController';
-
-export interface WebViewSessionOptions {
-  /** The app's own address: relative URLs resolve against it, and its files carry the bridge. */
-  readonly appBase?: string;
-  readonly probe?: LoadProbe;
-  /** Whether a URL names a document the build put among the app's files: it is loaded without the probe. */
-  readonly isBuiltDocument?: (url: string) => boolean;
-  /** How long a document may take to say hello, or a page to arrive after the one shown has left. */
-  readonly loadTimeoutMs?: number;
-  /**
-   * How long after its frame's load event a document may still say hello: the hello and the
-   * event come through different queues and may cross. The frame stays hidden meanwhile.
-   */
-  readonly helloGraceMs?: number;
-  /** Requests without a tap of the user that the page may make in a burst; one with a tap always counts. */
-  readonly budget?: RequestBudget;
-  /**
-   * How many documents in a row a page may go to by itself (no load of the app's, no tap of the
-   * user in between) before it counts as running away. A count, not a rate: a slow device loads
-   * each document slowly, and a rate would never catch its loop.
-   */
-  readonly selfLoadLimit?: number;
-  /** Entries kept in the history; the oldest go first. */
-  readonly historyLimit?: number;
-  /** The length of the browser's joint history, which grows when a page script adds an entry. */
-  readonly browserHistoryLength?: () => number;
-  /** A new token for each load of a document. */
-  readonly newToken?: () => string;
-}
 
 type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonly index: number };
 
@@ -83,9 +56,7 @@ export class WebViewSession implements WebViewController {
   private shown: ShownDocument | undefined;
   private closed = false;
   /** Where the history stood before the page began to change documents by itself. */
-  private selfLoadStart: number | undefined;
   /** The page kept changing documents by itself: back no longer walks its history. */
-  private runaway = false;
   private knownHistoryLength: number;
   private readonly appBase: string;
   private readonly app: AppLocation;
@@ -94,9 +65,7 @@ export class WebViewSession implements WebViewController {
   private readonly loadTimeoutMs: number;
   private readonly helloGraceMs: number;
   private readonly budget: RequestBudget;
-  private readonly selfLoadLimit: number;
-  /** Documents the page went to by itself since the app last loaded one or the user tapped. */
-  private selfLoadCount = 0;
+  private readonly runaway: RunawayGuard;
   private readonly browserHistoryLength: () => number;
   private readonly newToken: () => string;
 
@@ -112,7 +81,7 @@ export class WebViewSession implements WebViewController {
     this.loadTimeoutMs = options.loadTimeoutMs ?? defaultLoadTimeoutMs;
     this.helloGraceMs = options.helloGraceMs ?? 300;
     this.budget = options.budget ?? new RequestBudget();
-    this.selfLoadLimit = options.selfLoadLimit ?? 5;
+    this.runaway = new RunawayGuard(options.selfLoadLimit ?? 5);
     this.history = new PageHistory(options.historyLimit ?? 100);
     this.browserHistoryLength = options.browserHistoryLength ?? (() => window.history.length);
     this.newToken = options.newToken ?? newLoadToken;
@@ -125,7 +94,7 @@ export class WebViewSession implements WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return !this.runaway && this.targetIndex() > 0;
+    return !this.runaway.runaway && this.targetIndex() > 0;
   }
 
   async goBack(): Promise<void> {
@@ -246,7 +215,7 @@ export class WebViewSession implements WebViewController {
         return;
       case 'leaving':
         // A document the user tapped in left on their request: what it goes to is no loop.
-        if (message.tapped) this.selfLoadCount = 0;
+        if (message.tapped) this.runaway.tapped();
         shown.left = true;
         this.frame.show(false);
         shown.timer ??= setTimeout(() => {
@@ -288,15 +257,13 @@ export class WebViewSession implements WebViewController {
       this.fail(url, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
       return;
     }
-    if (this.runaway) return;
-    if (this.selfLoadCount >= this.selfLoadLimit) {
-      this.runaway = true;
-      this.history.rewindTo(this.selfLoadStart ?? this.history.index - 1);
+    const verdict = this.runaway.next(this.history.index - 1);
+    if (!verdict.follow) {
+      if (verdict.rewindTo === undefined) return;
+      this.history.rewindTo(verdict.rewindTo);
       this.fail(url, loadErrorCodes.redirectLoop, 'The page keeps loading documents by itself');
       return;
     }
-    this.selfLoadCount += 1;
-    this.selfLoadStart ??= this.history.index - 1;
     if (added || this.currentUrl === undefined) this.history.record(url);
     else this.history.replaceCurrent(url);
     void this.load(url, { kind: 'traverse', index: this.history.index }, true).catch(() => undefined);
@@ -404,11 +371,7 @@ export class WebViewSession implements WebViewController {
 
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
-    if (!pending.followed) {
-      this.runaway = false;
-      this.selfLoadCount = 0;
-      this.selfLoadStart = undefined;
-    }
+    if (!pending.followed) this.runaway.reset();
     this.knownHistoryLength = this.browserHistoryLength();
     if (pending.mode.kind === 'traverse' && this.history.moveTo(pending.mode.index, url)) return;
     this.history.record(url);

@@ -1,0 +1,28 @@
+import type { LoadProbe } from './loadProbe';
+import type { RequestBudget } from './requestBudget';
+
+/** What a web view session may be given instead of its defaults (tests hand in fakes and small bounds). */
+export interface WebViewSessionOptions {
+  /** The app's own address: relative URLs resolve against it, and its files carry the bridge. */
+  readonly appBase?: string;
+  readonly probe?: LoadProbe;
+  /** Whether a URL names a document the build put among the app's files: it is loaded without the probe. */
+  readonly isBuiltDocument?: (url: string) => boolean;
+  /** How long a document may take to say hello, or a page to arrive after the one shown has left. */
+  readonly loadTimeoutMs?: number;
+  /**
+   * How long after its frame's load event a document may still say hello: the hello and the
+   * event come through different queues and may cross. The frame stays hidden meanwhile.
+   */
+  readonly helloGraceMs?: number;
+  /** Requests without a tap of the user that the page may make in a burst; one with a tap always counts. */
+  readonly budget?: RequestBudget;
+  /** How many documents in a row a page may go to by itself before it counts as running away. */
+  readonly selfLoadLimit?: number;
+  /** Entries kept in the history; the oldest go first. */
+  readonly historyLimit?: number;
+  /** The length of the browser's joint history, which grows when a page script adds an entry. */
+  readonly browserHistoryLength?: () => number;
+  /** A new token for each load of a document. */
+  readonly newToken?: () => string;
+}
