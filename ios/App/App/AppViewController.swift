@@ -6,6 +6,7 @@ import Capacitor
 class AppViewController: CAPBridgeViewController {
 
     override open func capacitorDidLoad() {
+        MainFrameMessageHandler.install(on: bridge)
         bridge?.registerPluginInstance(FlurryPlugin())
         bridge?.registerPluginInstance(NativeAdTemplatePlugin())
     }

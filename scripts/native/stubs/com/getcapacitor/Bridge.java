@@ -18,4 +18,14 @@ public class Bridge {
     public void addWebViewListener(WebViewListener webViewListener) {}
 
     public void releaseCall(PluginCall call) {}
+
+    public String getAppUrl() {
+        return null;
+    }
+
+    public CapConfig getConfig() {
+        return null;
+    }
+
+    public void setWebViewClient(BridgeWebViewClient client) {}
 }

@@ -13,5 +13,6 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FlurryPlugin.class);
         registerPlugin(NativeAdTemplatePlugin.class);
         super.onCreate(savedInstanceState);
+        MainFrameWebViewClient.install(getBridge());
     }
 }

@@ -1,0 +1,8 @@
+package com.getcapacitor;
+
+public class CapConfig {
+
+    public boolean isUsingLegacyBridge() {
+        return false;
+    }
+}
