@@ -9,7 +9,9 @@ import { cap, capacitorNode } from '../cap.mjs';
 import { appContentPaths } from '../vite/appContent.ts';
 import { nativeAppSettings } from './applySettings.ts';
 import {
+  checkBridgeConfig,
   checkCapacitorStubs,
+  checkFrameGuards,
   checkNativeSettings,
   checkPluginWiring,
   compileJava,
@@ -31,7 +33,11 @@ function configAsTheCliLoadsIt(): CheckResult {
   const cli = path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   const output = execFileSync(capacitorNode(), [cli, 'config', '--json'], { cwd: root, encoding: 'utf8' });
   const config = JSON.parse(output) as {
-    app: { appId: string; webDirAbs: string; extConfig: { plugins?: { Flurry?: { apiKey?: unknown } } } };
+    app: {
+      appId: string;
+      webDirAbs: string;
+      extConfig: { plugins?: { Flurry?: { apiKey?: unknown } }; android?: { useLegacyBridge?: unknown } };
+    };
   };
   const problems: string[] = [];
   if (config.app.appId !== settings.appId)
@@ -42,6 +48,7 @@ function configAsTheCliLoadsIt(): CheckResult {
     problems.push(`the CLI copies ${config.app.webDirAbs}, \`npm run cap\` builds ${webDir}`);
   if (typeof config.app.extConfig.plugins?.Flurry?.apiKey !== 'string')
     problems.push('the config gives the Flurry plugin no apiKey');
+  problems.push(...checkBridgeConfig(config.app.extConfig).problems);
   return { ok: problems.length === 0, problems };
 }
 
@@ -86,6 +93,7 @@ report('Capacitor config loads as the CLI loads it', configAsTheCliLoadsIt());
 report('cap sync leaves android/ and ios/ unchanged', syncLeavesTreeAlone());
 report('Native settings: schemes, AdMob id, app id, name and versions', checkNativeSettings(root, settings));
 report("Flurry and NativeAdTemplate registered on both phones under the web app's names", checkPluginWiring(root));
+report('Page frames kept off the native bridge on both phones', checkFrameGuards(root));
 report('Stubs of Capacitor classes match its sources', checkCapacitorStubs(root));
 report('Java under android/app compiles', compileJava(root, path.join(root, 'android', 'app')));
 report('Swift under ios/App parses', parseSwiftFiles(path.join(root, 'ios', 'App')));

@@ -274,3 +274,50 @@ export function checkPluginWiring(root: string): CheckResult {
   }
   return { ok: problems.length === 0, problems };
 }
+
+/**
+ * The guards that keep the pages' frames off the native bridge are in place: Android's MainActivity
+ * puts MainFrameWebViewClient on the bridge once it is made, and iOS's bridge view controller puts
+ * MainFrameMessageHandler in Capacitor's place when Capacitor has loaded.
+ */
+export function checkFrameGuards(root: string): CheckResult {
+  const javaFiles = filesUnder(path.join(root, 'android/app/src/main/java'), '.java').map((file) =>
+    readFileSync(file, 'utf8'),
+  );
+  const swiftFiles = filesUnder(path.join(root, 'ios/App/App'), '.swift').map((file) => readFileSync(file, 'utf8'));
+  const mainActivity = javaFiles.find((text) => /class MainActivity extends BridgeActivity/.test(text)) ?? '';
+  const viewController = swiftFiles.find((text) => /class AppViewController: CAPBridgeViewController/.test(text)) ?? '';
+  const problems: string[] = [];
+  const expect = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+  expect(
+    javaFiles.some((text) => /class MainFrameWebViewClient extends BridgeWebViewClient/.test(text)),
+    'Android: no MainFrameWebViewClient extends BridgeWebViewClient',
+  );
+  // The bridge, and Capacitor's own client, exist only once BridgeActivity.onCreate has run.
+  expect(
+    /super\.onCreate\([^)]*\);[\s\S]*MainFrameWebViewClient\.install\(getBridge\(\)\);/.test(mainActivity),
+    'Android: MainActivity does not install MainFrameWebViewClient after super.onCreate',
+  );
+  expect(
+    swiftFiles.some((text) => /class MainFrameMessageHandler: NSObject, WKScriptMessageHandler/.test(text)),
+    'iOS: no MainFrameMessageHandler is a WKScriptMessageHandler',
+  );
+  expect(
+    /func capacitorDidLoad\(\) \{[^}]*MainFrameMessageHandler\.install\(on: bridge\)/.test(viewController),
+    'iOS: AppViewController.capacitorDidLoad does not install MainFrameMessageHandler',
+  );
+  return { ok: problems.length === 0, problems };
+}
+
+/**
+ * Capacitor's Android bridge hears only the main frame unless its legacy bridge is on (then it is a
+ * JavaScript interface every frame can call): the config must leave `android.useLegacyBridge` off.
+ */
+export function checkBridgeConfig(config: { readonly android?: { readonly useLegacyBridge?: unknown } }): CheckResult {
+  const legacy = config.android?.useLegacyBridge;
+  return legacy === undefined || legacy === false
+    ? { ok: true, problems: [] }
+    : { ok: false, problems: [`android.useLegacyBridge is ${JSON.stringify(legacy)}: it must stay off`] };
+}

@@ -68,6 +68,9 @@ public class MainFrameWebViewClient extends BridgeWebViewClient {
      */
     static boolean cancelled(boolean forMainFrame, String url, String appUrl) {
         if (forMainFrame) return false;
+        // The scheme alone, since a data: document need not be a well-formed URI.
+        String scheme = lower(url.substring(0, Math.max(url.indexOf(':'), 0)));
+        if (scheme.equals("data") || scheme.equals("blob")) return false;
         URI target;
         URI app;
         try {
@@ -76,10 +79,8 @@ public class MainFrameWebViewClient extends BridgeWebViewClient {
         } catch (URISyntaxException error) {
             return true;
         }
-        String scheme = lower(target.getScheme());
-        if (scheme.equals("data") || scheme.equals("blob")) return false;
         boolean appFile =
-            scheme.equals(lower(app.getScheme())) &&
+            lower(target.getScheme()).equals(lower(app.getScheme())) &&
             target.getHost() != null &&
             lower(target.getHost()).equals(lower(app.getHost())) &&
             target.getPort() == app.getPort();
