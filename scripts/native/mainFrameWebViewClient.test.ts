@@ -20,6 +20,7 @@ const cases: readonly (readonly ['main' | 'page', string, 'cancelled' | 'Capacit
   // A page frame: the app's own files and in-frame documents as before.
   ['page', 'https://localhost/assets/page.html?t=1', 'Capacitor'],
   ['page', 'HTTPS://LOCALHOST/assets/page.html', 'Capacitor'],
+  ['page', 'https://localhost:443/assets/page.html', 'Capacitor'],
   ['page', 'data:text/html,<p>hi</p>', 'Capacitor'],
   ['page', 'blob:https://localhost/0b1c', 'Capacitor'],
   // Anything else it would have launched: nothing.

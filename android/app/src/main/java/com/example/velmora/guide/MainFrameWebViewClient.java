@@ -63,7 +63,7 @@ public class MainFrameWebViewClient extends BridgeWebViewClient {
 
     /**
      * Whether a navigation is cancelled before Capacitor sees it: one of a frame other than the main
-     * one, to anything but the app's own server ({@code appUrl}'s scheme, host and port) or a
+     * one, to anything but the app's own server (the origin of {@code appUrl}: scheme, host and port) or a
      * {@code data:} or {@code blob:} document. An address that does not parse is cancelled too.
      */
     static boolean cancelled(boolean forMainFrame, String url, String appUrl) {
@@ -83,8 +83,15 @@ public class MainFrameWebViewClient extends BridgeWebViewClient {
             lower(target.getScheme()).equals(lower(app.getScheme())) &&
             target.getHost() != null &&
             lower(target.getHost()).equals(lower(app.getHost())) &&
-            target.getPort() == app.getPort();
+            portOf(target) == portOf(app);
         return !appFile;
+    }
+
+    /** The port, the scheme's own when the address names none. */
+    private static int portOf(URI uri) {
+        if (uri.getPort() != -1) return uri.getPort();
+        String scheme = lower(uri.getScheme());
+        return scheme.equals("https") ? 443 : scheme.equals("http") ? 80 : -1;
     }
 
     private static String lower(String text) {
