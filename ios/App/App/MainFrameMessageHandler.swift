@@ -19,6 +19,7 @@ final class MainFrameMessageHandler: NSObject, WKScriptMessageHandler {
 
     private init(passingTo capacitor: WKScriptMessageHandler) {
         self.capacitor = capacitor
+        super.init()
     }
 
     /// Takes the `bridge` name over from Capacitor's handler. Call it from `capacitorDidLoad()`,
