@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { EdgeSwipeBack } from './EdgeSwipeBack';
 import type { Navigator, Route } from './Navigator';
 import {
   drawingOf,
@@ -20,6 +21,7 @@ import {
 } from './pageLayers';
 import { pageTransition, whenAnimationsEnd, type PageTransition } from './pageTransition';
 import { RouteScopeContext } from './RouteScope';
+import { usePlatformSwipesBack } from './useSwipesBack';
 import './navigator.css';
 
 export interface NavigatorViewProps {
@@ -98,6 +100,7 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   const { layers, settle } = usePageLayers(routes);
   // The pre-rendered first screen is drawn with the browser's transition; a phone's own is taken once hydrated.
   const transition = useSyncExternalStore(noChanges, pageTransition, serverPageTransition);
+  const swipesBack = usePlatformSwipesBack();
   const topPage = routes.findLast((r) => r.kind === 'page');
   const popups = routes.filter((r) => r.kind === 'popup');
   return (
@@ -114,6 +117,7 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
           <RouteBody name={layer.route.name} buildRoute={buildRoute} />
         </RouteLayer>
       ))}
+      {swipesBack ? <EdgeSwipeBack navigator={navigator} routes={routes} layers={layers} /> : null}
       {popups.map((route) =>
         route.build ? (
           <RouteScopeContext key={route.id} value={{ navigator, route }}>
