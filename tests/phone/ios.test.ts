@@ -135,6 +135,41 @@ test.describe('the swipe back on an iPhone', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
 
+  test('a tap on the edge still reaches what lies under it: the back control', async ({ page }) => {
+    await openPhoneApp(page, { platform: 'ios', interstitials: 'fail' });
+    await openPage(page, pages.mounting.title);
+    await expect(strip(page)).toBeAttached();
+    const back = (await shownRoute(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+    expect(back.x).toBeLessThan(edgeWidth);
+    await page.touchscreen.tap(back.x + 2, back.y + back.height / 2);
+    await expect(routeLayers(page)).toHaveCount(1);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+  });
+
+  test('the stack changing under the finger ends the drag: no screen is left half moved, the release does nothing', async ({
+    page,
+  }) => {
+    const phone = await openPhoneApp(page, { platform: 'ios', interstitials: 'fail' });
+    await openPage(page, pages.mounting.title);
+    await expect(strip(page)).toBeAttached();
+    const touch = await finger(page);
+    await touch.down(edgeWidth / 4, middle);
+    await touch.move(150, middle, slowly(150));
+    await expect(page.locator(under)).toBeVisible();
+    // A back request from elsewhere (as the host sends it) pops the page while the finger holds it.
+    await expect.poll(() => phone.native.hasListener('App', 'backButton')).toBe(true);
+    phone.native.fire('App', 'backButton', { canGoBack: false });
+    await phone.native.delivered();
+    await expect(routeLayers(page)).toHaveCount(1);
+    await expect(page.locator('[data-edge-swipe]')).toHaveCount(0);
+    await touch.move(300, middle, slowly(150));
+    await touch.up();
+    await expect(page.locator('.route-layer--entering, .route-layer--leaving')).toHaveCount(0);
+    await expect(routeLayers(page)).toHaveCount(1);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+    expect(await leftOf(page, shown)).toBe(0);
+  });
+
   test('with reduced motion nothing moves under the finger, and the release pops all the same', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openPhoneApp(page, { platform: 'ios', interstitials: 'fail' });

@@ -61,12 +61,18 @@ export function EdgeSwipeBack({ navigator, routes, layers }: EdgeSwipeBackProps)
   /** Screens moving by themselves after a release, until they are at rest. */
   const releasing = useRef<SwipedLayers | undefined>(undefined);
 
-  // The stack changing under a finger (an opening held behind an ad goes on, a dialog comes)
-  // ends the drag: both screens are at rest at once, and the new stack is drawn as it is.
+  /** The back request of a release is on its way: the stack changes it brings are its own. */
+  const requested = useRef(false);
+
+  // The stack changing under a finger, or under a screen springing back (an opening held behind
+  // an ad goes on, a dialog comes), puts both screens at rest at once, and the new stack is drawn as it is.
   useEffect(() => {
     const drop = () => {
       touch.current?.layers?.clear();
       touch.current = undefined;
+      if (requested.current || !releasing.current) return;
+      releasing.current.clear();
+      releasing.current = undefined;
     };
     const stop = navigator.subscribe(drop);
     return () => {
@@ -143,13 +149,16 @@ export function EdgeSwipeBack({ navigator, routes, layers }: EdgeSwipeBackProps)
     const springBack = () => layers.springBack(offset, rest);
     if (outcome === 'stay') return springBack();
     // The back request of the title bar's control: the screen's guards answer first.
+    requested.current = true;
     void navigator.maybePop().then(
       (result) => {
+        requested.current = false;
         if (result !== 'popped') return springBack();
         layers.popped(offset);
         rest();
       },
       (error: unknown) => {
+        requested.current = false;
         springBack();
         throw error;
       },

@@ -1,5 +1,7 @@
 import {
+  lazy,
   memo,
+  Suspense,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -8,7 +10,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { EdgeSwipeBack } from './EdgeSwipeBack';
 import type { Navigator, Route } from './Navigator';
 import {
   drawingOf,
@@ -73,6 +74,8 @@ const RouteLayer = memo(function RouteLayer(props: {
 });
 
 const noChanges = () => () => undefined;
+/** Only iOS swipes back: its code comes in a chunk of its own, asked for once the app runs there. */
+const EdgeSwipeBack = lazy(() => import('./EdgeSwipeBack').then((module) => ({ default: module.EdgeSwipeBack })));
 const serverPageTransition = (): PageTransition => 'zoom';
 
 /** The page layers to draw: the stack's pages and, for the length of its exit, a page just popped. */
@@ -117,7 +120,11 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
           <RouteBody name={layer.route.name} buildRoute={buildRoute} />
         </RouteLayer>
       ))}
-      {swipesBack ? <EdgeSwipeBack navigator={navigator} routes={routes} layers={layers} /> : null}
+      {swipesBack ? (
+        <Suspense fallback={null}>
+          <EdgeSwipeBack navigator={navigator} routes={routes} layers={layers} />
+        </Suspense>
+      ) : null}
       {popups.map((route) =>
         route.build ? (
           <RouteScopeContext key={route.id} value={{ navigator, route }}>
