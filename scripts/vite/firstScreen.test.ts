@@ -35,7 +35,9 @@ describe('the pre-rendered first screen', () => {
     ]);
     expect(body.match(/role="listitem"/g)).toHaveLength(20);
     expect(body).toContain('data-testid="banner-slot"');
-    expect(body).toContain('data-testid="test-banner-box"');
+    // The banner's box as every target draws it while it hydrates: the browser's and the phones' alike.
+    expect(body).toContain('<div data-testid="banner-box" style="width:320px;height:50px;flex:none"></div>');
+    expect(body).not.toMatch(/test-banner|native-banner/);
     // Every class name the toolkit gave the markup has its rule in the head, named for the client's cache.
     const head = html.slice(0, html.indexOf('</head>'));
     const ids = head.match(/<style data-emotion="css ([^"]+)">/)![1]!.split(' ');

@@ -70,12 +70,8 @@ export async function dismissInterstitial(phone: Phone): Promise<void> {
   await phone.native.delivered();
 }
 
-/**
- * The box the native banner of the screen on top is laid over. (The first screen is pre-rendered
- * in the browser's form and hydrated: its box keeps the simulated banner's attributes, so it is
- * found by its place in the banner component.)
- */
-export const bannerBox = (page: Page) => shownRoute(page).getByTestId('ad-banner').locator(':scope > div');
+/** The box the native banner of the screen on top is laid over. */
+export const bannerBox = (page: Page) => shownRoute(page).getByTestId('native-banner-box');
 
 /** Waits for the next two frames of the page, so measurements and coalesced calls have gone out. */
 export async function frames(page: Page, count = 2): Promise<void> {

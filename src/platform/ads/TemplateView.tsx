@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { onLayerMoved } from '../navigator/layerMotion';
 import { useRouteScope } from '../navigator/RouteScope';
 import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
@@ -10,6 +11,9 @@ const fill = { position: 'absolute', inset: 0 } as const;
 
 /** How long after a transition or animation starts the overlay follows the box frame by frame. */
 const followMs = 600;
+
+/** A transition or animation that ended or was cancelled has left its boxes where they rest. */
+const settleEvents = ['transitionend', 'transitioncancel', 'animationend', 'animationcancel'] as const;
 
 /**
  * The platform view of a native ad: it requests the controller's ad once, when first drawn.
@@ -81,7 +85,8 @@ function OverlayFrame({ channel, controller }: Pick<TemplateViewProps, 'controll
       if (performance.now() < followUntil) schedule();
     };
     const schedule = () => void (frame ||= requestAnimationFrame(send));
-    // A box moved by a transition or animation (a header growing, tiles sliding) fires no event of its own.
+    // A box moved by a transition or animation (a header growing, tiles sliding) or by a drag of
+    // its screen fires no event of its own.
     const follow = () => {
       followUntil = performance.now() + followMs;
       schedule();
@@ -93,6 +98,10 @@ function OverlayFrame({ channel, controller }: Pick<TemplateViewProps, 'controll
     window.addEventListener('resize', schedule);
     document.addEventListener('transitionrun', follow, true);
     document.addEventListener('animationstart', follow, true);
+    // Where it ends is where the box rests: a box drawn while its screen came in (its ad loaded
+    // mid-entrance, after the start was told) is measured again there.
+    for (const end of settleEvents) document.addEventListener(end, schedule, true);
+    const stopMoves = onLayerMoved(follow);
     schedule();
     return () => {
       cancelAnimationFrame(frame);
@@ -101,6 +110,8 @@ function OverlayFrame({ channel, controller }: Pick<TemplateViewProps, 'controll
       window.removeEventListener('resize', schedule);
       document.removeEventListener('transitionrun', follow, true);
       document.removeEventListener('animationstart', follow, true);
+      for (const end of settleEvents) document.removeEventListener(end, schedule, true);
+      stopMoves();
     };
   }, [channel, controller, onTop, covered, cornerRadius]);
 

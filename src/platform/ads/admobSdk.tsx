@@ -9,6 +9,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from './AdsSdk';
+import { BannerFirstDraw } from './BannerFirstDraw';
 import { BannerOverlayBox } from './BannerOverlayBox';
 import { deviceInfo } from '../device';
 import { BannerOverlayHost, type BannerPlacement, type BannerOverlayRequest } from './bannerOverlay';
@@ -57,7 +58,11 @@ class AdmobBanner implements BannerAd, BannerOverlayRequest {
   }
 
   view() {
-    return <BannerOverlayBox anchor={this.anchor} size={this.size} />;
+    return (
+      <BannerFirstDraw size={this.size}>
+        <BannerOverlayBox anchor={this.anchor} size={this.size} />
+      </BannerFirstDraw>
+    );
   }
 
   setVisible(visible: boolean): void {

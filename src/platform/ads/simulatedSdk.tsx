@@ -9,6 +9,7 @@ import type {
   InterstitialLoadCallbacks,
 } from './AdsSdk';
 import { delayOf, logSimulatedRequest, type SimulatedFill } from './simulatedFill';
+import { BannerFirstDraw } from './BannerFirstDraw';
 import { SimulatedBanner, type SimulatedBannerState } from './SimulatedBanner';
 import { showSimulatedInterstitial } from './SimulatedInterstitial';
 
@@ -38,7 +39,11 @@ class SimulatedBannerAd implements BannerAd {
   }
 
   view() {
-    return <SimulatedBanner banner={this} />;
+    return (
+      <BannerFirstDraw size={this.size}>
+        <SimulatedBanner banner={this} />
+      </BannerFirstDraw>
+    );
   }
 
   setVisible(): void {

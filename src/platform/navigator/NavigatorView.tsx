@@ -1,5 +1,7 @@
 import {
+  lazy,
   memo,
+  Suspense,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -20,6 +22,7 @@ import {
 } from './pageLayers';
 import { pageTransition, whenAnimationsEnd, type PageTransition } from './pageTransition';
 import { RouteScopeContext } from './RouteScope';
+import { usePlatformSwipesBack } from './useSwipesBack';
 import './navigator.css';
 
 export interface NavigatorViewProps {
@@ -71,6 +74,8 @@ const RouteLayer = memo(function RouteLayer(props: {
 });
 
 const noChanges = () => () => undefined;
+/** Only iOS swipes back: its code comes in a chunk of its own, asked for once the app runs there. */
+const EdgeSwipeBack = lazy(() => import('./EdgeSwipeBack').then((module) => ({ default: module.EdgeSwipeBack })));
 const serverPageTransition = (): PageTransition => 'zoom';
 
 /** The page layers to draw: the stack's pages and, for the length of its exit, a page just popped. */
@@ -98,6 +103,7 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
   const { layers, settle } = usePageLayers(routes);
   // The pre-rendered first screen is drawn with the browser's transition; a phone's own is taken once hydrated.
   const transition = useSyncExternalStore(noChanges, pageTransition, serverPageTransition);
+  const swipesBack = usePlatformSwipesBack();
   const topPage = routes.findLast((r) => r.kind === 'page');
   const popups = routes.filter((r) => r.kind === 'popup');
   return (
@@ -114,6 +120,11 @@ export function NavigatorView({ navigator, buildRoute }: NavigatorViewProps) {
           <RouteBody name={layer.route.name} buildRoute={buildRoute} />
         </RouteLayer>
       ))}
+      {swipesBack ? (
+        <Suspense fallback={null}>
+          <EdgeSwipeBack navigator={navigator} routes={routes} layers={layers} />
+        </Suspense>
+      ) : null}
       {popups.map((route) =>
         route.build ? (
           <RouteScopeContext key={route.id} value={{ navigator, route }}>

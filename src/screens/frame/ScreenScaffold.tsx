@@ -5,6 +5,7 @@ import { effectiveTheme } from '../../app/config/lookups';
 import type { ScreenConfig } from '../../app/config/types';
 import { ScreenThemeScope } from '../../app/theme/ScreenThemeScope';
 import { useIsTopPage } from '../../platform/navigator/RouteScope';
+import { useSwipesBack } from '../../platform/navigator/useSwipesBack';
 import { DeferredDrawer } from '../drawer/DeferredDrawer';
 import { usePopupRoute } from '../common/usePopupRoute';
 import { BannerSlot } from './BannerSlot';
@@ -16,6 +17,8 @@ import './frame.css';
 function AttachedDrawer({ children }: { children: ReactNode }) {
   const config = useAppConfig();
   const isTop = useIsTopPage();
+  // On a pushed screen on iOS the start edge takes the screen back: the drawer opens from its control.
+  const swipesBack = useSwipesBack();
   const popup = usePopupRoute('drawer');
   const scope = useMemo<DrawerScopeValue>(() => ({ attached: true, open: popup.show }), [popup.show]);
   return (
@@ -26,7 +29,7 @@ function AttachedDrawer({ children }: { children: ReactNode }) {
         open={popup.open}
         onOpen={popup.show}
         onClose={popup.dismiss}
-        swipeable={isTop}
+        swipeable={isTop && !swipesBack}
       />
     </DrawerScope>
   );
