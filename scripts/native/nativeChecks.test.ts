@@ -138,6 +138,7 @@ function projectCopy(): string {
     'ios/App/App',
     'ios/App/App.xcodeproj',
     'ios/App/CapApp-SPM',
+    'ios/debug.xcconfig',
   ];
   for (const part of parts) {
     cpSync(path.join(root, part), path.join(dir, part), {
@@ -294,6 +295,16 @@ describe('Swift Package Manager check', slow, () => {
     expect(checkSwiftPackageManagerOnly(copy).problems).toEqual([
       'ios/App/Podfile exists: the iOS app uses Swift Package Manager only (CapApp-SPM)',
     ]);
+  });
+
+  it("fails when the Debug configuration includes CocoaPods' settings", () => {
+    const copy = projectCopy();
+    const xcconfig = path.join(copy, 'ios/debug.xcconfig');
+    writeFileSync(
+      xcconfig,
+      `${readFileSync(xcconfig, 'utf8')}#include? "App/Pods/Target Support Files/Pods-App/Pods-App.debug.xcconfig"\n`,
+    );
+    expect(checkSwiftPackageManagerOnly(copy).problems).toEqual(["ios/debug.xcconfig includes CocoaPods' settings"]);
   });
 });
 

@@ -465,6 +465,9 @@ export function checkSwiftPackageManagerOnly(root: string): CheckResult {
     problems.push('ios/App/CapApp-SPM/Package.swift is missing: the CLI would take the project for a CocoaPods one');
   const pbxproj = readFileSync(path.join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
   if (/Pods[-_]|\[CP\]/.test(pbxproj)) problems.push('project.pbxproj links CocoaPods (Pods-… or a [CP] phase)');
+  const xcconfig = path.join(root, 'ios/debug.xcconfig');
+  if (existsSync(xcconfig) && /\bPods\b/.test(readFileSync(xcconfig, 'utf8')))
+    problems.push("ios/debug.xcconfig includes CocoaPods' settings");
   return { ok: problems.length === 0, problems };
 }
 
