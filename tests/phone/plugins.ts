@@ -329,7 +329,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
   };
 
-  // Our plugins, as android/app/src/main/java/…/flurry and …/nativead answer.
+  // Our plugins, as the Android sources of plugins/flurry and plugins/native-ad-template answer.
   const flurry: NativePlugin = {
     name: 'Flurry',
     methods: {
