@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 import { appBuildDir } from './scripts/appBuild.mjs';
 import { appContentPaths, loadSettings } from './scripts/vite/appContent.ts';
 
@@ -15,6 +16,10 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // Our native Flurry plugin starts its session with this key; empty leaves Flurry off.
     Flurry: { apiKey: settings.flurryApiKey ?? '' },
+    // iOS: the keyboard shrinks the web view itself, so the viewport (and the screens, fixed to it)
+    // ends above the keyboard, as `interactive-widget=resizes-content` makes Android's web view do.
+    // Resizing only the body would leave the fixed screens under the keyboard.
+    Keyboard: { resize: KeyboardResize.Native },
   },
 };
 

@@ -72,7 +72,7 @@ const specifiers = (dir, unit) => {
 };
 const alternatives = (dir, unit) => specifiers(dir, unit).map(escapeRegex).join('|');
 const vendorPatterns = [
-  { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Go through src/platform/.' },
+  { group: ['@capacitor/*', '@capacitor-community/*', '@velmora/*'], message: 'Go through src/platform/.' },
   { group: ['@sentry/*'], message: 'Go through src/reporting/.' },
 ];
 
@@ -169,7 +169,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Go through src/platform/.' },
+            { group: ['@capacitor/*', '@capacitor-community/*', '@velmora/*'], message: 'Go through src/platform/.' },
             { group: ['@sentry/*'], message: 'Go through src/reporting/.' },
           ],
         },

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -8,11 +8,17 @@ const lock = {
   '': { name: 'app' },
   'node_modules/vite': { version: '8.4.4' },
   'node_modules/@rolldown/binding-darwin-arm64': { version: '1.0.0', optional: true },
-  'node_modules/local': { resolved: '../local', link: true },
+  'node_modules/local': { resolved: 'plugins/local', link: true },
+  // The folder the link points at: part of the checkout, never in npm's record of what it installed.
+  'plugins/local': { name: 'local', version: '1.0.0' },
 };
 
-function folder(installed: Record<string, unknown> | undefined): { lockFile: string; installedFile: string } {
+function folder(
+  installed: Record<string, unknown> | undefined,
+  linked = true,
+): { lockFile: string; installedFile: string } {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'deps-'));
+  if (linked) mkdirSync(path.join(dir, 'node_modules', 'local'), { recursive: true });
   const lockFile = path.join(dir, 'package-lock.json');
   const installedFile = path.join(dir, '.package-lock.json');
   writeFileSync(lockFile, JSON.stringify({ packages: lock }));
@@ -49,5 +55,10 @@ describe('whether the packages must be installed', () => {
   ])('%s', (_case, installed, stale) => {
     const { lockFile, installedFile } = folder(installed);
     expect(dependenciesStale(lockFile, installedFile)).toBe(stale);
+  });
+
+  it('a file: package whose link is missing from node_modules (a checkout that added it)', () => {
+    const { lockFile, installedFile } = folder({ 'node_modules/vite': { version: '8.4.4' } }, false);
+    expect(dependenciesStale(lockFile, installedFile)).toBe(true);
   });
 });

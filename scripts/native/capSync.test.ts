@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStamp, writeBuildStamp } from '../appBuild.mjs';
+import { checkGeneratedPluginLists } from './nativeChecks.ts';
 
 const root = process.cwd();
 const otherApp = { APP_ID: 'org.other.app' };
@@ -13,10 +14,10 @@ let copy: string;
 
 beforeAll(() => {
   copy = mkdtempSync(path.join(tmpdir(), 'cap-sync-'));
-  for (const entry of ['capacitor.config.ts', 'package.json', 'scripts', 'src', 'android', 'ios']) {
+  for (const entry of ['capacitor.config.ts', 'package.json', 'scripts', 'src', 'plugins', 'android', 'ios']) {
     cpSync(path.join(root, entry), path.join(copy, entry), {
       recursive: true,
-      filter: (source) => !/[\\/](public|build)$/.test(source),
+      filter: (source) => !/[\\/](public|build|node_modules)$/.test(source),
     });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
@@ -65,6 +66,29 @@ describe('npm run cap -- sync', () => {
     expect(sync(otherApp)).toContain('Native settings are up to date.');
     expect(files.map(read)).toEqual(once);
   }, 120_000);
+
+  it('lists both of our plugin packages for Android and iOS; a copy that does not install one fails the check', () => {
+    sync(otherApp);
+    expect(checkGeneratedPluginLists(copy)).toEqual({ ok: true, problems: [] });
+
+    const manifest = read('package.json');
+    const withoutTemplate = JSON.parse(manifest) as { dependencies: Record<string, string> };
+    delete withoutTemplate.dependencies['@velmora/capacitor-native-ad-template'];
+    writeFileSync(path.join(copy, 'package.json'), JSON.stringify(withoutTemplate));
+    try {
+      sync(otherApp);
+      expect(checkGeneratedPluginLists(copy).problems).toEqual([
+        'android/capacitor.settings.gradle does not include :velmora-capacitor-native-ad-template',
+        'android/app/capacitor.build.gradle does not depend on :velmora-capacitor-native-ad-template',
+        'android/app/src/main/assets/capacitor.plugins.json does not list @velmora/capacitor-native-ad-template (com.example.velmora.plugins.nativead.NativeAdTemplatePlugin)',
+        'ios/App/CapApp-SPM/Package.swift does not name the package VelmoraCapacitorNativeAdTemplate',
+        'ios/App/App/capacitor.config.json: packageClassList does not name NativeAdTemplatePlugin',
+      ]);
+    } finally {
+      writeFileSync(path.join(copy, 'package.json'), manifest);
+      sync(otherApp);
+    }
+  }, 180_000);
 
   it('builds the web app again first when its stamp names another app, and copies that build', () => {
     // A build of the app without the APP_ID override; the copy's build script stands in for Vite's.

@@ -6,8 +6,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const packageDir = 'com/example/velmora/guide/nativead';
-const source = path.join(process.cwd(), 'android/app/src/main/java', packageDir, 'CardPlacement.java');
+const packageDir = 'com/example/velmora/plugins/nativead';
+const source = path.join(
+  process.cwd(),
+  'plugins/native-ad-template/android/src/main/java',
+  packageDir,
+  'CardPlacement.java',
+);
 
 interface Case {
   readonly name: string;
@@ -68,7 +73,7 @@ beforeAll(() => {
   const harness = path.join(classes, 'PlacementCases.java');
   writeFileSync(
     harness,
-    `package com.example.velmora.guide.nativead;
+    `package com.example.velmora.plugins.nativead;
 
 public class PlacementCases {
     public static void main(String[] args) {
@@ -98,7 +103,7 @@ describe('CardPlacement (Android)', { timeout: 90_000 }, () => {
   it('places, clips and hides cards', () => {
     const output = execFileSync(
       'java',
-      ['-cp', classes, 'com.example.velmora.guide.nativead.PlacementCases', ...cases.map((c) => c.input.join(' '))],
+      ['-cp', classes, 'com.example.velmora.plugins.nativead.PlacementCases', ...cases.map((c) => c.input.join(' '))],
       { encoding: 'utf8' },
     );
     const lines = output.trim().split('\n');

@@ -9,11 +9,18 @@ import { cap, capacitorNode } from '../cap.mjs';
 import { appContentPaths } from '../vite/appContent.ts';
 import { nativeAppSettings } from './applySettings.ts';
 import {
+  appPlugins,
+  checkAppTargetSources,
   checkBridgeConfig,
   checkCapacitorStubs,
   checkFrameGuards,
+  checkGeneratedPluginLists,
+  checkNativeAdOverlayOrder,
   checkNativeSettings,
-  checkPluginWiring,
+  checkPluginPackages,
+  checkPrivacyManifest,
+  checkRootViewController,
+  checkSwiftPackageManagerOnly,
   compileJava,
   parseSwiftFiles,
   type CheckResult,
@@ -89,12 +96,26 @@ function syncLeavesTreeAlone(): CheckResult {
     : { ok: false, problems: ['cap sync changed android/ or ios/:', after] };
 }
 
+const pluginDirs = appPlugins.map((plugin) => path.join(root, plugin.dir));
+
 report('Capacitor config loads as the CLI loads it', configAsTheCliLoadsIt());
 report('cap sync leaves android/ and ios/ unchanged', syncLeavesTreeAlone());
+report("cap sync's plugin lists name Flurry and NativeAdTemplate on both phones", checkGeneratedPluginLists(root));
+report('Flurry and NativeAdTemplate are Capacitor plugin packages the app installs', checkPluginPackages(root));
+report('iOS installs AppViewController as the root view controller', checkRootViewController(root));
+report('iOS uses Swift Package Manager only', checkSwiftPackageManagerOnly(root));
+report('Native ad views lie under the AdMob banner on both phones', checkNativeAdOverlayOrder(root));
+report('iOS privacy manifest: no tracking, the data the app collects', checkPrivacyManifest(root));
 report('Native settings: schemes, AdMob id, app id, name and versions', checkNativeSettings(root, settings));
-report("Flurry and NativeAdTemplate registered on both phones under the web app's names", checkPluginWiring(root));
 report('Page frames kept off the native bridge on both phones', checkFrameGuards(root));
 report('Stubs of Capacitor classes match its sources', checkCapacitorStubs(root));
-report('Java under android/app compiles', compileJava(root, path.join(root, 'android', 'app')));
-report('Swift under ios/App parses', parseSwiftFiles(path.join(root, 'ios', 'App')));
+report(
+  'Java under android/app and the plugin packages compiles',
+  compileJava(root, path.join(root, 'android', 'app'), ...pluginDirs.map((dir) => path.join(dir, 'android'))),
+);
+report(
+  'Swift under ios/App and the plugin packages parses',
+  parseSwiftFiles(path.join(root, 'ios', 'App'), ...pluginDirs),
+);
+report('Every Swift file of ios/App/App is in the App target', checkAppTargetSources(root));
 if (failed) process.exit(1);

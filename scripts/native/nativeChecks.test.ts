@@ -3,9 +3,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  appPlugins,
   capacitorJavaSources,
+  checkAppTargetSources,
   checkCapacitorStubs,
-  checkPluginWiring,
+  checkNativeAdOverlayOrder,
+  checkPluginPackages,
+  checkPrivacyManifest,
+  checkRootViewController,
+  checkSwiftPackageManagerOnly,
   compileJava,
   filesUnder,
   parseSwiftFiles,
@@ -38,8 +44,9 @@ afterEach(() => {
 });
 
 describe('Java check', slow, () => {
-  it('compiles the app as it is', () => {
-    expect(compileJava(root, path.join(root, 'android/app'))).toEqual({ ok: true, problems: [] });
+  it('compiles the app and the plugin packages as they are', () => {
+    const plugins = appPlugins.map((plugin) => path.join(root, plugin.dir, 'android'));
+    expect(compileJava(root, path.join(root, 'android/app'), ...plugins)).toEqual({ ok: true, problems: [] });
   });
 
   it.each([
@@ -63,7 +70,7 @@ describe('Java check', slow, () => {
       'method does not override',
     ],
   ])('fails on %s', (_case, find, replace, message) => {
-    const copy = tempCopy('android/app/src/main/java');
+    const copy = tempCopy('plugins/native-ad-template/android');
     breakFirst(copy, '.java', find, replace);
     const result = compileJava(root, copy);
     expect(result.ok).toBe(false);
@@ -96,8 +103,9 @@ describe('Capacitor stubs check', slow, () => {
 });
 
 describe('Swift check', slow, () => {
-  it('parses the app as it is', () => {
-    expect(parseSwiftFiles(path.join(root, 'ios/App'))).toEqual({ ok: true, problems: [] });
+  it('parses the app and the plugin packages (with their Package.swift) as they are', () => {
+    const plugins = appPlugins.map((plugin) => path.join(root, plugin.dir));
+    expect(parseSwiftFiles(path.join(root, 'ios/App'), ...plugins)).toEqual({ ok: true, problems: [] });
   });
 
   it.each([
@@ -105,7 +113,7 @@ describe('Swift check', slow, () => {
     ['a missing closing brace', '        call.resolve()\n    }\n}', '        call.resolve()\n    }\n'],
     ['a stray keyword', 'guard let userId', 'guard guard let userId'],
   ])('fails on %s', (_case, find, replace) => {
-    const copy = tempCopy('ios/App/App');
+    const copy = tempCopy('plugins/flurry');
     const broken = breakFirst(copy, '.swift', find, replace);
     const result = parseSwiftFiles(copy);
     expect(result.ok).toBe(false);
@@ -118,69 +126,285 @@ describe('Swift check', slow, () => {
   });
 });
 
-describe('plugin wiring check', slow, () => {
-  function projectCopy(): string {
-    const dir = mkdtempSync(path.join(tmpdir(), 'native-wiring-test-'));
-    temps.push(dir);
-    for (const part of ['android/app/src/main/java', 'ios/App/App', 'ios/App/App.xcodeproj', 'src/platform']) {
-      cpSync(path.join(root, part), path.join(dir, part), {
-        recursive: true,
-        filter: (source) => !source.endsWith('public'),
-      });
-    }
-    return dir;
+/** A copy of what the static checks read: the app's manifest, platform code, plugin packages and phone projects. */
+function projectCopy(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'native-wiring-test-'));
+  temps.push(dir);
+  const parts = [
+    'package.json',
+    'src',
+    'plugins',
+    'android/app/src/main/java',
+    'ios/App/App',
+    'ios/App/App.xcodeproj',
+    'ios/App/CapApp-SPM',
+    'ios/debug.xcconfig',
+  ];
+  for (const part of parts) {
+    cpSync(path.join(root, part), path.join(dir, part), {
+      recursive: true,
+      filter: (source) => !/[\\/](public|node_modules)$/.test(source),
+    });
   }
+  return dir;
+}
 
-  function edit(dir: string, file: string, find: string, replace: string) {
-    const full = path.join(dir, file);
-    const text = readFileSync(full, 'utf8');
-    if (!text.includes(find)) throw new Error(`${file} does not hold ${find}`);
-    writeFileSync(full, text.replace(find, replace));
-  }
+function edit(dir: string, file: string, find: string, replace: string) {
+  const full = path.join(dir, file);
+  const text = readFileSync(full, 'utf8');
+  if (!text.includes(find)) throw new Error(`${file} does not hold ${find}`);
+  writeFileSync(full, text.replace(find, replace));
+}
 
-  it('passes the projects as they are', () => {
-    expect(checkPluginWiring(root)).toEqual({ ok: true, problems: [] });
+const flurrySwift = 'plugins/flurry/ios/Sources/FlurryPlugin/FlurryPlugin.swift';
+const templateJava =
+  'plugins/native-ad-template/android/src/main/java/com/example/velmora/plugins/nativead/NativeAdTemplatePlugin.java';
+const templateSwift = 'plugins/native-ad-template/ios/Sources/NativeAdTemplatePlugin/NativeAdTemplatePlugin.swift';
+const mainActivity = 'android/app/src/main/java/com/example/velmora/guide/MainActivity.java';
+
+describe('plugin package check', slow, () => {
+  it('passes the packages as they are', () => {
+    expect(checkPluginPackages(root)).toEqual({ ok: true, problems: [] });
   });
 
   it.each([
     [
       'an iOS plugin under another name',
-      'ios/App/App/FlurryPlugin.swift',
+      flurrySwift,
       'jsName = "Flurry"',
       'jsName = "flurry"',
-      'iOS: no FlurryPlugin with jsName "Flurry"',
+      '@velmora/capacitor-flurry: no Swift @objc(FlurryPlugin) class FlurryPlugin with jsName "Flurry"',
+    ],
+    [
+      'an iOS plugin class the CLI cannot find (no @objc name)',
+      flurrySwift,
+      '@objc(FlurryPlugin)',
+      '',
+      '@velmora/capacitor-flurry: no Swift @objc(FlurryPlugin) class FlurryPlugin with jsName "Flurry"',
     ],
     [
       'an Android plugin under another name',
-      'android/app/src/main/java/com/example/velmora/guide/nativead/NativeAdTemplatePlugin.java',
+      templateJava,
       '@CapacitorPlugin(name = "NativeAdTemplate")',
       '@CapacitorPlugin(name = "NativeAd")',
-      'Android: no NativeAdTemplatePlugin.java with @CapacitorPlugin(name = "NativeAdTemplate")',
+      '@velmora/capacitor-native-ad-template: no NativeAdTemplatePlugin.java with @CapacitorPlugin(name = "NativeAdTemplate")',
     ],
     [
-      'a plugin MainActivity does not register',
-      'android/app/src/main/java/com/example/velmora/guide/MainActivity.java',
-      'registerPlugin(NativeAdTemplatePlugin.class);',
+      'a Package.swift under a name the CLI does not give it',
+      'plugins/native-ad-template/Package.swift',
+      'name: "VelmoraCapacitorNativeAdTemplate",\n    platforms',
+      'name: "NativeAdTemplate",\n    platforms',
+      '@velmora/capacitor-native-ad-template: no Package.swift with the package and product name VelmoraCapacitorNativeAdTemplate',
+    ],
+    [
+      'a package without its capacitor field',
+      'plugins/flurry/package.json',
+      '"capacitor": {',
+      '"capacitorPlugin": {',
+      '@velmora/capacitor-flurry: package.json has no capacitor.android.src and capacitor.ios.src',
+    ],
+    [
+      'an app that does not install a package',
+      'package.json',
+      '"@velmora/capacitor-flurry": "file:plugins/flurry",',
       '',
-      'Android: MainActivity does not register NativeAdTemplatePlugin',
+      'package.json: the app does not depend on @velmora/capacitor-flurry as file:plugins/flurry',
     ],
     [
-      "a storyboard with Capacitor's own view controller",
-      'ios/App/App/Base.lproj/Main.storyboard',
-      'customClass="AppViewController" customModule="App"',
-      'customClass="CAPBridgeViewController" customModule="Capacitor"',
-      'iOS: Main.storyboard does not use AppViewController',
-    ],
-    [
-      'a Swift file outside the App target',
-      'ios/App/App.xcodeproj/project.pbxproj',
-      '/* CardPlacement.swift in Sources */,',
-      '',
-      'iOS: CardPlacement.swift is not compiled into the App target',
+      'a hand registration in MainActivity',
+      mainActivity,
+      '        super.onCreate(savedInstanceState);',
+      '        registerPlugin(com.example.velmora.plugins.flurry.FlurryPlugin.class);\n        super.onCreate(savedInstanceState);',
+      `${mainActivity} registers FlurryPlugin by hand: the CLI's plugin lists register it`,
     ],
   ])('fails on %s', (_case, file, find, replace, problem) => {
     const copy = projectCopy();
     edit(copy, file, find, replace);
-    expect(checkPluginWiring(copy).problems).toEqual([problem]);
+    expect(checkPluginPackages(copy).problems).toEqual([problem]);
+  });
+});
+
+describe('root view controller check', slow, () => {
+  const sceneDelegate = 'ios/App/App/SceneDelegate.swift';
+  const storyboard = 'ios/App/App/Base.lproj/Main.storyboard';
+
+  it('passes the iOS project as it is', () => {
+    expect(checkRootViewController(root)).toEqual({ ok: true, problems: [] });
+  });
+
+  it.each([
+    [
+      "a scene that installs Capacitor's plain bridge view controller",
+      sceneDelegate,
+      'window?.rootViewController = AppViewController()',
+      'window?.rootViewController = CAPBridgeViewController()',
+      'iOS: SceneDelegate.swift installs CAPBridgeViewController as the root view controller, not AppViewController (its capacitorDidLoad would never run)',
+    ],
+    [
+      "a storyboard with Capacitor's own view controller",
+      storyboard,
+      'customClass="AppViewController" customModule="App"',
+      'customClass="CAPBridgeViewController" customModule="Capacitor"',
+      'iOS: the initial view controller of Main.storyboard is not AppViewController',
+    ],
+    [
+      'a scene that makes a window of its own without a controller',
+      sceneDelegate,
+      '            window?.rootViewController = AppViewController()\n',
+      '',
+      "iOS: SceneDelegate.swift makes a window without a root view controller, in place of the storyboard's",
+    ],
+    [
+      'an AppViewController without capacitorDidLoad',
+      'ios/App/App/AppViewController.swift',
+      'override open func capacitorDidLoad()',
+      'func setUp()',
+      'iOS: no AppViewController: CAPBridgeViewController with a capacitorDidLoad override',
+    ],
+  ])('fails on %s', (_case, file, find, replace, problem) => {
+    const copy = projectCopy();
+    edit(copy, file, find, replace);
+    expect(checkRootViewController(copy).problems).toEqual([problem]);
+  });
+
+  it('fails on the scene delegate of the template as Capacitor writes it', () => {
+    const copy = projectCopy();
+    const template = readFileSync(path.join(root, sceneDelegate), 'utf8').replace(
+      /\n {8}\/\/ The scene's storyboard[\s\S]*?\n {8}}\n/,
+      [
+        '',
+        '        window = UIWindow(windowScene: windowScene)',
+        '        window?.rootViewController = CAPBridgeViewController()',
+        '        window?.makeKeyAndVisible()',
+        '',
+      ].join('\n'),
+    );
+    writeFileSync(path.join(copy, sceneDelegate), template);
+    expect(checkRootViewController(copy).ok).toBe(false);
+  });
+});
+
+describe('Swift Package Manager check', slow, () => {
+  it('passes the iOS project as it is', () => {
+    expect(checkSwiftPackageManagerOnly(root)).toEqual({ ok: true, problems: [] });
+  });
+
+  it('fails when a Podfile is back', () => {
+    const copy = projectCopy();
+    writeFileSync(path.join(copy, 'ios/App/Podfile'), "target 'App' do\n  pod 'Flurry-iOS-SDK/FlurrySDK'\nend\n");
+    expect(checkSwiftPackageManagerOnly(copy).problems).toEqual([
+      'ios/App/Podfile exists: the iOS app uses Swift Package Manager only (CapApp-SPM)',
+    ]);
+  });
+
+  it("fails when the Debug configuration includes CocoaPods' settings", () => {
+    const copy = projectCopy();
+    const xcconfig = path.join(copy, 'ios/debug.xcconfig');
+    writeFileSync(
+      xcconfig,
+      `${readFileSync(xcconfig, 'utf8')}#include? "App/Pods/Target Support Files/Pods-App/Pods-App.debug.xcconfig"\n`,
+    );
+    expect(checkSwiftPackageManagerOnly(copy).problems).toEqual(["ios/debug.xcconfig includes CocoaPods' settings"]);
+  });
+});
+
+describe('native ad overlay order check', slow, () => {
+  it('passes the plugin as it is', () => {
+    expect(checkNativeAdOverlayOrder(root)).toEqual({ ok: true, problems: [] });
+  });
+
+  it.each([
+    [
+      'iOS card views added to the web view itself, where the banner is (the old way)',
+      templateSwift,
+      'let overlay = AdOverlayView.installed(in: webView)',
+      'let overlay = webView',
+      ["iOS: the controllers' views do not go into the overlay"],
+    ],
+    [
+      'an iOS overlay added on top of the web view',
+      'plugins/native-ad-template/ios/Sources/NativeAdTemplatePlugin/AdOverlayView.swift',
+      'webView.insertSubview(overlay, aboveSubview: webView.scrollView)',
+      'webView.addSubview(overlay)',
+      [
+        "iOS: the overlay is not inserted right above the web view's scroll view",
+        'iOS: a view is added on top of the web view, where it would cover the banner',
+      ],
+    ],
+    [
+      'an Android overlay added at the end of the parent',
+      templateJava,
+      'parent.addView(overlay, parent.indexOfChild(webView) + 1, ',
+      'parent.addView(overlay, ',
+      ["Android: the overlay is not added right after the web view in the web view's parent"],
+    ],
+  ])('fails on %s', (_case, file, find, replace, problems) => {
+    const copy = projectCopy();
+    edit(copy, file, find, replace);
+    expect(checkNativeAdOverlayOrder(copy).problems).toEqual(problems);
+  });
+});
+
+describe('privacy manifest check', slow, () => {
+  const manifest = 'ios/App/App/PrivacyInfo.xcprivacy';
+
+  it('passes the iOS project as it is', () => {
+    expect(checkPrivacyManifest(root)).toEqual({ ok: true, problems: [] });
+  });
+
+  it.each([
+    [
+      'a manifest outside the resources',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      '/* PrivacyInfo.xcprivacy in Resources */,',
+      '',
+      ["project.pbxproj: PrivacyInfo.xcprivacy is not in the App target's resources"],
+    ],
+    [
+      'tracking declared',
+      manifest,
+      '<key>NSPrivacyTracking</key>\n\t<false/>',
+      '<key>NSPrivacyTracking</key>\n\t<true/>',
+      ['PrivacyInfo.xcprivacy: NSPrivacyTracking is not false'],
+    ],
+    [
+      'a tracking domain the app does not use',
+      manifest,
+      '<key>NSPrivacyTrackingDomains</key>\n\t<array/>',
+      '<key>NSPrivacyTrackingDomains</key>\n\t<array><string>ads.example.com</string></array>',
+      ['PrivacyInfo.xcprivacy: NSPrivacyTrackingDomains is not empty'],
+    ],
+    [
+      'the user id sent to Flurry left out',
+      manifest,
+      '<string>NSPrivacyCollectedDataTypeUserID</string>',
+      '<string>NSPrivacyCollectedDataTypeOtherDataTypes</string>',
+      ['PrivacyInfo.xcprivacy: NSPrivacyCollectedDataTypeUserID is not declared'],
+    ],
+    [
+      'a tracking prompt text the app never needs',
+      'ios/App/App/Info.plist',
+      '<key>UILaunchStoryboardName</key>',
+      '<key>NSUserTrackingUsageDescription</key>\n\t<string>Ads</string>\n\t<key>UILaunchStoryboardName</key>',
+      ['Info.plist has NSUserTrackingUsageDescription, but the app never requests tracking'],
+    ],
+  ])('fails on %s', (_case, file, find, replace, problems) => {
+    const copy = projectCopy();
+    edit(copy, file, find, replace);
+    expect(checkPrivacyManifest(copy).problems).toEqual(problems);
+  });
+});
+
+describe('App target check', slow, () => {
+  it('passes the Xcode project as it is', () => {
+    expect(checkAppTargetSources(root)).toEqual({ ok: true, problems: [] });
+  });
+
+  it('fails on a Swift file outside the App target', () => {
+    const copy = projectCopy();
+    edit(copy, 'ios/App/App.xcodeproj/project.pbxproj', '/* SceneDelegate.swift in Sources */,', '');
+    expect(checkAppTargetSources(copy).problems).toEqual([
+      'iOS: SceneDelegate.swift is not compiled into the App target',
+    ]);
   });
 });

@@ -1,8 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { Flurry as plugin } from '@velmora/capacitor-flurry';
 
 /**
- * The native Flurry integration of the app's host. It has no web implementation: in the browser
- * every call fails as a host without the handler does.
+ * The native Flurry integration of the app's host (the plugin package `@velmora/capacitor-flurry`).
+ * In the browser every call fails as a host without the plugin does.
  */
 export interface FlurryPlugin {
   /** Hands the builder's user id to the native host; the answer carries nothing we read. */
@@ -27,8 +27,6 @@ export class FlurryCallError extends Error {
     this.code = typeof code === 'string' ? code : undefined;
   }
 }
-
-const plugin = registerPlugin<FlurryPlugin>('Flurry');
 
 export const Flurry: FlurryPlugin = {
   async userId(options) {

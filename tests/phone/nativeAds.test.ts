@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, homeRoute, openPhoneApp, pressBack, shownRoute, type Phone } from './helpers';
+import { nativeViews } from './plugins';
 
 interface Rect {
   x: number;
@@ -184,4 +185,30 @@ test.describe('native ad views on the phone', () => {
     expect(secondLoad.length).toBeGreaterThan(0);
     for (const id of secondLoad) expect(firstLoad).not.toContain(id);
   });
+});
+
+test.describe('native ad views lie under the banner', () => {
+  // Android: the overlay right after the WebView in its parent, the banner's layout added to the
+  // same parent; iOS: the overlay right above the web view's scroll view, the banner added to the
+  // web view. Whichever comes first, the banner ends on top and every card's view is in the overlay.
+  const cases = [
+    { platform: 'android', firstOnScreen: 'banner' },
+    { platform: 'android', firstOnScreen: 'nativeAds' },
+    { platform: 'ios', firstOnScreen: 'banner' },
+    { platform: 'ios', firstOnScreen: 'nativeAds' },
+  ] as const;
+  for (const { platform, firstOnScreen } of cases) {
+    test(`${platform}, ${firstOnScreen === 'banner' ? 'the banner' : 'the native ads'} on screen first`, async ({
+      page,
+    }) => {
+      const phone = await openPhoneApp(page, { platform, firstOnScreen, interstitials: 'fail' });
+      await expect(loadedSlots(page).first()).toBeAttached();
+      await expect
+        .poll(() => [...phone.host.views])
+        .toEqual([nativeViews.page, nativeViews.overlay, nativeViews.banner]);
+      const created = phone.native.callsOf('NativeAdTemplate', 'createController').map((c) => c.options.controllerId);
+      expect(created.length).toBeGreaterThan(0);
+      expect([...phone.host.overlayViews].sort()).toEqual([...new Set(created)].sort());
+    });
+  }
 });

@@ -1,4 +1,11 @@
-import type { FakeNative, NativeCall, NativeHttpRequest, NativeHttpResponse, NativePlugin } from './nativeSide';
+import type {
+  FakeNative,
+  NativeAnswer,
+  NativeCall,
+  NativeHttpRequest,
+  NativeHttpResponse,
+  NativePlugin,
+} from './nativeSide';
 
 /**
  * The plugins of the Android host, each answering as its Android source does (method names,
@@ -32,7 +39,20 @@ export interface PhoneOptions {
   readonly holdFrameAnswers?: boolean;
   /** A fixture app by name instead of the real app. */
   readonly fixture?: string;
+  /**
+   * Which comes on screen first when both are due: the host holds the other's native work (the
+   * native ad overlay's creation, or the banner's view) until that one is in its views.
+   */
+  readonly firstOnScreen?: 'banner' | 'nativeAds';
 }
+
+/** Names of the native views in the host's view stacks. */
+export const nativeViews = {
+  /** Android: the WebView; iOS: the web view's scroll view, which draws the page. */
+  page: 'page',
+  overlay: 'native ad overlay',
+  banner: 'banner',
+} as const;
 
 /** What the fake host remembers between calls, for the tests to read. */
 export interface HostState {
@@ -53,6 +73,18 @@ export interface HostState {
   bannerBottom(): number | undefined;
   /** Answers the `setFrame` calls held so far, and every later one at once. */
   releaseFrameAnswers(): void;
+  /**
+   * The views over which the page, the native ad overlay and the banner lie, bottom to top: on
+   * Android the children of the web view's parent (the activity's CoordinatorLayout), on iOS the
+   * subviews of the web view (the bridge view controller's view). Each is placed as the plugin's
+   * native code places it: the NativeAdTemplate overlay right above the page (Android:
+   * `addView(overlay, indexOfChild(webView) + 1)`; iOS: `insertSubview(overlay, aboveSubview:
+   * webView.scrollView)`), the AdMob banner at the top (`addView` on that parent when shown;
+   * `addSubview` on the view controller's view when its ad arrives).
+   */
+  readonly views: string[];
+  /** The controllers whose views are in the overlay, in the order they were added. */
+  readonly overlayViews: string[];
 }
 
 const ok = (data?: Record<string, unknown>) => (data ? { data } : {});
@@ -83,7 +115,37 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       heldFrames = undefined;
       for (const call of held) native().resolve(call);
     },
+    views: [nativeViews.page],
+    overlayViews: [],
   };
+  // The host's main-thread work that waits for the other view to come on screen first.
+  const waiting: { until: string; run: () => void }[] = [];
+  const addView = (view: string, index = state.views.length) => {
+    if (state.views.includes(view)) return;
+    state.views.splice(index, 0, view);
+    for (const task of waiting.filter((w) => w.until === view)) {
+      waiting.splice(waiting.indexOf(task), 1);
+      task.run();
+    }
+  };
+  const removeView = (view: string) => {
+    const index = state.views.indexOf(view);
+    if (index >= 0) state.views.splice(index, 1);
+  };
+  /** Runs `task` now, or once `view` is on screen when the other view is to come first. */
+  const after = (first: 'banner' | 'nativeAds', view: string, task: () => void) => {
+    if (options.firstOnScreen === first && !state.views.includes(view)) waiting.push({ until: view, run: task });
+    else task();
+  };
+  const showBannerView = () =>
+    after('nativeAds', nativeViews.overlay, () => {
+      if (state.banner) addView(nativeViews.banner);
+    });
+  const installOverlayThen = (then: () => void) =>
+    after('banner', nativeViews.banner, () => {
+      addView(nativeViews.overlay, state.views.indexOf(nativeViews.page) + 1);
+      then();
+    });
   const later = (fn: () => void) => void setTimeout(fn, 20);
 
   const app: NativePlugin = {
@@ -215,7 +277,10 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
         // An existing banner only loads a new ad: its place does not change.
         if (state.banner) return ok();
         state.banner = { options: call.options, hidden: false };
+        // Android adds the banner's layout at once; iOS adds the banner view when its ad arrives.
+        if (!ios) showBannerView();
         later(() => {
+          if (ios) showBannerView();
           native().fire('AdMob', 'bannerAdSizeChanged', { width: 320, height: 50 });
           native().fire('AdMob', 'bannerAdLoaded', {});
         });
@@ -237,6 +302,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       removeBanner: () => {
         if (state.banner) native().fire('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
         state.banner = undefined;
+        removeView(nativeViews.banner);
         return ok();
       },
       prepareInterstitial: (call) => {
@@ -263,7 +329,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
   };
 
-  // Our plugins, as android/app/src/main/java/…/flurry and …/nativead answer.
+  // Our plugins, as the Android sources of plugins/flurry and plugins/native-ad-template answer.
   const flurry: NativePlugin = {
     name: 'Flurry',
     methods: {
@@ -277,13 +343,22 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
   const unknown = (call: NativeCall) => ({ error: { message: `Unknown controller ${String(idOf(call) ?? null)}` } });
   const nativeAdTemplate: NativePlugin = {
     name: 'NativeAdTemplate',
-    onPageStarted: () => state.nativeAdControllers.clear(),
+    onPageStarted: () => {
+      state.nativeAdControllers.clear();
+      state.overlayViews.length = 0;
+    },
     methods: {
       createController: (call) => {
         const id = idOf(call);
         if (id === undefined) return { error: { message: 'controllerId is missing' } };
         if (!state.nativeAdControllers.has(id)) state.nativeAdControllers.set(id, { npa: false, loaded: false });
-        return ok();
+        // The controller's view goes into the overlay, made on the first controller's main-thread work.
+        return new Promise<NativeAnswer>((resolve) =>
+          installOverlayThen(() => {
+            if (state.nativeAdControllers.has(id) && !state.overlayViews.includes(id)) state.overlayViews.push(id);
+            resolve(ok());
+          }),
+        );
       },
       setNonPersonalizedAds: (call) => {
         if (typeof call.options.nonPersonalizedAds !== 'boolean')
@@ -323,7 +398,10 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
         return 'later';
       },
       disposeController: (call) => {
-        state.nativeAdControllers.delete(idOf(call) ?? '');
+        const id = idOf(call) ?? '';
+        state.nativeAdControllers.delete(id);
+        const index = state.overlayViews.indexOf(id);
+        if (index >= 0) state.overlayViews.splice(index, 1);
         return ok();
       },
     },

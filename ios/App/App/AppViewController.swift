@@ -1,13 +1,14 @@
 import UIKit
 import Capacitor
 
-/// The app's bridge view controller: registers the app's own plugins, which live in this target
-/// rather than in an npm package.
+/// The app's bridge view controller, the root of the window whichever way the scene makes it (the
+/// storyboard's initial controller, or SceneDelegate without one). The app's own plugins are Swift
+/// packages that the Capacitor CLI lists (CapApp-SPM, packageClassList): the bridge registers them
+/// by itself. App-level set-up of the bridge goes in capacitorDidLoad.
 class AppViewController: CAPBridgeViewController {
 
     override open func capacitorDidLoad() {
+        super.capacitorDidLoad()
         MainFrameMessageHandler.install(on: bridge)
-        bridge?.registerPluginInstance(FlurryPlugin())
-        bridge?.registerPluginInstance(NativeAdTemplatePlugin())
     }
 }

@@ -7,9 +7,15 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions) {
         guard let windowScene = scene as? UIWindowScene else { return }
 
-        window = UIWindow(windowScene: windowScene)
-        window?.rootViewController = CAPBridgeViewController()
-        window?.makeKeyAndVisible()
+        // The scene's storyboard (Info.plist: UISceneStoryboardFile "Main") has made the window with
+        // its initial controller, AppViewController. Only a scene without a storyboard gets its
+        // window here, with the same controller: a plain CAPBridgeViewController would skip the
+        // app's capacitorDidLoad.
+        if window == nil {
+            window = UIWindow(windowScene: windowScene)
+            window?.rootViewController = AppViewController()
+            window?.makeKeyAndVisible()
+        }
 
         SceneDelegateProxy.shared.scene(scene, willConnectTo: session, options: connectionOptions)
     }

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { NativeAdTemplate as nativeAdTemplateProxy } from '@velmora/capacitor-native-ad-template';
 import { createElement } from 'react';
 import { warnLine } from '../../app/consoleLog';
 import { errorText } from '../../shared/errorText';
@@ -110,12 +111,11 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
   };
 }
 
-/** The native ad template of this target; the browser's is simulated. */
+/** The native ad template of this target: the plugin's native side on phones, a simulation in the browser. */
 export function createPlatformNativeAdTemplate(): NativeAdTemplate {
+  const browser = Capacitor.getPlatform() === 'web';
   return createNativeAdTemplate(
-    registerPlugin<NativeAdTemplatePlugin>('NativeAdTemplate', {
-      web: () => new NativeAdTemplateWeb(() => parseSimulatedFill(window.location.search).native),
-    }),
-    Capacitor.getPlatform() === 'web',
+    browser ? new NativeAdTemplateWeb(() => parseSimulatedFill(window.location.search).native) : nativeAdTemplateProxy,
+    browser,
   );
 }

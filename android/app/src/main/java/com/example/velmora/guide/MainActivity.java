@@ -1,17 +1,16 @@
 package com.example.velmora.guide;
 
 import android.os.Bundle;
-import com.example.velmora.guide.flurry.FlurryPlugin;
-import com.example.velmora.guide.nativead.NativeAdTemplatePlugin;
 import com.getcapacitor.BridgeActivity;
 
+/**
+ * The app's activity. Every plugin, the app's own among them (Flurry, NativeAdTemplate), is a
+ * package that the Capacitor CLI lists in capacitor.plugins.json: the bridge loads them by itself.
+ */
 public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // The app's own plugins are registered before the bridge starts in super.onCreate.
-        registerPlugin(FlurryPlugin.class);
-        registerPlugin(NativeAdTemplatePlugin.class);
         super.onCreate(savedInstanceState);
         MainFrameWebViewClient.install(getBridge());
     }

@@ -1,4 +1,4 @@
-package com.example.velmora.guide.nativead;
+package com.example.velmora.plugins.nativead;
 
 /**
  * Where a controller's view goes: the card's box ({@code frame}) and the part of the web view it may be

@@ -1,4 +1,4 @@
-package com.example.velmora.guide.nativead;
+package com.example.velmora.plugins.nativead;
 
 import com.getcapacitor.JSObject;
 import org.json.JSONObject;

@@ -8,7 +8,7 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
 
     let id: String
     private let listener: LoadStateListener
-    /// Cuts the template to frame ∩ clip; a subview of the web view.
+    /// Cuts the template to frame ∩ clip; a subview of the plugin's overlay (AdOverlayView).
     private let clipBox = UIView()
     var nonPersonalizedAds = false
     private var loader: AdLoader?

@@ -1,4 +1,4 @@
-package com.example.velmora.guide.flurry;
+package com.example.velmora.plugins.flurry;
 
 import android.util.Log;
 import com.flurry.android.FlurryAgent;

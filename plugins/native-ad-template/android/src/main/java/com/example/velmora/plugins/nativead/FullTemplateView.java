@@ -1,4 +1,4 @@
-package com.example.velmora.guide.nativead;
+package com.example.velmora.plugins.nativead;
 
 import android.content.Context;
 import android.content.res.ColorStateList;

@@ -1,12 +1,20 @@
 import Foundation
 import Capacitor
-#if canImport(Flurry_iOS_SDK)
+// The SDK of Flurry's Swift package (product FlurryAnalyticsSPM). Its module is taken by the names
+// Flurry's packages have used; a build without any of them stops here rather than leave Flurry off.
+#if canImport(FlurryAnalytics)
+import FlurryAnalytics
+#elseif canImport(FlurryAnalyticsSPM)
+import FlurryAnalyticsSPM
+#elseif canImport(Flurry_iOS_SDK)
 import Flurry_iOS_SDK
+#else
+#error("The Flurry SDK is missing: Package.swift's FlurrySwiftPackage (product FlurryAnalyticsSPM) did not resolve")
 #endif
 
 /// The native analytics channel: starts the Flurry session with the app's API key (plugin setting
 /// `apiKey`, from the `flurryApiKey` setting) and hands it the user id the web app sends. Without a
-/// key, or in a build without the Flurry SDK, Flurry stays off and `userId` resolves doing nothing.
+/// key Flurry stays off and `userId` resolves doing nothing.
 @objc(FlurryPlugin)
 public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "FlurryPlugin"
@@ -23,12 +31,8 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             CAPLog.print("Flurry: no API key, Flurry is off")
             return
         }
-        #if canImport(Flurry_iOS_SDK)
         Flurry.startSession(apiKey: apiKey, sessionBuilder: FlurrySessionBuilder())
         started = true
-        #else
-        CAPLog.print("Flurry: the Flurry SDK is not part of this build, Flurry is off")
-        #endif
     }
 
     @objc func userId(_ call: CAPPluginCall) {
@@ -36,11 +40,9 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("userId must be a text")
             return
         }
-        #if canImport(Flurry_iOS_SDK)
         if started {
             Flurry.set(userId: userId)
         }
-        #endif
         call.resolve()
     }
 }

@@ -6,6 +6,7 @@ import Capacitor
 /// Native ads of AdMob drawn by our own "full" template in views laid over the web view. The web
 /// app creates one controller per ad place, loads its ad, and keeps sending the card's frame; load
 /// states come back as "loadState" events. A new page in the web view drops every controller.
+/// The views sit in one overlay right above the web view's scroll view, under the AdMob banner.
 @objc(NativeAdTemplatePlugin)
 public class NativeAdTemplatePlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "NativeAdTemplatePlugin"
@@ -41,10 +42,12 @@ public class NativeAdTemplatePlugin: CAPPlugin, CAPBridgedPlugin {
             return
         }
         DispatchQueue.main.async {
-            guard let overlay = self.bridge?.webView else {
+            guard let webView = self.bridge?.webView else {
                 call.reject("No web view")
                 return
             }
+            // Every card's view goes into the one overlay right above the page (see AdOverlayView).
+            let overlay = AdOverlayView.installed(in: webView)
             if self.controllers[id] == nil {
                 self.controllers[id] = NativeAdController(id: id, overlay: overlay) { [weak self] controllerId, state, message in
                     self?.sendLoadState(controllerId, state, message)

@@ -1,4 +1,4 @@
-package com.example.velmora.guide.nativead;
+package com.example.velmora.plugins.nativead;
 
 import android.util.Log;
 import android.view.View;
@@ -143,7 +143,12 @@ public class NativeAdTemplatePlugin extends Plugin {
         controller.place(placement, density, web[0] - over[0], web[1] - over[1]);
     }
 
-    /** One layer over the web view, in the web view's parent, that holds every controller's view. */
+    /**
+     * One layer over the web view, in the web view's parent, that holds every controller's view.
+     * Order in that parent, bottom to top: the web view, this overlay (inserted right after the web
+     * view), then what is added later: the AdMob plugin's banner layout ({@code addView} on the same
+     * parent, the content view's first child). So a banner is drawn over every native ad view.
+     */
     private ViewGroup overlay() {
         if (overlay == null) {
             WebView webView = getBridge().getWebView();
