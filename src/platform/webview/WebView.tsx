@@ -29,6 +29,12 @@ const sandbox = 'allow-scripts allow-forms';
 
 const frameAttributes: Record<string, string> = { sandbox, allow: 'autoplay', referrerpolicy: 'no-referrer' };
 
+/**
+ * How often the web view looks whether a page added an entry to the browser's history by a route
+ * no document reports (a nested frame's navigation): a read of the history's length.
+ */
+export const historyCheckMs = 100;
+
 // Asked as the web view's code loads (after start-up), so that the first page rarely waits for it.
 void framePolicy.ready();
 
@@ -156,6 +162,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     };
     window.addEventListener('message', onMessage);
     callbacks.current.onCreated?.(controller);
+    const historyCheck = setInterval(() => session.checkHistory(), historyCheckMs);
     let disposed = false;
     const begin = () => {
       if (disposed) return;
@@ -177,6 +184,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     });
     return () => {
       cancelStart();
+      clearInterval(historyCheck);
       disposed = true;
       window.removeEventListener('message', onMessage);
       port?.close();

@@ -121,9 +121,25 @@ describe('page bridge', () => {
     ]);
   });
 
-  it('is installed once per document', () => {
+  it('is installed once per document: its script run again by the page says no second hello', () => {
     const page = framedPage('');
     installPageBridge(page.win, bridgeChannel, loadTokenParameter);
+    // The page cannot take the mark away to have it say hello again.
+    expect(Reflect.deleteProperty(page.win, '__appWebViewBridge')).toBe(false);
+    installPageBridge(page.win, bridgeChannel, loadTokenParameter);
     expect(page.hellos).toHaveLength(1);
+  });
+
+  it("keeps every history entry a page script asks for as a replacement, through the window's method or the prototype's", () => {
+    const page = framedPage('');
+    const history = page.win.history;
+    const before = history.length;
+    history.pushState(null, '', '#a');
+    page.win.History.prototype.pushState.call(history, null, '', '#b');
+    Reflect.apply(page.win.History.prototype.pushState, history, [null, '', '#c']);
+    expect(history.length).toBe(before);
+    expect(page.win.location.hash).toBe('#c');
+    // Nor can it put the method back.
+    expect(Reflect.defineProperty(page.win.History.prototype, 'pushState', { value: () => undefined })).toBe(false);
   });
 });
