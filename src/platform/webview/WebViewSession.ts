@@ -228,6 +228,9 @@ export class WebViewSession implements WebViewController {
         if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl))
           this.history.record(message.url);
         return;
+      case 'history':
+        this.coverHistoryGrowth();
+        return;
       case 'navigate': {
         // Every request counts against the budget. A tap is the bridge's word, which only the
         // app's own window can gainsay: a tap in the frame activates it too, where the browser

@@ -121,6 +121,13 @@ describe('page bridge', () => {
     ]);
   });
 
+  it('reports that a frame nested in the page went to a document; no other load', () => {
+    const page = framedPage('<iframe id="nested"></iframe><img id="picture" alt="">');
+    for (const id of ['picture', 'nested'])
+      page.doc.getElementById(id)!.dispatchEvent(new page.win.Event('load', { bubbles: false }));
+    expect(page.messages).toEqual([{ channel: bridgeChannel, type: 'history' }]);
+  });
+
   it('is installed once per document: its script run again by the page says no second hello', () => {
     const page = framedPage('');
     installPageBridge(page.win, bridgeChannel, loadTokenParameter);

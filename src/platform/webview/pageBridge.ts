@@ -31,6 +31,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   const runScript = scope.eval;
   const Channel = scope.MessageChannel;
   const listen = win.addEventListener.bind(win);
+  const listenInDocument = doc.addEventListener.bind(doc);
   const clock = win.performance.now.bind(win.performance);
   const activation = win.navigator.userActivation as UserActivation | undefined;
   const activationState =
@@ -174,6 +175,17 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   });
 
   listen('hashchange', () => post({ channel, type: 'fragment', url: loc.href }));
+  // A frame of the page went to a document, which may have added an entry to the browser's
+  // history (load events reach the document, not the window).
+  listenInDocument(
+    'load',
+    (event) => {
+      const name = (event.target as Element | null)?.localName;
+      if (name === 'iframe' || name === 'frame' || name === 'object' || name === 'embed')
+        post({ channel, type: 'history' });
+    },
+    true,
+  );
   listen('pagehide', () => post({ channel, type: 'leaving', tapped: activations > 0 }));
 
   listen('submit', (event) => {
