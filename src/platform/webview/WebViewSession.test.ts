@@ -96,6 +96,22 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(false);
   });
 
+  it('records a document the page went to as a new entry when the web view covered its entry before it said hello', async () => {
+    const { session, frame, hello, started, settle, browserHistory } = setUp();
+    await session.loadUrl(page('index.html'));
+    started();
+    // location.href = …: the entry comes with the document, which says hello a moment later.
+    browserHistory.length += 1;
+    session.checkHistory();
+    expect(frame.covers).toBe(1);
+    hello(page('pushed.html'));
+    await settle();
+    started();
+    expect(frame.covers).toBe(1);
+    expect(session.currentUrl).toBe(page('pushed.html'));
+    expect(await session.canGoBack()).toBe(true);
+  });
+
   it('fails a document that loads without saying hello after a short grace, hidden all along', async () => {
     vi.useFakeTimers();
     const { session, frame, failures, probed } = setUp({ built: ['index.html'] });

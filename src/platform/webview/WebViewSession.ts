@@ -71,6 +71,8 @@ export class WebViewSession implements WebViewController {
   private readonly userActivation: () => boolean | undefined;
   /** Every token the session handed out: each document says hello once, and the first hello with a token wins. */
   private readonly issuedTokens = new Set<string>();
+  /** The history grew since the last document came, seen by a look of its own (see `checkHistory`). */
+  private uncountedGrowth = false;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -163,7 +165,8 @@ export class WebViewSession implements WebViewController {
    * lands in the app. The web view calls this while it is shown.
    */
   checkHistory(): void {
-    if (!this.closed) this.coverHistoryGrowth();
+    // It may be the entry of a document the page is going to, which has not said hello yet.
+    if (!this.closed && this.coverHistoryGrowth()) this.uncountedGrowth = true;
   }
 
   /**
@@ -279,7 +282,7 @@ export class WebViewSession implements WebViewController {
     this.clearPending();
     this.dropShown();
     this.frame.clear();
-    const added = this.coverHistoryGrowth();
+    const added = this.coverHistoryGrowth() || this.uncountedGrowth;
     if (!isAppUrl(url, this.app)) {
       this.fail(url, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
       return;
@@ -399,6 +402,7 @@ export class WebViewSession implements WebViewController {
 
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
+    this.uncountedGrowth = false;
     if (!pending.followed) this.runaway.reset();
     this.knownHistoryLength = this.browserHistoryLength();
     if (pending.mode.kind === 'traverse' && this.history.moveTo(pending.mode.index, url)) return;
