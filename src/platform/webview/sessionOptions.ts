@@ -26,8 +26,9 @@ export interface WebViewSessionOptions {
   /** A new token for each load of a document. */
   readonly newToken?: () => string;
   /**
-   * Whether the app's window has a tap or key press of the user right now (a tap in the frame
-   * gives it one too); undefined where the browser cannot tell. Default: `navigator.userActivation`.
+   * Whether the app's window has a tap or key press of the user right now, asked when the page
+   * reports one (a tap in the frame gives the app's window one too); undefined where the browser
+   * cannot tell. Default: `navigator.userActivation`; the web view hands in `activationWitness`.
    */
   readonly userActivation?: () => boolean | undefined;
 }
