@@ -162,7 +162,7 @@ export class WebViewSession implements WebViewController {
    * The browser's joint history may have grown without a document of the frame saying so: a
    * page's script added an entry by a route the bridge cannot see (a nested frame that navigates,
    * another realm's `pushState`). One of the app's own entries then goes above it, so that back
-   * lands in the app. The web view calls this while it is shown.
+   * lands in the app. The web view calls this every little while (`historyCheckMs`).
    */
   checkHistory(): void {
     // It may be the entry of a document the page is going to, which has not said hello yet.
