@@ -23,7 +23,10 @@ function framedPage(body: string, address = 'http://app.test/downloaded_assets/p
   }
   Object.defineProperty(win, 'parent', { value: app });
   Object.defineProperty(win, 'MessageChannel', { value: Channel });
-  installPageBridge(win, bridgeChannel, loadTokenParameter);
+  // As the build serialises it: run in the page's own realm, with the page's globals.
+  win.eval(
+    `(${installPageBridge.toString()})(window, ${JSON.stringify(bridgeChannel)}, ${JSON.stringify(loadTokenParameter)});`,
+  );
   // After the bridge: what the browser would do by default is not for this test (nor for jsdom).
   const defaults: boolean[] = [];
   win.addEventListener('click', (event) => {
@@ -108,6 +111,26 @@ describe('page bridge', () => {
       navigate(undefined, base),
       navigate(new URL('search.html?q=night+vision', base).href, base),
       navigate('zentaroV3://about', base),
+    ]);
+  });
+
+  it('reports as before when a page script replaces the built-ins it relies on', () => {
+    const page = framedPage('<a id="link" href="details.html">x</a><form id="get" action="search.html"></form>');
+    const forged = () => {
+      throw new Error('forged');
+    };
+    for (const name of ['URL', 'URLSearchParams', 'FormData', 'decodeURIComponent'])
+      Object.defineProperty(page.win, name, { value: forged, configurable: true });
+    page.click('link');
+    page.win.open('tel:1');
+    page.doc
+      .getElementById('get')!
+      .dispatchEvent(new page.win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    const base = page.doc.baseURI;
+    expect(page.messages).toEqual([
+      navigate('details.html', base),
+      navigate('tel:1', base),
+      navigate(new URL('search.html', base).href, base),
     ]);
   });
 

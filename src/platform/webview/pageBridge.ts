@@ -33,6 +33,11 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   const listen = win.addEventListener.bind(win);
   const listenInDocument = doc.addEventListener.bind(doc);
   const clock = win.performance.now.bind(win.performance);
+  const Url = scope.URL;
+  const SearchParams = scope.URLSearchParams;
+  const Form = scope.FormData;
+  const decode = scope.decodeURIComponent;
+  const toText = scope.String;
   const activation = win.navigator.userActivation as UserActivation | undefined;
   const activationState =
     activation && scope.UserActivation
@@ -58,7 +63,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   // Only the app's own origin may read what the page says; it is the origin the page was served from.
   let targetOrigin = '*';
   try {
-    const origin = new URL(loc.href).origin;
+    const origin = new Url(loc.href).origin;
     if (origin !== 'null') targetOrigin = origin;
   } catch {
     // No usable origin: any receiver.
@@ -132,7 +137,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   const withoutFragment = (text: string) => text.split('#')[0];
   const parse = (text: string) => {
     try {
-      return new URL(text, doc.baseURI);
+      return new Url(text, doc.baseURI);
     } catch {
       return undefined;
     }
@@ -160,7 +165,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
       const source = target.href.slice('javascript:'.length);
       let code = source;
       try {
-        code = decodeURIComponent(source);
+        code = decode(source);
       } catch {
         // Not percent-encoded text: run as written.
       }
@@ -207,8 +212,8 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
       navigate(action);
       return;
     }
-    const query = new URLSearchParams();
-    new FormData(form, submitter).forEach((value, name) => {
+    const query = new SearchParams();
+    new Form(form, submitter).forEach((value, name) => {
       query.append(name, typeof value === 'string' ? value : value.name);
     });
     target.search = query.toString();
@@ -216,7 +221,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   });
 
   const open = (url?: string | URL) => {
-    const text = url === undefined || url === null ? '' : String(url);
+    const text = url === undefined || url === null ? '' : toText(url);
     navigate(text === '' ? undefined : text);
     return null;
   };
