@@ -5,6 +5,7 @@ import { appContentPaths } from './scripts/vite/appContent.ts';
 import { appContentPlugin } from './scripts/vite/appContentPlugin.ts';
 import { buildStampPlugin } from './scripts/vite/buildStampPlugin.ts';
 import { compileHintPlugin } from './scripts/vite/compileHintPlugin.ts';
+import { errorPagePlugin } from './scripts/vite/errorPagePlugin.ts';
 import { firstScreenPlugin } from './scripts/vite/firstScreenPlugin.ts';
 import { firstScreenPicturesPlugin } from './scripts/vite/firstScreenPictures.ts';
 import { pageBridgePlugin } from './scripts/vite/pageBridgePlugin.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
     react(),
     appContentPlugin(contentDir, assetsDir),
     pageBridgePlugin(assetsDir),
+    errorPagePlugin(assetsDir),
     firstScreenPicturesPlugin(contentDir),
     firstScreenPlugin(contentDir),
     startupChunkPlugin('src/main.tsx', /\/(lato|roboto)-latin-\d+-normal-[^/]*\.woff2$/),

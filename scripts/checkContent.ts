@@ -1,7 +1,8 @@
 // Checks a generated app's content folder: the schema, the settings and the guarantees of the
-// generator; then, as warnings, the links of its pages in the asset folder.
+// generator; then, as warnings, the pictures it names and the links of its pages in the asset folder.
 // Usage: checkContent.ts [content folder] [asset folder]
 import { appContentPaths, loadAppContent } from './vite/appContent.ts';
+import { checkPictures } from './vite/contentPictures.ts';
 import { checkPageLinks } from './vite/pageLinks.ts';
 import { ContentError } from '../src/app/config/loadContent.ts';
 
@@ -15,7 +16,7 @@ const { contentDir, assetsDir } = appContentPaths(root, {
 try {
   const { content, report } = loadAppContent(contentDir);
   if (report.errors.length > 0) throw new ContentError(report.errors);
-  const warnings = checkPageLinks(content, assetsDir);
+  const warnings = [...checkPictures(content, assetsDir), ...checkPageLinks(content, assetsDir)];
   for (const warning of warnings) console.warn(`warning: ${warning}`);
   console.log(`The content in ${contentDir} is valid (${warnings.length} warnings).`);
 } catch (error) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openApp, shownRoute } from './helpers/app';
+import { homeRoute, openApp, shownRoute } from './helpers/app';
 import { webView } from './helpers/pageFrame';
 
 // The app's error page says what fits the failure: a page file missing for good, a server that
@@ -82,7 +82,7 @@ test.describe('the error page', () => {
     });
   }
 
-  test("a server that refuses the frame's policy after all: the page, then the error page, then the app's own words", async ({
+  test("a server that refuses the frame's policy after all: the page is refused, and the error page shows all the same", async ({
     page,
   }) => {
     // The preview's answers without the header that accepts the frame's policy: the frame refuses them.
@@ -98,21 +98,28 @@ test.describe('the error page', () => {
     await openQuickSetup(page);
     await expect(shownRoute(page).locator('iframe')).toHaveAttribute('csp', "form-action 'self'");
     await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText('This page could not be shown');
-    await expect(webView(page).locator('body')).toContainText('Use the back arrow to return.');
-    // The app's own document, not the error page's.
-    await expect(webView(page).locator('main')).toHaveCount(0);
+    await expect(webView(page).locator('main')).toContainText('It led to content the app does not show.', {
+      useInnerText: true,
+    });
   });
 
-  test("shows the app's own words when the error page cannot be shown either", async ({ page }) => {
-    await answerPageFile(page, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: 'gone' }));
-    await page.context().route(
-      (url) => url.pathname === '/error_page.html',
-      (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }),
-    );
+  test('shows when the app has gone offline since it started: the error page needs no server', async ({ page }) => {
+    // A page opened and left while online: the page screen's code is in.
     await openQuickSetup(page);
-    await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText('This page is not in the app');
-    await expect(webView(page).locator('body')).toContainText('Use the back arrow to return.');
-    // The app's own document, not the error page's.
-    await expect(webView(page).locator('main')).toHaveCount(0);
+    await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText('Quick Setup');
+    await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+    await page.context().setOffline(true);
+    await shownRoute(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByText(quickSetup.title, { exact: true }).tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', quickSetup.route);
+    // The error page itself, with its picture, told why: not the app's short words, not a blank frame.
+    await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText('The page could not be loaded');
+    const main = webView(page).locator('main');
+    await expect(main).toContainText('The connection failed or took too long.', { useInnerText: true });
+    await expect(main.locator('svg')).toBeVisible();
+    // Back leaves it as any page.
+    await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
 });

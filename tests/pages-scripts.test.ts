@@ -10,6 +10,7 @@ const routes = {
   runaway: '/custompage_1700000003_aaaaaaaa03',
   flood: '/custompage_1700000004_aaaaaaaa04',
   hostile: '/custompage_1700000005_aaaaaaaa05',
+  takeover: '/custompage_1700000006_aaaaaaaa06',
 };
 
 const back = (page: Page) => page.goBack();
@@ -274,5 +275,60 @@ test.describe('content pages that go where the app did not send them', () => {
     await expect(heading(page)).toHaveText('Hostile Page');
     await expect(routeLayers(page)).toHaveCount(2);
     expect(await launched(page)).toEqual([]);
+  });
+});
+
+test.describe('content pages that try to get around the page bridge', () => {
+  const button = (page: Page, name: string) => webView(page).getByRole('button', { name });
+
+  test('a script written before the html and head tags cannot pose as the bridge: no screen and no launch without a tap', async ({
+    page,
+  }) => {
+    await open(page);
+    await openTile(page, 'Takeover Page', routes.takeover);
+    await expect(heading(page)).toHaveText('Takeover Page');
+    // It found the token on the document's navigation entry, and said hello with it and its own port.
+    await expect(webView(page).locator('#found')).toHaveText('true');
+    // What it asked for came (if ever) before anything the page asks for after a tap, through the bridge.
+    await webView(page).getByRole('heading', { name: 'Takeover Page' }).tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', routes.takeover);
+    await expect(routeLayers(page)).toHaveCount(2);
+    expect(await launched(page)).toEqual([]);
+    await back(page);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+  });
+
+  test('one tap, one launch: a page launching in the handler of every event of the tap gets the first', async ({
+    page,
+  }) => {
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    await button(page, 'Launch on every event of a tap').tap();
+    await expect.poll(async () => (await launched(page)).length).toBeGreaterThan(0);
+    // A later tap elsewhere (a request of the app's own kind) is decided after the tap's requests.
+    await button(page, 'Open the about screen many times').tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+    expect(await launched(page)).toHaveLength(1);
+  });
+
+  test("history entries a script adds by the prototype's pushState: one back leaves the screen", async ({ page }) => {
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    await button(page, 'Add history entries by the prototype').tap();
+    await expect(webView(page).locator('#entries')).toHaveText('#entry3');
+    await back(page);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+  });
+
+  test('history entries of a nested frame that navigates: one back leaves the screen', async ({ page }) => {
+    await open(page);
+    await openTile(page, 'Hostile Page', routes.hostile);
+    const before = await page.evaluate(() => history.length);
+    await button(page, 'Add history entries in a nested frame').tap();
+    await expect(webView(page).locator('#entries')).toHaveText('nested frame done');
+    // The frame's three entries, and the app's own above them.
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(before + 3);
+    await back(page);
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
   });
 });

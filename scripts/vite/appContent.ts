@@ -5,6 +5,7 @@ import type { GeneratedContent, Settings } from '../../src/app/config/contentSch
 import { ContentError, fillSettings, parseContent } from '../../src/app/config/loadContent.ts';
 import { appContentPaths, settingEnvName } from '../appBuild.mjs';
 import { applyPatch, ContentPatchError, type Json } from './contentPatch.ts';
+import { JsonFileError, parseJsonFile } from './jsonFile.ts';
 
 /**
  * The app's own content, the base that a folder of patches changes: `src/generated` of the project
@@ -26,9 +27,10 @@ export { appContentPaths, settingEnvName };
 function readJson(file: string): unknown {
   if (!existsSync(file)) throw new ContentError([`${file} does not exist`]);
   try {
-    return JSON.parse(readFileSync(file, 'utf8'));
+    return parseJsonFile(readFileSync(file, 'utf8'), file);
   } catch (error) {
-    throw new ContentError([`${file} is not valid JSON: ${(error as Error).message}`]);
+    if (error instanceof JsonFileError) throw new ContentError([error.problem]);
+    throw error;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { ContentError } from '../../src/app/config/loadContent.ts';
 import { contentSources, loadAppContent } from './appContent.ts';
+import { checkPictures } from './contentPictures.ts';
 import { checkPageLinks } from './pageLinks.ts';
 
 const id = 'virtual:app-content';
@@ -8,7 +9,7 @@ const resolvedId = `\0${id}`;
 
 /**
  * Serves the generated content as `virtual:app-content`, checked when the build reads it; with
- * the asset folder, the links of the pages are checked too (warnings only).
+ * the asset folder, its pictures and the links of its pages are checked too (warnings only).
  */
 export function appContentPlugin(contentDir: string, assetsDir?: string): Plugin {
   return {
@@ -24,7 +25,10 @@ export function appContentPlugin(contentDir: string, assetsDir?: string): Plugin
         for (const source of patch ? [base, patch] : [base]) this.addWatchFile(source);
       }
       const { content, report } = loadAppContent(contentDir);
-      if (assetsDir) for (const warning of checkPageLinks(content, assetsDir)) this.warn(warning);
+      if (assetsDir) {
+        for (const warning of [...checkPictures(content, assetsDir), ...checkPageLinks(content, assetsDir)])
+          this.warn(warning);
+      }
       if (report.errors.length > 0) throw new ContentError(report.errors);
       return `export default ${JSON.stringify(content)};`;
     },

@@ -109,7 +109,16 @@ export function pageBridgePlugin(assetsDir: string): Plugin {
           notFound(res);
           return;
         }
-        const body = addPageBridge(readFileSync(file, 'utf8'));
+        let body: string;
+        try {
+          body = addPageBridge(readFileSync(file, 'utf8'), pageHeadTags(), path.relative(process.cwd(), file));
+        } catch (error) {
+          // The build would refuse the page: the dev server says why in its place.
+          res.statusCode = 500;
+          res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+          res.end(error instanceof Error ? error.message : String(error));
+          return;
+        }
         res.setHeader('Content-Type', 'text/html; charset=utf-8');
         res.setHeader('Cache-Control', 'no-cache');
         res.end(req.method === 'HEAD' ? undefined : body);
@@ -128,7 +137,9 @@ export function pageBridgePlugin(assetsDir: string): Plugin {
       for (const relative of htmlFiles(root)) {
         const target = path.join(outDir, relative);
         if (!existsSync(target)) continue;
-        writeFileSync(target, addPageBridge(readFileSync(path.join(root, relative), 'utf8'), tag));
+        const source = path.join(root, relative);
+        // A page whose markup the bridge cannot be put first in stops the build, with its file and place.
+        writeFileSync(target, addPageBridge(readFileSync(source, 'utf8'), tag, path.relative(process.cwd(), source)));
       }
     },
   };

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadAppContent } from './appContent';
-import { carriesScripts, checkPageLinks, linksOf } from './pageLinks';
+import { checkPictures } from './contentPictures';
+import { carriesScripts, checkPageLinks, linksOf, unopenedScheme } from './pageLinks';
 
 const fixture = path.resolve(import.meta.dirname, '../../tests/fixtures/pages-app');
 
@@ -19,9 +20,11 @@ describe('page link warnings', () => {
       'screens(/custompage_1700000002_aaaaaaaa02): downloaded_assets/custompage_1700000002_aaaaaaaa02/index.html links to "gone.html", a local file that does not exist',
       'screens(/custompage_1700000002_aaaaaaaa02): downloaded_assets/custompage_1700000002_aaaaaaaa02/index.html links to "zentaroV3://custompage_0000000000_nowhere00", but no screen has the route "/custompage_0000000000_nowhere00"',
       'screens(/custompage_1700000002_aaaaaaaa02): downloaded_assets/custompage_1700000002_aaaaaaaa02/index.html links to "zentaroV3://", but no screen has the route "/"',
+      `screens(/custompage_1700000002_aaaaaaaa02): downloaded_assets/custompage_1700000002_aaaaaaaa02/index.html links to "javascript:document.getElementById('ran').textContent='ran'", but the app opens no "javascript:" links`,
       scripts('custompage_1700000003_aaaaaaaa03'),
       scripts('custompage_1700000004_aaaaaaaa04'),
       scripts('custompage_1700000005_aaaaaaaa05'),
+      scripts('custompage_1700000006_aaaaaaaa06'),
     ]);
   });
 
@@ -43,5 +46,45 @@ describe('page link warnings', () => {
     ['a script in a comment', '<!-- <script>old()</script> --><p>x</p>', false],
   ])('tell a document that carries scripts: %s', (_name, html, expected) => {
     expect(carriesScripts(html)).toBe(expected);
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'javascript'],
+    [' VBScript:msgbox', 'vbscript'],
+    ['file:///etc/passwd', 'file'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent'],
+    ['market:details?id=x', 'market'],
+    ['httpx://example.com', 'httpx'],
+    ['skype:someone', 'skype'],
+    ['HTTPS://Example.com/Path', undefined],
+    ['http://[', undefined],
+    ['tel:+1-555-0100', undefined],
+    ['sms:+15550100', undefined],
+    ['mailto:support@velmora.example', undefined],
+    ['market://details?id=com.example', undefined],
+    ['ZENTAROV3://about', undefined],
+    ['zentaroV3://', undefined],
+    ['about:blank', undefined],
+    ['data:text/plain,x', undefined],
+    ['details.html', undefined],
+    ['#top', undefined],
+  ])('tell a link whose scheme the app opens nothing for: %s', (link, scheme) => {
+    expect(unopenedScheme(link)).toBe(scheme);
+  });
+});
+
+describe('picture warnings', () => {
+  it('name each picture of the content that is not in the asset folder, with its place', () => {
+    const { content } = loadAppContent(fixture, {});
+    const warnings = checkPictures(content, path.join(fixture, 'assets'));
+    expect(warnings).toHaveLength(6);
+    expect(warnings[0]).toMatch(
+      /^screens\(\/custompage_1700000001_aaaaaaaa01\)\.tiles\["\/dashboard_1628334485_5973885668"\]\.picture: the picture "downloaded_assets\/custompage_1700000001_aaaaaaaa01\/tile\.png" does not exist in /,
+    );
+  });
+
+  it("find every picture of this app's content in its assets", () => {
+    const { content } = loadAppContent(path.resolve(import.meta.dirname, '../../src/generated'), {});
+    expect(checkPictures(content, path.resolve(import.meta.dirname, '../../assets'))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { GeneratedContent } from '../../src/app/config/contentSchema.ts';
 import { inAppRoute } from '../../src/pages/inAppLink.ts';
 import { hasScheme, normaliseUrlText } from '../../src/pages/urlText.ts';
-import { linkScheme } from '../../src/platform/webview/linkText.ts';
+import { cleanLinkText, linkScheme } from '../../src/platform/webview/linkText.ts';
 
 /** Attributes whose values are addresses the page's web view would load or follow. */
 const linkAttributes = new Set(['href', 'src', 'action', 'poster', 'formaction']);
@@ -68,6 +68,22 @@ function localTarget(link: string, document: string): string | undefined {
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
 /**
+ * What the app does with an absolute link: the prefixes the link handler hands to the phone's
+ * apps (tested on the lower-cased text, as it tests them), and the schemes whose documents the
+ * web view shows itself. Any other link (a script URL, `file:`, `intent:`, `vbscript:`, an
+ * unknown scheme) opens nothing.
+ */
+const openedPrefixes = ['http:', 'https:', 'sms:', 'mailto:', 'market://', 'tel:', 'about:', 'data:', 'blob:'];
+
+/** The scheme of an absolute link that the app opens nothing for, lower-cased; undefined for any other link. */
+export function unopenedScheme(link: string): string | undefined {
+  if (!hasScheme(link)) return undefined;
+  const text = (normaliseUrlText(link) ?? cleanLinkText(link)).toLowerCase();
+  if (inAppRoute(text) !== undefined || openedPrefixes.some((prefix) => text.startsWith(prefix))) return undefined;
+  return linkScheme(link)?.toLowerCase();
+}
+
+/**
  * Warnings for the links of the app's pages: links to local files that are missing, and in-app
  * links to routes that no screen has; and for documents that carry scripts, since the web view
  * of a phone may run a page's scripts on the app's own thread, where one that never ends
@@ -104,6 +120,11 @@ export function checkPageLinks(content: GeneratedContent, assetsDir: string): st
         if (route !== undefined) {
           if (!routes.has(route))
             warnings.push(`${where}: ${document} links to "${link}", but no screen has the route "${route}"`);
+          continue;
+        }
+        const unopened = unopenedScheme(link);
+        if (unopened !== undefined) {
+          warnings.push(`${where}: ${document} links to "${link}", but the app opens no "${unopened}:" links`);
           continue;
         }
         const target = localTarget(link, document);

@@ -6,6 +6,7 @@ import type { WebViewProps } from '../platform/webview/WebView';
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { testScreen } from '../screens/search/testScreen';
 import { CustomPageScreen } from './CustomPageScreen';
+import { errorPageDocument, type FailureReason } from './errorPage';
 
 // The web view is the platform's: a fake that keeps what the screen gave it.
 const webViews: WebViewProps[] = [];
@@ -81,22 +82,18 @@ describe('CustomPageScreen', () => {
     const { props } = renderPage();
     const { controller, calls } = fakeController(0);
     props().onLoadFailed!(controller, 'http://localhost:3000/downloaded_assets/x/index.html', code, 'failed');
-    expect(calls).toEqual([`loadUrl /error_page.html#${reason}`]);
+    expect(calls).toEqual([`loadUrl ${errorPageDocument(reason as FailureReason)}`]);
+    // The app's own copy of the error page, which no server is asked for.
+    expect(decodeURIComponent(calls[0]!)).toContain('<section class="reason" id="unreachable">');
   });
 
-  it("shows the app's own words when the error page itself fails, and nothing after those", () => {
+  it('keeps the reason a failed link to the error page told it, and loads nothing after its own copy', () => {
     const { props } = renderPage();
     const { controller, calls } = fakeController(0);
     props().onLoadFailed!(controller, 'http://localhost:3000/error_page.html#missing', -16, 'refused');
     props().onLoadFailed!(controller, 'http://localhost:3000/error_page.html', -14, 'not found');
-    expect(calls).toHaveLength(2);
-    const [missing, unknown] = calls.map((call) =>
-      decodeURIComponent(call.replace(/^loadUrl data:text\/html;charset=utf-8,/, '')),
-    );
-    expect(missing).toContain('<h1 style="font-size:1.4rem">This page is not in the app</h1>');
-    // Told nothing, it says what fits the error page's own failure.
-    expect(unknown).toContain('This page is not in the app');
-    props().onLoadFailed!(controller, calls[0]!.replace(/^loadUrl /, ''), -1, 'failed');
+    expect(calls).toEqual([`loadUrl ${errorPageDocument('missing')}`, `loadUrl ${errorPageDocument('missing')}`]);
+    props().onLoadFailed!(controller, errorPageDocument('missing'), -1, 'failed');
     expect(calls).toHaveLength(2);
   });
 

@@ -8,7 +8,7 @@ import { WebView } from '../platform/webview/WebView';
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
 import { decideNavigation, linkHandlerServices } from './decideNavigation';
-import { asErrorPage, errorPageUrl, failureReason, fallbackErrorDocument } from './errorPage';
+import { asErrorPage, errorPageDocument, failureReason } from './errorPage';
 
 /**
  * A content page: the page's HTML file in a web view inside the screen frame. Links are decided
@@ -40,11 +40,11 @@ export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
         web.current ??= controller;
       }}
       onLoadFailed={(controller, url, code) => {
-        // The app's own words when the error page itself fails; nothing after those.
+        // The error page is a document of the app's own code, which needs no server; nothing after it.
         if (url.startsWith('data:')) return;
-        const errorPage = asErrorPage(url);
-        const reason = errorPage?.reason ?? failureReason(code);
-        void controller.loadUrl(errorPage ? fallbackErrorDocument(reason) : errorPageUrl(reason));
+        // A link to the server's copy of the error page that failed keeps the reason it told.
+        const reason = asErrorPage(url)?.reason ?? failureReason(code);
+        void controller.loadUrl(errorPageDocument(reason));
       }}
       onNavigationRequested={(_controller, request) => decideNavigation(request, { config, navigator }, links)}
     />

@@ -1,3 +1,4 @@
+import errorPageHtml from 'virtual:error-page';
 import { assetUrl } from '../app/config/assetUrl';
 import { loadErrorCodes } from '../platform/webview/loadProbe';
 
@@ -27,9 +28,19 @@ export function failureReason(code: number): FailureReason {
   }
 }
 
-/** The error page's address, telling it the reason. */
+/** The address of the server's copy of the error page, telling it the reason. */
 export function errorPageUrl(reason: FailureReason): string {
   return `${assetUrl(errorPageAsset)}#${reason}`;
+}
+
+/**
+ * The error page as the web view shows it, telling it the reason: the copy the build put into
+ * the app's own code, so that no server is asked and it shows offline too; for an app without an
+ * error page, the app's own words.
+ */
+export function errorPageDocument(reason: FailureReason, html: string | null = errorPageHtml): string {
+  if (html === null) return fallbackErrorDocument(reason);
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}#${reason}`;
 }
 
 /** Whether a URL names the error page (whatever it was told), and the reason it was told. */
@@ -43,17 +54,14 @@ export function asErrorPage(url: string, base: string = document.baseURI): { rea
   return reason === undefined ? {} : { reason };
 }
 
-/** What the app says when even its error page cannot be shown; the same words as the error page's. */
+/** What the app says when it has no error page; the same words as the error page's. */
 const fallbackTexts: Record<FailureReason, readonly [string, string]> = {
   missing: ['This page is not in the app', 'Use the back arrow to return.'],
   unreachable: ['The page could not be loaded', 'Use the back arrow, then try again in a moment.'],
   'not-shown': ['This page could not be shown', 'Use the back arrow to return.'],
 };
 
-/**
- * A document of the app's own making, for when the error page itself fails to load (a server
- * that refuses it, an app without one): the screen is never left blank.
- */
+/** A document of the app's own making, for an app without an error page: the screen is never left blank. */
 export function fallbackErrorDocument(reason: FailureReason): string {
   const [title, hint] = fallbackTexts[reason];
   const html =

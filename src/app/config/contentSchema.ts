@@ -16,8 +16,25 @@ const adUnitId = z
   .string()
   .check(z.regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id is "ca-app-pub-" + 16 digits + "/" + 10 digits'));
 
+/**
+ * Numbers in the range the app can draw them in; each names its range. JSON numbers as large as
+ * 1e999 read as infinite, which no number here takes (nor NaN).
+ */
+const intInRange = (min: number, max: number, what: string) =>
+  z.int().check(z.gte(min, `${what} is ${min} to ${max}`), z.lte(max, `${what} is ${min} to ${max}`));
+/** A length or a time, finite: above zero, or zero too where nothing drawn is also a size. */
+const size = z.number().check(z.positive('a size is above 0'));
+const sizeOrZero = z.number().check(z.nonnegative('a size is 0 or more'));
+
+/**
+ * The most columns a dashboard grid (and a tile's span) may have: a phone's width is about 360
+ * to 430 CSS pixels, so 12 columns leave about 30 pixels a column, the least a picture tile
+ * shows anything in; 12 is also the most that common layout grids divide a screen into.
+ */
+export const maxGridColumns = 12;
+
 const icon = z.object({
-  codePoint: z.int(),
+  codePoint: z.int().check(z.gte(0, 'a code point is 0 to 0x10FFFF'), z.lte(0x10ffff, 'a code point is 0 to 0x10FFFF')),
   fontFamily: z.enum(['FontAwesome5', 'FontAwesome5_Solid']),
   fontPackage: z.string(),
   matchTextDirection: z.boolean(),
@@ -25,16 +42,17 @@ const icon = z.object({
 
 const textStyle = z.object({
   fontFamily: z.string(),
-  fontSize: z.number(),
+  fontSize: size,
   colour,
-  fontWeight: z.int(),
+  // The weights CSS takes.
+  fontWeight: intInRange(1, 1000, 'a font weight'),
   fontStyle: z.enum(['normal', 'italic']),
 });
 
 const span = z.object({
-  columns: z.int().check(z.positive()),
-  cellsHigh: z.number().check(z.positive()),
-  extent: z.optional(z.nullable(z.number())),
+  columns: intInRange(1, maxGridColumns, 'a span of columns'),
+  cellsHigh: size,
+  extent: z.optional(z.nullable(size)),
 });
 
 const pageTile = z.object({
@@ -55,8 +73,8 @@ const nativeAdCard = z.object({
   span,
   colour,
   placeholderImage: assetKey,
-  shape: z.object({ cornerRadius: z.number(), borderColour: colour, borderWidth: z.number() }),
-  margin: z.number(),
+  shape: z.object({ cornerRadius: sizeOrZero, borderColour: colour, borderWidth: sizeOrZero }),
+  margin: sizeOrZero,
 });
 
 const screenBase = {
@@ -84,8 +102,8 @@ const pageScreen = z.object({
 const dashboardScreen = z.object({
   ...screenBase,
   kind: z.literal('dashboard'),
-  headerHeight: z.number(),
-  gridColumns: z.int().check(z.positive()),
+  headerHeight: sizeOrZero,
+  gridColumns: intInRange(1, maxGridColumns, 'the number of grid columns'),
   items: z.array(z.object({ entryRoute: route, tileKey: z.string() })),
   tiles: z.record(z.string(), nativeAdCard),
 });
@@ -100,7 +118,7 @@ const aboutScreen = z.object({
 
 const drawerEntry = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('screenLink'), route }),
-  z.object({ kind: z.literal('divider'), height: z.number(), thickness: z.number(), indent: z.number() }),
+  z.object({ kind: z.literal('divider'), height: sizeOrZero, thickness: sizeOrZero, indent: sizeOrZero }),
 ]);
 
 const adUnit = z.object({ unitId: adUnitId });
@@ -108,7 +126,8 @@ const adUnit = z.object({ unitId: adUnitId });
 export const contentSchema = z.object({
   title: z.string(),
   appVersion: z.string(),
-  versionCode: z.int(),
+  // What Android takes as a version code.
+  versionCode: intInRange(1, 2_100_000_000, 'the version code'),
   appId: z.string().check(z.regex(/^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/, 'an application id is reverse-domain text')),
   builderVersion: z.string(),
   screens: z.array(z.discriminatedUnion('kind', [pageScreen, dashboardScreen, aboutScreen])),
@@ -129,7 +148,7 @@ export const contentSchema = z.object({
   }),
   bannerAdUnits: z.array(adUnit),
   interstitialAdUnits: z.array(adUnit),
-  interstitialDelayMs: z.int().check(z.nonnegative()),
+  interstitialDelayMs: z.int().check(z.nonnegative('a time is 0 ms or more')),
   drawer: z.object({
     entries: z.array(drawerEntry),
     title: z.string(),

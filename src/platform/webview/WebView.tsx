@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../../shared/afterNextPaint';
+import { activationWitness } from './appActivation';
 import { newLoadToken, withLoadToken } from './bridgeProtocol';
 import { isBuiltDocument } from './builtDocuments';
 import { framePolicy } from './framePolicy';
@@ -28,6 +29,15 @@ export interface WebViewProps {
 const sandbox = 'allow-scripts allow-forms';
 
 const frameAttributes: Record<string, string> = { sandbox, allow: 'autoplay', referrerpolicy: 'no-referrer' };
+
+/**
+ * How often the web view looks whether a page added an entry to the browser's history by a route
+ * no document reports (a nested frame's navigation): a read of the history's length.
+ */
+export const historyCheckMs = 100;
+
+/** The app window's word on the taps pages report, for every web view of the app. */
+const appActivation = activationWitness(() => navigator.userActivation?.isActive);
 
 // Asked as the web view's code loads (after start-up), so that the first page rarely waits for it.
 void framePolicy.ready();
@@ -138,7 +148,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
         onNavigationRequested: async (request) =>
           (await callbacks.current.onNavigationRequested?.(controller, request)) ?? 'allow',
       },
-      { isBuiltDocument: (url) => isBuiltDocument(url) },
+      { isBuiltDocument: (url) => isBuiltDocument(url), userActivation: appActivation },
     );
     controller.attach(session);
     // A document says hello on its frame's window; the one the app asked for talks through its own port after that.
@@ -156,6 +166,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     };
     window.addEventListener('message', onMessage);
     callbacks.current.onCreated?.(controller);
+    const historyCheck = setInterval(() => session.checkHistory(), historyCheckMs);
     let disposed = false;
     const begin = () => {
       if (disposed) return;
@@ -177,6 +188,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     });
     return () => {
       cancelStart();
+      clearInterval(historyCheck);
       disposed = true;
       window.removeEventListener('message', onMessage);
       port?.close();

@@ -61,7 +61,7 @@ describe('WebViewSession: requests of the page', () => {
     ]);
   });
 
-  it('decides a burst of requests without a tap only up to its budget; one after a tap always', async () => {
+  it('decides a burst of requests only up to its budget, tapped ones too: a tap buys no way past it', async () => {
     let now = 0;
     const { session, requests, started, tap, settle } = setUp({
       decision: 'cancel',
@@ -69,16 +69,32 @@ describe('WebViewSession: requests of the page', () => {
     });
     await session.loadUrl(page('index.html'));
     started();
-    for (let i = 0; i < 50; i++) tap(`https://example.com/${i}`, false);
+    for (let i = 0; i < 50; i++) tap(`https://example.com/${i}`, i % 2 === 0);
+    await settle();
+    expect(requests.map((request) => request.url)).toEqual([0, 1, 2].map((i) => `https://example.com/${i}`));
+    tap('https://example.com/tapped');
     await settle();
     expect(requests).toHaveLength(3);
+    now = 250;
     tap('https://example.com/tapped');
     await settle();
     expect(requests.at(-1)).toEqual({ url: 'https://example.com/tapped', hasGesture: true });
-    now = 250;
     for (let i = 0; i < 50; i++) tap(`https://example.com/${i}`, false);
     await settle();
-    expect(requests).toHaveLength(6);
+    expect(requests).toHaveLength(5);
     expect(await session.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['the app window has no tap either', false, false],
+    ['the app window has the tap too', true, true],
+    ['the browser cannot tell', undefined, true],
+  ])("takes a page's word for a tap only where the app cannot tell otherwise: %s", async (_case, active, gesture) => {
+    const { session, requests, started, tap, settle } = setUp({ decision: 'cancel', userActivation: () => active });
+    await session.loadUrl(page('index.html'));
+    started();
+    tap('tel:+1-555-0100');
+    await settle();
+    expect(requests).toEqual([{ url: 'tel:+1-555-0100', hasGesture: gesture }]);
   });
 });

@@ -96,6 +96,22 @@ describe('WebViewSession', () => {
     expect(await session.canGoBack()).toBe(false);
   });
 
+  it('records a document the page went to as a new entry when the web view covered its entry before it said hello', async () => {
+    const { session, frame, hello, started, settle, browserHistory } = setUp();
+    await session.loadUrl(page('index.html'));
+    started();
+    // location.href = …: the entry comes with the document, which says hello a moment later.
+    browserHistory.length += 1;
+    session.checkHistory();
+    expect(frame.covers).toBe(1);
+    hello(page('pushed.html'));
+    await settle();
+    started();
+    expect(frame.covers).toBe(1);
+    expect(session.currentUrl).toBe(page('pushed.html'));
+    expect(await session.canGoBack()).toBe(true);
+  });
+
   it('fails a document that loads without saying hello after a short grace, hidden all along', async () => {
     vi.useFakeTimers();
     const { session, frame, failures, probed } = setUp({ built: ['index.html'] });
@@ -203,6 +219,22 @@ describe('WebViewSession', () => {
     say({ type: 'fragment', url: `${page('index.html')}#x` });
     expect(frame.covers).toBe(1);
     expect(await session.canGoBack()).toBe(true);
+  });
+
+  it('covers an entry a page added by a route no document reports, once, when it looks', async () => {
+    const { session, frame, started, browserHistory } = setUp();
+    await session.loadUrl(page('index.html'));
+    started();
+    session.checkHistory();
+    expect(frame.covers).toBe(0);
+    browserHistory.length += 3; // A nested frame went to three documents.
+    session.checkHistory();
+    session.checkHistory();
+    expect(frame.covers).toBe(1);
+    session.dispose();
+    browserHistory.length += 1;
+    session.checkHistory();
+    expect(frame.covers).toBe(1);
   });
 
   it('reports a missing file without sending the frame to it, and keeps the history', async () => {
@@ -363,6 +395,25 @@ describe('WebViewSession', () => {
     vi.advanceTimersByTime(10_000);
     expect(failures).toEqual([]);
     expect(() => session.followFirstLoad(page('index.html'), 'again')).toThrow('The web view has loaded already');
+  });
+
+  it("hears the first hello with a load's token only: a page script saying hello with it after the bridge is not heard", async () => {
+    const { session, frame, failures, sent, hello, started, settle, requests } = setUp();
+    session.followFirstLoad(page('index.html'), 'first-token');
+    const bridge = hello(page('index.html'), 'first-token');
+    expect(bridge).toBeTypeOf('function');
+    // The token, read off the document's navigation entry, with a port of the page's own.
+    expect(hello(page('index.html'), 'first-token')).toBeUndefined();
+    await session.loadUrl(page('other.html'));
+    const ownPort = started();
+    expect(ownPort).toBeTypeOf('function');
+    expect(hello(page('other.html'), split(sent.at(-1) ?? '').token)).toBeUndefined();
+    await settle();
+    // Neither hello was taken for a document the app did not ask for: nothing was thrown away.
+    expect(frame.clears).toBe(0);
+    expect(failures).toEqual([]);
+    expect(frame.shown).toBe(true);
+    expect(requests).toEqual([]);
   });
 
   it('reports a followed first document that never says hello as a failed load', () => {

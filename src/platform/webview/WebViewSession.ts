@@ -68,6 +68,11 @@ export class WebViewSession implements WebViewController {
   private readonly runaway: RunawayGuard;
   private readonly browserHistoryLength: () => number;
   private readonly newToken: () => string;
+  private readonly userActivation: () => boolean | undefined;
+  /** Every token the session handed out: each document says hello once, and the first hello with a token wins. */
+  private readonly issuedTokens = new Set<string>();
+  /** The history grew since the last document came, seen by a look of its own (see `checkHistory`). */
+  private uncountedGrowth = false;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -85,6 +90,7 @@ export class WebViewSession implements WebViewController {
     this.history = new PageHistory(options.historyLimit ?? 100);
     this.browserHistoryLength = options.browserHistoryLength ?? (() => window.history.length);
     this.newToken = options.newToken ?? newLoadToken;
+    this.userActivation = options.userActivation ?? (() => navigator.userActivation?.isActive);
     this.knownHistoryLength = this.browserHistoryLength();
   }
 
@@ -122,14 +128,17 @@ export class WebViewSession implements WebViewController {
       waitFor: 'bridge',
       token,
     };
+    this.issuedTokens.add(token);
     this.pending = pending;
     this.startTimer(pending);
   }
 
   /**
    * A document of the frame says hello (checked to come from the frame's window; its content is
-   * still untrusted). The document the app is loading gets a receiver for its port; any other is
-   * one the app did not ask for.
+   * still untrusted). The document the app is loading gets a receiver for its port: the first
+   * hello with the load's token, which its bridge says before any script of the page runs. A
+   * hello with a token said already (a page script that found the token and poses as the
+   * bridge) is not heard; any other is a document the app did not ask for.
    */
   handleHello(data: unknown): DocumentReceiver | undefined {
     const hello = parseBridgeHello(data);
@@ -144,8 +153,20 @@ export class WebViewSession implements WebViewController {
         if (this.shown === shown && !this.closed) this.handleMessage(shown, message);
       };
     }
+    if (hello.token !== undefined && this.issuedTokens.has(hello.token)) return undefined;
     this.unasked(hello.url);
     return undefined;
+  }
+
+  /**
+   * The browser's joint history may have grown without a document of the frame saying so: a
+   * page's script added an entry by a route the bridge cannot see (a nested frame that navigates,
+   * another realm's `pushState`). One of the app's own entries then goes above it, so that back
+   * lands in the app. The web view calls this every little while (`historyCheckMs`).
+   */
+  checkHistory(): void {
+    // It may be the entry of a document the page is going to, which has not said hello yet.
+    if (!this.closed && this.coverHistoryGrowth()) this.uncountedGrowth = true;
   }
 
   /**
@@ -210,9 +231,18 @@ export class WebViewSession implements WebViewController {
         if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl))
           this.history.record(message.url);
         return;
-      case 'navigate':
-        if (message.activated || this.budget.take()) void this.decide(message.url, message.base, message.activated);
+      case 'history':
+        this.coverHistoryGrowth();
         return;
+      case 'navigate': {
+        // Every request counts against the budget. A tap is the bridge's word, which only the
+        // app's own window can gainsay: a tap in the frame activates it too, where the browser
+        // tells.
+        if (!this.budget.take()) return;
+        const activated = message.activated && this.userActivation() !== false;
+        void this.decide(message.url, message.base, activated);
+        return;
+      }
       case 'leaving':
         // A document the user tapped in left on their request: what it goes to is no loop.
         if (message.tapped) this.runaway.tapped();
@@ -252,7 +282,7 @@ export class WebViewSession implements WebViewController {
     this.clearPending();
     this.dropShown();
     this.frame.clear();
-    const added = this.coverHistoryGrowth();
+    const added = this.coverHistoryGrowth() || this.uncountedGrowth;
     if (!isAppUrl(url, this.app)) {
       this.fail(url, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
       return;
@@ -347,6 +377,7 @@ export class WebViewSession implements WebViewController {
     this.startTimer(pending);
     if (waitFor === 'bridge') {
       pending.token = this.newToken();
+      this.issuedTokens.add(pending.token);
       this.frame.load(withLoadToken(pending.url, pending.token));
     } else {
       this.frame.load(pending.url);
@@ -371,6 +402,7 @@ export class WebViewSession implements WebViewController {
 
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
+    this.uncountedGrowth = false;
     if (!pending.followed) this.runaway.reset();
     this.knownHistoryLength = this.browserHistoryLength();
     if (pending.mode.kind === 'traverse' && this.history.moveTo(pending.mode.index, url)) return;

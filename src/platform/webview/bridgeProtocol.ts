@@ -27,6 +27,8 @@ export type BridgeMessage =
    * against; `activated` when a tap or key press of the user, not yet used by another request, led to it.
    */
   | { readonly type: 'navigate'; readonly url?: string; readonly base?: string; readonly activated: boolean }
+  /** A frame nested in the page went to a document, which may have added an entry to the browser's history. */
+  | { readonly type: 'history' }
   /** The document is being replaced (the frame is going to another document); `tapped` when the user tapped in it. */
   | { readonly type: 'leaving'; readonly tapped: boolean };
 
@@ -59,6 +61,8 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
         ...(base === undefined ? {} : { base }),
         activated: activated === true,
       };
+    case 'history':
+      return { type };
     case 'leaving':
       return { type, tapped: tapped === true };
     default:

@@ -23,7 +23,10 @@ function framedPage(body: string, address = 'http://app.test/downloaded_assets/p
   }
   Object.defineProperty(win, 'parent', { value: app });
   Object.defineProperty(win, 'MessageChannel', { value: Channel });
-  installPageBridge(win, bridgeChannel, loadTokenParameter);
+  // As the build serialises it: run in the page's own realm, with the page's globals.
+  win.eval(
+    `(${installPageBridge.toString()})(window, ${JSON.stringify(bridgeChannel)}, ${JSON.stringify(loadTokenParameter)});`,
+  );
   // After the bridge: what the browser would do by default is not for this test (nor for jsdom).
   const defaults: boolean[] = [];
   win.addEventListener('click', (event) => {
@@ -111,6 +114,26 @@ describe('page bridge', () => {
     ]);
   });
 
+  it('reports as before when a page script replaces the built-ins it relies on', () => {
+    const page = framedPage('<a id="link" href="details.html">x</a><form id="get" action="search.html"></form>');
+    const forged = () => {
+      throw new Error('forged');
+    };
+    for (const name of ['URL', 'URLSearchParams', 'FormData', 'decodeURIComponent'])
+      Object.defineProperty(page.win, name, { value: forged, configurable: true });
+    page.click('link');
+    page.win.open('tel:1');
+    page.doc
+      .getElementById('get')!
+      .dispatchEvent(new page.win.SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    const base = page.doc.baseURI;
+    expect(page.messages).toEqual([
+      navigate('details.html', base),
+      navigate('tel:1', base),
+      navigate(new URL('search.html', base).href, base),
+    ]);
+  });
+
   it('reports fragments it moves to and that it is being left', () => {
     const page = framedPage('<a id="states" href="#states">states</a><h2 id="states">States</h2>');
     page.win.dispatchEvent(new page.win.HashChangeEvent('hashchange'));
@@ -121,9 +144,32 @@ describe('page bridge', () => {
     ]);
   });
 
-  it('is installed once per document', () => {
+  it('reports that a frame nested in the page went to a document; no other load', () => {
+    const page = framedPage('<iframe id="nested"></iframe><img id="picture" alt="">');
+    for (const id of ['picture', 'nested'])
+      page.doc.getElementById(id)!.dispatchEvent(new page.win.Event('load', { bubbles: false }));
+    expect(page.messages).toEqual([{ channel: bridgeChannel, type: 'history' }]);
+  });
+
+  it('is installed once per document: its script run again by the page says no second hello', () => {
     const page = framedPage('');
     installPageBridge(page.win, bridgeChannel, loadTokenParameter);
+    // The page cannot take the mark away to have it say hello again.
+    expect(Reflect.deleteProperty(page.win, '__appWebViewBridge')).toBe(false);
+    installPageBridge(page.win, bridgeChannel, loadTokenParameter);
     expect(page.hellos).toHaveLength(1);
+  });
+
+  it("keeps every history entry a page script asks for as a replacement, through the window's method or the prototype's", () => {
+    const page = framedPage('');
+    const history = page.win.history;
+    const before = history.length;
+    history.pushState(null, '', '#a');
+    page.win.History.prototype.pushState.call(history, null, '', '#b');
+    Reflect.apply(page.win.History.prototype.pushState, history, [null, '', '#c']);
+    expect(history.length).toBe(before);
+    expect(page.win.location.hash).toBe('#c');
+    // Nor can it put the method back.
+    expect(Reflect.defineProperty(page.win.History.prototype, 'pushState', { value: () => undefined })).toBe(false);
   });
 });

@@ -1,20 +1,26 @@
 /**
- * The page bridge: runs first in every HTML document of the web view (the build puts it at the
- * start of each document's head). It takes the load's token off the document's address, says
- * hello to the app with it and a message port of its own, and from then on reports through that
- * port, before anything loads, every navigation the page asks for: link taps (new-window targets
- * included), form submissions and `window.open`, each marked with whether a tap or key press of
- * the user led to it. The app decides and loads allowed targets itself, so the page's history
- * stays out of the browser's. Fragment links are followed in place and `javascript:` links run
- * in the page, as a web view runs them.
+ * The page bridge: the first script of every HTML document of the web view (the build puts it
+ * before anything of the page's own markup). It takes the load's token off the document's
+ * address, says hello to the app with it and a message port of its own, and from then on reports
+ * through that port, before anything loads, every navigation the page asks for: link taps
+ * (new-window targets included), form submissions and `window.open`, each marked with whether
+ * a tap or key press of the user led to it, one request per tap. The app decides and loads
+ * allowed targets itself, so the page's history stays out of the browser's. Fragment links are
+ * followed in place and `javascript:` links run in the page, as a web view runs them.
  *
- * What it uses of the page's window is taken before any script of the page runs. The function
- * is serialised into the documents: it must not use anything from outside its body.
+ * Running first, it takes what it relies on of the page's window before any script of the page
+ * can change it, and keeps its state in this closure: the port, the token and the count of taps
+ * are out of the page's reach. The function is serialised into the documents: it must not use
+ * anything from outside its body.
  */
 export function installPageBridge(win: Window, channel: string, tokenParameter: string): void {
+  const scope = win as Window & typeof globalThis;
+  const define = scope.Object.defineProperty;
+  const hasOwn = scope.Object.prototype.hasOwnProperty;
   const flag = '__appWebViewBridge';
-  if (Object.prototype.hasOwnProperty.call(win, flag)) return;
-  Object.defineProperty(win, flag, { value: true });
+  // Its own script run again by the page installs nothing and says nothing.
+  if (hasOwn.call(win, flag)) return;
+  define(win, flag, { value: true });
   const app = win.parent;
   if (!app || app === win) return; // Opened on its own: the browser's own navigation serves.
 
@@ -22,11 +28,21 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   const loc = win.location;
   const history = win.history;
   const replaceState = history.replaceState.bind(history);
-  const scope = win as Window & typeof globalThis;
   const runScript = scope.eval;
   const Channel = scope.MessageChannel;
-  const activation = win.navigator.userActivation as UserActivation | undefined;
+  const listen = win.addEventListener.bind(win);
+  const listenInDocument = doc.addEventListener.bind(doc);
   const clock = win.performance.now.bind(win.performance);
+  const Url = scope.URL;
+  const SearchParams = scope.URLSearchParams;
+  const Form = scope.FormData;
+  const decode = scope.decodeURIComponent;
+  const toText = scope.String;
+  const activation = win.navigator.userActivation as UserActivation | undefined;
+  const activationState =
+    activation && scope.UserActivation
+      ? scope.Object.getOwnPropertyDescriptor(scope.UserActivation.prototype, 'isActive')?.get?.bind(activation)
+      : undefined;
 
   // The load's token: last in the query, taken off before the page's own scripts can read it.
   let token: string | undefined;
@@ -47,7 +63,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   // Only the app's own origin may read what the page says; it is the origin the page was served from.
   let targetOrigin = '*';
   try {
-    const origin = new URL(loc.href).origin;
+    const origin = new Url(loc.href).origin;
     if (origin !== 'null') targetOrigin = origin;
   } catch {
     // No usable origin: any receiver.
@@ -70,20 +86,47 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
     }
   };
 
-  // One request per tap or key press of the user: a burst of requests after a tap gets one.
+  // One request per tap or key press of the user, the first after it: the other events of the
+  // same tap (pointer, touch, mouse and click events), a page's handlers for each of them, and a
+  // burst of requests after it get none. A press starts a tap; a click without a press before it
+  // (an assistive technology's) is one of its own.
   let activations = 0;
   let used = 0;
   let lastActivation = -Infinity;
-  const noteActivation = (event: Event) => {
-    if (!event.isTrusted) return;
+  let pressed = false;
+  const noteActivation = () => {
     activations += 1;
     lastActivation = clock();
   };
-  for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click']) {
-    win.addEventListener(type, noteActivation, true);
-  }
+  listen(
+    'pointerdown',
+    (event) => {
+      if (!event.isTrusted) return;
+      pressed = true;
+      noteActivation();
+    },
+    true,
+  );
+  listen(
+    'keydown',
+    (event) => {
+      if (!event.isTrusted || event.repeat) return;
+      pressed = true;
+      noteActivation();
+    },
+    true,
+  );
+  listen(
+    'click',
+    (event) => {
+      if (!event.isTrusted) return;
+      if (!pressed) noteActivation();
+      pressed = false;
+    },
+    true,
+  );
   const takeActivation = () => {
-    const active = activation ? activation.isActive : clock() - lastActivation < 1000;
+    const active = activationState ? activationState() === true : clock() - lastActivation < 1000;
     if (!active || used === activations) return false;
     used = activations;
     return true;
@@ -94,7 +137,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   const withoutFragment = (text: string) => text.split('#')[0];
   const parse = (text: string) => {
     try {
-      return new URL(text, doc.baseURI);
+      return new Url(text, doc.baseURI);
     } catch {
       return undefined;
     }
@@ -108,7 +151,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
     return undefined;
   };
 
-  win.addEventListener('click', (event) => {
+  listen('click', (event) => {
     if (event.defaultPrevented) return;
     const link = linkOf(event);
     if (!link) return;
@@ -122,7 +165,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
       const source = target.href.slice('javascript:'.length);
       let code = source;
       try {
-        code = decodeURIComponent(source);
+        code = decode(source);
       } catch {
         // Not percent-encoded text: run as written.
       }
@@ -136,10 +179,21 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
     navigate(address);
   });
 
-  win.addEventListener('hashchange', () => post({ channel, type: 'fragment', url: loc.href }));
-  win.addEventListener('pagehide', () => post({ channel, type: 'leaving', tapped: activations > 0 }));
+  listen('hashchange', () => post({ channel, type: 'fragment', url: loc.href }));
+  // A frame of the page went to a document, which may have added an entry to the browser's
+  // history (load events reach the document, not the window).
+  listenInDocument(
+    'load',
+    (event) => {
+      const name = (event.target as Element | null)?.localName;
+      if (name === 'iframe' || name === 'frame' || name === 'object' || name === 'embed')
+        post({ channel, type: 'history' });
+    },
+    true,
+  );
+  listen('pagehide', () => post({ channel, type: 'leaving', tapped: activations > 0 }));
 
-  win.addEventListener('submit', (event) => {
+  listen('submit', (event) => {
     const form = event.target as HTMLFormElement | null;
     if (event.defaultPrevented || !form || form.localName !== 'form') return;
     const submitter = (event as SubmitEvent).submitter;
@@ -158,8 +212,8 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
       navigate(action);
       return;
     }
-    const query = new URLSearchParams();
-    new FormData(form, submitter).forEach((value, name) => {
+    const query = new SearchParams();
+    new Form(form, submitter).forEach((value, name) => {
       query.append(name, typeof value === 'string' ? value : value.name);
     });
     target.search = query.toString();
@@ -167,15 +221,20 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   });
 
   const open = (url?: string | URL) => {
-    const text = url === undefined || url === null ? '' : String(url);
+    const text = url === undefined || url === null ? '' : toText(url);
     navigate(text === '' ? undefined : text);
     return null;
   };
-  // History entries of the page would land in the browser's history: keep them as replacements.
-  try {
-    Object.defineProperty(win, 'open', { value: open, writable: false, configurable: false });
-    Object.defineProperty(history, 'pushState', { value: replaceState, writable: false, configurable: false });
-  } catch {
-    // Already locked down by the page's host.
-  }
+  // History entries of the page would land in the browser's history: keep them as replacements,
+  // however the page calls for one (the window's own method or the prototype's).
+  const lock = (target: object, name: string, value: unknown) => {
+    try {
+      define(target, name, { value, writable: false, configurable: false });
+    } catch {
+      // Already locked down by the page's host.
+    }
+  };
+  lock(win, 'open', open);
+  lock(history, 'pushState', replaceState);
+  if (scope.History) lock(scope.History.prototype, 'pushState', scope.History.prototype.replaceState);
 }

@@ -15,7 +15,7 @@ export interface WebViewSessionOptions {
    * event come through different queues and may cross. The frame stays hidden meanwhile.
    */
   readonly helloGraceMs?: number;
-  /** Requests without a tap of the user that the page may make in a burst; one with a tap always counts. */
+  /** Requests the page may make in a burst, with a tap of the user or without. */
   readonly budget?: RequestBudget;
   /** How many documents in a row a page may go to by itself before it counts as running away. */
   readonly selfLoadLimit?: number;
@@ -25,4 +25,10 @@ export interface WebViewSessionOptions {
   readonly browserHistoryLength?: () => number;
   /** A new token for each load of a document. */
   readonly newToken?: () => string;
+  /**
+   * Whether the app's window has a tap or key press of the user right now, asked when the page
+   * reports one (a tap in the frame gives the app's window one too); undefined where the browser
+   * cannot tell. Default: `navigator.userActivation`; the web view hands in `activationWitness`.
+   */
+  readonly userActivation?: () => boolean | undefined;
 }

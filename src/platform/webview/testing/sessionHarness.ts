@@ -25,6 +25,8 @@ export function setUp(
     budget?: RequestBudget;
     selfLoadLimit?: number;
     built?: string[];
+    /** Whether the app's window has a tap of the user (default: the browser cannot tell). */
+    userActivation?: () => boolean | undefined;
     /** The server's answer in place of the default one (404 for `missing`, else fine). */
     probe?: (url: string) => Promise<ProbeResult>;
   } = {},
@@ -68,6 +70,7 @@ export function setUp(
       loadTimeoutMs: 5000,
       browserHistoryLength: () => browserHistory.length,
       isBuiltDocument: (url) => options.built?.some((name) => url === page(name)) ?? false,
+      userActivation: options.userActivation ?? (() => undefined),
       ...(options.budget ? { budget: options.budget } : {}),
       ...(options.selfLoadLimit ? { selfLoadLimit: options.selfLoadLimit } : {}),
     },
