@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Start-up JavaScript, gzip, in bytes: what the start-up reached, 101.8 kB (December 2026, no
+ * Start-up JavaScript, gzip, in bytes: what the start-up reached, 101.9 kB (December 2026, no
  * toolkit or styling-engine module on the start-up path: the theme as CSS custom properties
  * written by the build), rounded up to the kB. Lower it as the start-up gets smaller. (That no
  * toolkit module is in the start-up chunks at all, the build itself checks: startupChunkPlugin.)
