@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { appBuildDir } from './scripts/appBuild.mjs';
 import { appContentPaths } from './scripts/vite/appContent.ts';
 import { appContentPlugin } from './scripts/vite/appContentPlugin.ts';
+import { appThemePlugin } from './scripts/vite/appThemePlugin.ts';
 import { buildStampPlugin } from './scripts/vite/buildStampPlugin.ts';
 import { compileHintPlugin } from './scripts/vite/compileHintPlugin.ts';
 import { errorPagePlugin } from './scripts/vite/errorPagePlugin.ts';
@@ -19,11 +20,13 @@ export default defineConfig({
   plugins: [
     react(),
     appContentPlugin(contentDir, assetsDir),
+    appThemePlugin(contentDir),
     pageBridgePlugin(assetsDir),
     errorPagePlugin(assetsDir),
     firstScreenPicturesPlugin(contentDir),
     firstScreenPlugin(contentDir),
-    startupChunkPlugin('src/main.tsx', /\/(lato|roboto)-latin-\d+-normal-[^/]*\.woff2$/),
+    // The toolkit and its styling engine come only with the parts that need them, after the first screen.
+    startupChunkPlugin('src/main.tsx', /\/(lato|roboto)-latin-\d+-normal-[^/]*\.woff2$/, /^@(mui|emotion)\//),
     compileHintPlugin('src/main.tsx'),
     buildStampPlugin(import.meta.dirname),
   ],
@@ -39,8 +42,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    // The static styles of the screens' frame are applied, so tests can see the boxes they draw.
-    css: { include: [/src\/screens\/(frame|common)\/[^/]+\.css$/] },
+    // The static styles of the screens' frame and of the ads' parts are applied, so tests can see the boxes they draw.
+    css: { include: [/src\/(screens\/(frame|common)|ads)\/[^/]+\.css$/] },
     restoreMocks: true,
     // A hang guard, not a speed check: CI machines can be busy.
     testTimeout: 15_000,

@@ -1,7 +1,11 @@
 // Pictures of every screen of two builds, compared pixel by pixel: for changes meant to leave the
-// look as it was. `node scripts/compareScreens.mjs take APP_DIST SEARCH_DIST OUT` takes the
-// launch notice, dashboard, drawer, page, about screen and the search fixture's results at
-// 412 x 915 (the browser tests' phone: 2.625 device pixels per CSS pixel) into OUT;
+// look as it was. `node scripts/compareScreens.mjs take BUILD_DIR OUT` takes, at 412 x 915 (the
+// browser tests' phone: 2.625 device pixels per CSS pixel), into OUT: the app's launch notice (the
+// dialog, and the plain one drawn when the dialog's chunk does not come), dashboard, a native ad
+// card loading and failed, drawer, page, about screen and a screen whose code did not come; the
+// search fixture's results; the frame fixture's dashboard, overflow menu and pages (another
+// title-bar colour, every leading control); a page of the pages fixture. The fixture builds are
+// the ones beside BUILD_DIR (`BUILD_DIR-fixture-<name>`, as `buildAll` makes them).
 // `node scripts/compareScreens.mjs compare BEFORE AFTER DIFFS` compares two such folders and
 // writes a picture of each difference (changed pixels in red) into DIFFS.
 // Parts of it run inside the pages it takes or compares with.
@@ -49,65 +53,156 @@ async function phonePage(browser, base) {
 }
 
 /** Waits until the pictures and fonts of the screen are in and its animations over, then takes it. */
-async function take(page, outDir, name) {
+async function take(page, outDir, name, { settleMs = 1000 } = {}) {
   for (const frame of page.frames()) {
     await frame.waitForLoadState('load');
     await frame.evaluate(() => document.fonts.ready);
     await frame.waitForFunction(() => [...document.images].every((image) => image.complete));
   }
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: path.join(outDir, `${name}.png`), animations: 'disabled', caret: 'hide' });
   console.log(`  ${name}.png`);
 }
 
-async function takeAll(appDist, searchDist, outDir) {
+const shownLayer = (page) => page.locator('.route-layer[data-shown="true"]');
+
+/** Opens a build's home screen (interstitials off) and dismisses the launch notice. */
+async function openHome(browser, base, query = '', blocked) {
+  const page = await phonePage(browser, base);
+  if (blocked) await page.route(blocked, (route) => route.abort());
+  await page.goto(`${base}/?interstitials=off${query}`);
+  const notice = page.getByRole('dialog', { name: 'GDPR' });
+  await notice.getByRole('button', { name: 'OK' }).tap();
+  await notice.waitFor({ state: 'hidden' });
+  return page;
+}
+
+async function takeApp(browser, base, outDir) {
+  const page = await phonePage(browser, base);
+  const shown = shownLayer(page);
+  await page.goto(`${base}/?interstitials=off`);
+  const notice = page.getByRole('dialog', { name: 'GDPR' });
+  await notice.waitFor();
+  await take(page, outDir, 'launch-notice');
+  await notice.getByRole('button', { name: 'OK' }).tap();
+  await notice.waitFor({ state: 'hidden' });
+  await take(page, outDir, 'dashboard');
+
+  await shown.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.waitFor();
+  await take(page, outDir, 'drawer');
+
+  await drawer.getByText('Product Installation', { exact: true }).tap();
+  await shown.frameLocator('iframe').locator('h1').waitFor();
+  await take(page, outDir, 'page');
+
+  await page.goBack();
+  await shown.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  await shown.getByRole('button', { name: 'About' }).tap();
+  await page.locator('.route-layer[data-shown="true"][data-route="/about"]').waitFor();
+  await take(page, outDir, 'about');
+  await page.close();
+
+  // The plain notice: the dialog's chunk never comes.
+  const plain = await phonePage(browser, base);
+  await plain.route(/\/LaunchNoticeDialog-[^/]*\.js$/, (route) => route.abort());
+  await plain.goto(`${base}/?interstitials=off`);
+  await plain.getByRole('dialog', { name: 'GDPR' }).waitFor();
+  await take(plain, outDir, 'launch-notice-plain');
+  await plain.close();
+
+  // A screen whose code does not come: its frame around the notice.
+  const unavailable = await openHome(browser, base, '', /\/CustomPageScreen-[^/]*\.js$/);
+  await shownLayer(unavailable).locator('[data-item-kind="pageTile"] button').first().tap();
+  await shownLayer(unavailable).getByRole('status').waitFor();
+  await take(unavailable, outDir, 'screen-unavailable');
+  await unavailable.close();
+
+  // A native ad card while its ad loads (the indicator stands still: animations are stopped), then one whose ad failed.
+  const card = (page) => shownLayer(page).locator('[data-item-kind="nativeAdCard"]').first();
+  const loading = await openHome(browser, base, '&nativeAds=slow');
+  await card(loading).scrollIntoViewIfNeeded();
+  await card(loading).getByRole('progressbar').waitFor();
+  await take(loading, outDir, 'ad-loading', { settleMs: 300 });
+  await loading.close();
+  const failing = await openHome(browser, base, '&nativeAds=fail');
+  await card(failing).scrollIntoViewIfNeeded();
+  // The notice stays for a moment only: taken at once.
+  await card(failing).getByText('Ad failed to load').waitFor();
+  await take(failing, outDir, 'ad-failed', { settleMs: 0 });
+  await failing.close();
+}
+
+async function takeSearch(browser, base, outDir) {
+  const page = await openHome(browser, base);
+  const shown = shownLayer(page);
+  await shown.getByRole('button', { name: 'Search', exact: true }).tap();
+  const field = shown.getByRole('search').getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('wall');
+  await shown.getByTestId('search-results').getByRole('button').first().waitFor();
+  await take(page, outDir, 'search-results');
+  await page.close();
+}
+
+async function takeFrame(browser, base, outDir) {
+  const page = await openHome(browser, base);
+  const shown = shownLayer(page);
+  await take(page, outDir, 'frame-dashboard');
+  await shown.getByRole('button', { name: 'Show menu' }).tap();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  await take(page, outDir, 'frame-overflow-menu');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'hidden' });
+  for (const [title, name] of [
+    ['No Leading Control', 'frame-page-no-leading'],
+    ['Back Button Page', 'frame-page-back'],
+    ['Drawer Page', 'frame-page-drawer'],
+  ]) {
+    await shown.getByRole('button', { name: title, exact: true }).tap();
+    await page.locator('.route-layer[data-shown="true"] h1', { hasText: title }).waitFor();
+    await shown.frameLocator('iframe').locator('h1').waitFor();
+    await take(page, outDir, name);
+    await page.goBack();
+    await page.locator('.route-layer[data-shown="true"] h1', { hasText: 'Frame Fixture' }).waitFor();
+  }
+  await page.close();
+}
+
+async function takePages(browser, base, outDir) {
+  const page = await openHome(browser, base);
+  const shown = shownLayer(page);
+  await shown.locator('[data-item-kind="pageTile"] button').first().tap();
+  await page.locator('.route-layer[data-shown="true"][data-route^="/custompage"]').waitFor();
+  await shown.frameLocator('iframe').locator('body').waitFor();
+  await take(page, outDir, 'pages-page');
+  await page.close();
+}
+
+async function takeAll(buildDir, outDir) {
   mkdirSync(outDir, { recursive: true });
   const browser = await launch();
-  const app = await serve(appDist);
-  const search = await serve(searchDist);
+  const builds = [
+    [buildDir, takeApp],
+    [`${buildDir}-fixture-search`, takeSearch],
+    [`${buildDir}-fixture-frame`, takeFrame],
+    [`${buildDir}-fixture-pages`, takePages],
+  ];
   try {
-    const page = await phonePage(browser, app.base);
-    const shown = page.locator('.route-layer[data-shown="true"]');
-    await page.goto(`${app.base}/?interstitials=off`);
-    const notice = page.getByRole('dialog', { name: 'GDPR' });
-    await notice.waitFor();
-    await take(page, outDir, 'launch-notice');
-    await notice.getByRole('button', { name: 'OK' }).tap();
-    await notice.waitFor({ state: 'hidden' });
-    await take(page, outDir, 'dashboard');
-
-    await shown.getByRole('button', { name: 'Open navigation menu' }).tap();
-    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-    await drawer.waitFor();
-    await take(page, outDir, 'drawer');
-
-    await drawer.getByText('Product Installation', { exact: true }).tap();
-    await shown.frameLocator('iframe').locator('h1').waitFor();
-    await take(page, outDir, 'page');
-
-    await page.goBack();
-    await shown.getByRole('button', { name: 'Open navigation menu' }).waitFor();
-    await shown.getByRole('button', { name: 'About' }).tap();
-    await page.locator('.route-layer[data-shown="true"][data-route="/about"]').waitFor();
-    await take(page, outDir, 'about');
-
-    const searchPage = await phonePage(browser, search.base);
-    const searchShown = searchPage.locator('.route-layer[data-shown="true"]');
-    await searchPage.goto(`${search.base}/?interstitials=off`);
-    const searchNotice = searchPage.getByRole('dialog', { name: 'GDPR' });
-    await searchNotice.waitFor();
-    await searchNotice.getByRole('button', { name: 'OK' }).tap();
-    await searchNotice.waitFor({ state: 'hidden' });
-    await searchShown.getByRole('button', { name: 'Search', exact: true }).tap();
-    const field = searchShown.getByRole('search').getByRole('textbox', { name: 'Search' });
-    await field.pressSequentially('wall');
-    await searchShown.getByTestId('search-results').getByRole('button').first().waitFor();
-    await take(searchPage, outDir, 'search-results');
+    for (const [dist, takeBuild] of builds) {
+      const { server, base } = await serve(dist);
+      try {
+        await takeBuild(browser, base, outDir);
+      } finally {
+        await server.close();
+      }
+    }
   } finally {
     await browser.close();
-    await app.server.close();
-    await search.server.close();
   }
 }
 
@@ -193,10 +288,10 @@ async function compareAll(beforeDir, afterDir, diffDir) {
 
 const [command, ...args] = process.argv.slice(2);
 try {
-  if (command === 'take' && args.length === 3) await takeAll(...args);
+  if (command === 'take' && args.length === 2) await takeAll(...args);
   else if (command === 'compare' && args.length === 3) process.exitCode = (await compareAll(...args)) > 0 ? 1 : 0;
   else {
-    console.error('Usage: compareScreens.mjs take APP_DIST SEARCH_DIST OUT | compare BEFORE AFTER DIFFS');
+    console.error('Usage: compareScreens.mjs take BUILD_DIR OUT | compare BEFORE AFTER DIFFS');
     process.exitCode = 2;
   }
 } catch (error) {

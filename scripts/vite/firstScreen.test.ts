@@ -17,7 +17,7 @@ const indexHtml = `<!doctype html><html><head><title>App</title></head><body>${e
 const contentOf = (folder: string) => loadAppContent(path.join(root, folder)).content;
 
 describe('the pre-rendered first screen', () => {
-  it('holds the title bar, the first screenful of tiles, the banner box and the rules they use', async () => {
+  it('holds the title bar, the first screenful of tiles and the banner box, drawn without toolkit components', async () => {
     const { html, warning } = await withFirstScreen(indexHtml, () => renderFirstScreen(contentOf('src/generated')));
     expect(warning).toBeUndefined();
     const body = html.slice(html.indexOf('<div id="root" data-prerendered>'));
@@ -38,13 +38,13 @@ describe('the pre-rendered first screen', () => {
     // The banner's box as every target draws it while it hydrates: the browser's and the phones' alike.
     expect(body).toContain('<div data-testid="banner-box" style="width:320px;height:50px;flex:none"></div>');
     expect(body).not.toMatch(/test-banner|native-banner/);
-    // Every class name the toolkit gave the markup has its rule in the head, named for the client's cache.
+    // Only the app's own static classes: no class name or style rule of the toolkit's styling.
     const head = html.slice(0, html.indexOf('</head>'));
-    const ids = head.match(/<style data-emotion="css ([^"]+)">/)![1]!.split(' ');
     const classes = [...body.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(' '));
-    const used = new Set(classes.filter((name) => name.startsWith('css-')).map((name) => name.slice('css-'.length)));
-    expect(used.size).toBeGreaterThan(0);
-    for (const id of used) expect(ids).toContain(id);
+    expect(classes.length).toBeGreaterThan(0);
+    expect(classes.filter((name) => /^(css-|Mui)/.test(name))).toEqual([]);
+    expect(body).not.toContain('<style');
+    expect(head).not.toContain('data-emotion');
     expect(head).toContain('window.__earlyTaps');
   });
 

@@ -27,13 +27,10 @@ export function withTitle(indexHtml: string, title: string): string {
     : indexHtml.replace('</head>', () => `${element}</head>`);
 }
 
-/** Style text safe inside a style element. */
-const styleText = (css: string) => css.replace(/<\/style/gi, '<\\/style');
-
 /**
  * Writes the first screen into index.html: its markup into the root element (marked, so the
- * client hydrates it), the style rules it uses into the head (named, so the client's style
- * cache takes them over), and the script that keeps taps made before the app answers them.
+ * client hydrates it), and into the head the script that keeps taps made before the app answers
+ * them.
  * A first screen that cannot be drawn leaves index.html as it is, with a warning.
  */
 export async function withFirstScreen(
@@ -56,11 +53,7 @@ export async function withFirstScreen(
       warning: `The first screen could not be pre-rendered (${reason}); the app draws it at start-up instead.`,
     };
   }
-  const style =
-    screen.styleIds.length > 0
-      ? `<style data-emotion="${screen.styleKey} ${screen.styleIds.join(' ')}">${styleText(screen.css)}</style>`
-      : '';
-  const head = `${style}<script>${earlyTapScript}</script>`;
+  const head = `<script>${earlyTapScript}</script>`;
   const html = indexHtml
     .replace('</head>', () => `${head}</head>`)
     .replace(emptyRoot, () => `<div id="root" data-prerendered>${screen.html}</div>`);

@@ -19,13 +19,31 @@ function withStaticImports(bundle: Bundle, first: Chunk): Chunk[] {
   return [...chunks.values()];
 }
 
+/** The package of a module in node_modules (`@scope/name` or `name`), else undefined. */
+function packageOf(moduleId: string): string | undefined {
+  return /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(moduleId)?.[1];
+}
+
+/** The packages matching `forbidden` that any of the chunks holds a module of, sorted. */
+export function forbiddenPackages(chunks: readonly Pick<Chunk, 'moduleIds'>[], forbidden: RegExp): string[] {
+  const found = new Set<string>();
+  for (const chunk of chunks)
+    for (const id of chunk.moduleIds) {
+      const name = packageOf(id);
+      if (name && forbidden.test(name)) found.add(name);
+    }
+  return [...found].sort();
+}
+
 /**
  * The page's first script only waits for the first paint and then imports the app's start-up
  * module. That module's chunks are downloaded with the page (module preloads) and its styles
  * are in the head from the start, so the pre-rendered first screen paints with them; so are the
  * font files matching `fonts` (the text faces of the first screen: no swap, no shift later).
+ * A start-up chunk that holds a module of a package matching `forbidden` (the toolkit's, which
+ * only the parts loaded after the first screen may use) fails the build.
  */
-export function startupChunkPlugin(startupModule: string, fonts: RegExp): Plugin {
+export function startupChunkPlugin(startupModule: string, fonts: RegExp, forbidden?: RegExp): Plugin {
   let startup = '';
   let base = '/';
   return {
@@ -42,6 +60,11 @@ export function startupChunkPlugin(startupModule: string, fonts: RegExp): Plugin
         const chunk = Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && c.facadeModuleId === startup);
         if (!chunk) throw new Error(`No chunk starts ${startupModule}`);
         const chunks = withStaticImports(bundle, chunk);
+        const misplaced = forbidden ? forbiddenPackages(chunks, forbidden) : [];
+        if (misplaced.length > 0)
+          throw new Error(
+            `The start-up chunks hold modules of ${misplaced.join(', ')}: only the parts loaded after the first screen may import them`,
+          );
         const styles = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
         const fontFiles = Object.values(bundle)
           .filter((a) => a.type === 'asset' && fonts.test(a.fileName))

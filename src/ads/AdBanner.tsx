@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import type { BannerAd } from '../platform/ads/AdsSdk';
 import { useIsTopRoute } from './useIsTopRoute';
+import './ads.css';
 
 /**
  * The banner component of a slot: a box 640 wide (narrowed to the space available) and 100 high
@@ -13,19 +13,8 @@ export function AdBanner({ banner }: { banner: BannerAd }) {
   useEffect(() => banner.setVisible(onTop), [banner, onTop]);
   useEffect(() => () => banner.dispose(), [banner]);
   return (
-    <Box
-      data-testid="ad-banner"
-      sx={{
-        width: 640,
-        maxWidth: '100%',
-        height: 100,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="ad-banner" className="ad-banner">
       {banner.view()}
-    </Box>
+    </div>
   );
 }

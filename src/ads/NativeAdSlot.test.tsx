@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { AppConfigContext } from '../app/AppConfigContext';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DashboardConfig } from '../app/config/types';
@@ -16,7 +16,7 @@ function card(onFailure: () => void = () => undefined) {
   const manager = new NativeAdManager(() => template);
   manager.register([unit]);
   const slot = manager.slotFor(dashboard, onFailure);
-  const view = render(<ThemeProvider theme={config.theme}>{slot}</ThemeProvider>);
+  const view = render(<AppConfigContext value={config}>{slot}</AppConfigContext>);
   return { template, slot, view };
 }
 
@@ -85,7 +85,7 @@ describe('NativeAdSlot', () => {
   it('loads once for its life, and stops listening before it releases the controller when removed', () => {
     const { template, slot, view } = card();
     act(() => template.send('c1', 'completed'));
-    view.rerender(<ThemeProvider theme={config.theme}>{slot}</ThemeProvider>);
+    view.rerender(<AppConfigContext value={config}>{slot}</AppConfigContext>);
     expect(template.log.filter((l) => l.startsWith('load'))).toHaveLength(1);
     view.unmount();
     expect(template.log.slice(-2)).toEqual(['unlisten c1', 'dispose c1']);

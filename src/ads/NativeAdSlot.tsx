@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
+import { ProgressRing } from './ProgressRing';
+import './ads.css';
 
 /** Makes a unit's ad view from its failure and loaded handlers. */
 export type NativeAdViewFactory = (onFailure: () => void, onLoaded: () => void) => ReactNode;
@@ -11,9 +11,6 @@ export interface NativeAdSlotProps {
   /** Called once, when the ad fails before it ever loaded: the card asks to be removed. */
   readonly onFailure: () => void;
 }
-
-/** MUI's stroke is in a 44-unit box: this gives the 4-pixel stroke at the default 40-pixel size. */
-const progressThickness = (4 * 44) / 40;
 
 /**
  * The ad area of one card: the ad, and over it a progress indicator while it loads or the
@@ -35,14 +32,14 @@ export function NativeAdSlot({ makeView, onFailure }: NativeAdSlotProps) {
   }, [failed, loaded, onFailure]);
 
   return (
-    <Box data-testid="native-ad-slot" data-loaded={loaded} data-failed={failed} sx={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="native-ad-slot" data-loaded={loaded} data-failed={failed} className="native-ad-slot">
       {view}
       {!loaded && failed ? <AdFailedPlaceholder /> : null}
       {!loaded && !failed ? (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress thickness={progressThickness} aria-label="Loading ad" />
-        </Box>
+        <div className="native-ad-slot__over">
+          <ProgressRing label="Loading ad" />
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useAppTheme } from '../app/AppConfigContext';
 import type { NativeAdTemplate } from '../platform/ads/nativeAdTemplate';
 import { nativeTemplateOptions } from './nativeTemplateOptions';
 
@@ -18,7 +18,7 @@ const emptyBox = null;
 export function NativeAdView({ unitId, personalised, onFailure, onLoaded, template }: NativeAdViewProps) {
   const [controller] = useState(() => template.createController());
   const callbacks = useRef({ onFailure, onLoaded });
-  const scheme = useTheme().app.colourScheme;
+  const scheme = useAppTheme().colourScheme;
   const options = useMemo(() => nativeTemplateOptions(scheme), [scheme]);
 
   // A layout effect, so the request settings and the listener are in place before the

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../app/AppConfigContext';
@@ -55,11 +54,7 @@ async function check(stored: string | undefined, dependencies: Partial<LaunchNot
 
 /** Draws the notice on top of the navigator as the shell does. */
 function renderTop(navigator: Navigator) {
-  render(
-    <AppConfigContext value={config}>
-      <ThemeProvider theme={config.theme}>{navigator.top!.build?.()}</ThemeProvider>
-    </AppConfigContext>,
-  );
+  render(<AppConfigContext value={config}>{navigator.top!.build?.()}</AppConfigContext>);
 }
 
 afterEach(() => {

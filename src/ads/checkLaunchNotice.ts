@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { errorText, logLine } from '../app/consoleLog';
 import { debugPrint } from '../app/debugPrint';
+import { afterToolkit } from '../app/lazy/toolkitChunk';
 import type { Navigator } from '../platform/navigator/Navigator';
 import { preferences, type BooleanPreferences } from '../platform/preferences';
 import { PlainLaunchNotice } from './PlainLaunchNotice';
@@ -26,7 +27,7 @@ const afterNextFrame = (callback: () => void) => requestAnimationFrame(() => req
 const defaults: LaunchNoticeDependencies = {
   store: () => Promise.resolve(preferences),
   afterFirstFrame: afterNextFrame,
-  loadDialog: async () => (await import('./LaunchNoticeDialog')).LaunchNoticeDialog,
+  loadDialog: async () => (await afterToolkit(() => import('./LaunchNoticeDialog'))()).LaunchNoticeDialog,
   dialogWaitMs: 3000,
 };
 

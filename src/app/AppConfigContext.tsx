@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { AppTheme } from './config/themeTypes';
 import type { AppConfig } from './config/types';
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
@@ -8,4 +9,9 @@ export function useAppConfig(): AppConfig {
   const config = useContext(AppConfigContext);
   if (!config) throw new Error('useAppConfig is used outside the app shell');
   return config;
+}
+
+/** The app theme, for the app's own plain parts anywhere in the shell. */
+export function useAppTheme(): AppTheme {
+  return useAppConfig().theme;
 }

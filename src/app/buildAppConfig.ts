@@ -1,5 +1,5 @@
-import type { Theme } from '@mui/material/styles';
 import { createAppTheme, createScreenTheme } from './theme/appTheme';
+import type { AppTheme } from './config/themeTypes';
 import { parseColour } from '../shared/colour';
 import type { GeneratedContent, GeneratedScreen } from './config/contentSchema';
 import type {
@@ -31,7 +31,7 @@ function colourScheme(raw: GeneratedContent['colourScheme']): ColourScheme {
   return Object.freeze({ ...parsed, brightness } as ColourScheme);
 }
 
-function screenConfig(raw: GeneratedScreen, appTheme: () => Theme): ScreenConfig {
+function screenConfig(raw: GeneratedScreen, appTheme: () => AppTheme): ScreenConfig {
   const titleBarColour = raw.theme ? parseColour(raw.theme.titleBarColour) : undefined;
   const shared = {
     route: raw.route,
@@ -119,7 +119,7 @@ function screenEntry(raw: GeneratedScreen, screen: ScreenConfig): ScreenEntry {
 /** Builds the configuration tree from validated content, member by member in declaration order. */
 export function buildAppConfig(content: GeneratedContent, hooks: BuildHooks = {}): AppConfig {
   const scheme = colourScheme(content.colourScheme);
-  let theme: Theme | undefined;
+  let theme: AppTheme | undefined;
   const appTheme = () => (theme ??= createAppTheme(scheme));
 
   const { title, appVersion, versionCode, appId, builderVersion } = content;

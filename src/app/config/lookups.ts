@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from './themeTypes';
 import type { AppConfig, DashboardItem, NavLink, ScreenConfig, ScreenEntry } from './types';
 
 /** The about screen's route: the title bar's About action and the drawer's About entry open it. */
@@ -14,7 +14,7 @@ export function resolve(config: AppConfig, link: NavLink): DashboardItem | undef
   return find(config, link.entryRoute)?.tiles.get(link.tileKey);
 }
 
-export function effectiveTheme(screen: ScreenConfig, config: AppConfig): Theme {
+export function effectiveTheme(screen: ScreenConfig, config: AppConfig): AppTheme {
   return screen.theme ?? config.theme;
 }
 

@@ -1,8 +1,10 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme, ColourScheme } from './themeTypes';
 import type { Colour } from '../../shared/colour';
 
 /** A 32-bit ARGB colour, as the content gives it. */
 export type { Colour };
+
+export type { ColourScheme };
 
 /** Placement keys a screen may list. */
 export type PlacementKey = 'adMobBanner' | 'adMobInterstitial' | 'adMobNative';
@@ -37,7 +39,7 @@ interface ScreenConfigBase {
   readonly navigationKind: NavigationKind;
   readonly titleBarActions: readonly TitleBarAction[];
   /** Absent: the screen draws with the app theme. */
-  readonly theme?: Theme;
+  readonly theme?: AppTheme;
   /** Title-bar colour the screen theme was made from (kept for value equality). */
   readonly titleBarColour?: Colour;
   /** Asset key of the background picture. */
@@ -180,22 +182,6 @@ export interface FeatureSettings {
   readonly otherId: string;
 }
 
-export interface ColourScheme {
-  readonly primary: Colour;
-  readonly primaryVariant: Colour;
-  readonly secondary: Colour;
-  readonly secondaryVariant: Colour;
-  readonly surface: Colour;
-  readonly background: Colour;
-  readonly error: Colour;
-  readonly onPrimary: Colour;
-  readonly onSecondary: Colour;
-  readonly onSurface: Colour;
-  readonly onBackground: Colour;
-  readonly onError: Colour;
-  readonly brightness: 'light' | 'dark';
-}
-
 export interface AppConfig {
   readonly title: string;
   readonly appVersion: string;
@@ -204,7 +190,7 @@ export interface AppConfig {
   readonly builderVersion: string;
   readonly screens: readonly ScreenEntry[];
   readonly colourScheme: ColourScheme;
-  readonly theme: Theme;
+  readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];

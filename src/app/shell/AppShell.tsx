@@ -1,5 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { checkLaunchNotice } from '../../ads/checkLaunchNotice';
 import { leaveApp, listenToBackRequests } from '../../platform/backRequests';
@@ -11,6 +9,7 @@ import type { AppConfig } from '../config/types';
 import { fillFeatureHolder } from '../featureHolder';
 import { ServicesContext } from '../services/ServicesContext';
 import type { Services } from '../services/services';
+import '../theme/baseline.css';
 import '../theme/fonts.css';
 import { buildScreen } from './buildScreen';
 
@@ -60,10 +59,7 @@ export function AppShell({ config, services, onShown }: AppShellProps) {
   return (
     <AppConfigContext value={config}>
       <ServicesContext value={services}>
-        <ThemeProvider theme={config.theme}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} buildRoute={(name) => routeTable.get(name)?.() ?? null} />
-        </ThemeProvider>
+        <NavigatorView navigator={navigator} buildRoute={(name) => routeTable.get(name)?.() ?? null} />
       </ServicesContext>
     </AppConfigContext>
   );

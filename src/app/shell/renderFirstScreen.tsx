@@ -1,5 +1,3 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { buildAppConfig } from '../buildAppConfig';
 import { setDebugPrint } from '../debugPrint';
@@ -18,16 +16,6 @@ export function renderFirstScreen(content: GeneratedContent): FirstScreen {
   const config = buildAppConfig(content);
   const services = composeServices();
   services.banners.register(config.bannerAdUnits);
-  const cache = createCache({ key: 'css' });
-  // Keeps the rules' text in the cache instead of writing style elements into the markup.
-  cache.compat = true;
-  const html = renderToString(
-    <CacheProvider value={cache}>
-      <AppShell config={config} services={services} />
-    </CacheProvider>,
-  );
-  const rules = Object.entries(cache.inserted).filter(
-    (entry): entry is [string, string] => typeof entry[1] === 'string',
-  );
-  return { html, css: rules.map(([, rule]) => rule).join(''), styleIds: rules.map(([id]) => id), styleKey: cache.key };
+  const html = renderToString(<AppShell config={config} services={services} />);
+  return { html };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../test/content';
 import { effectiveTheme, find } from '../config/lookups';
-import { typeScaleRoles } from './themeTypes';
+import { typeScaleRoles } from '../config/themeTypes';
+import { toolkitTheme } from './toolkitTheme';
 
 const config = appConfig();
 const themeOf = (route: string) => {
@@ -15,7 +16,7 @@ describe('screen themes', () => {
     ['the dashboard', config.homeRoute, 'rgb(16, 241, 182)'],
     ['"Product Installation"', '/custompage_1628335429_8cadd659ab', 'rgb(20, 250, 190)'],
   ])('%s has its own title-bar colour and the white bold "Lato" title', (_, route, colour) => {
-    const { titleBar } = themeOf(route).app;
+    const { titleBar } = themeOf(route);
     expect(titleBar.background).toBe(colour);
     expect(titleBar.alpha).toBe(255);
     expect(titleBar.titleStyle).toMatchObject({
@@ -31,21 +32,21 @@ describe('screen themes', () => {
   it('leaves the about screen, which has no theme of its own, with the app theme', () => {
     expect(find(config, '/about')?.screen.theme).toBeUndefined();
     expect(themeOf('/about')).toBe(config.theme);
-    expect(config.theme.app.titleBar.background).toBe('rgb(32, 97, 80)');
+    expect(config.theme.titleBar.background).toBe('rgb(32, 97, 80)');
   });
 
   it('differs from the app theme only in the title bar', () => {
     const page = themeOf('/custompage_1628335890_f04d033d0b');
-    const withoutTitleBar = (extras: typeof page.app) => Object.entries(extras).filter(([key]) => key !== 'titleBar');
-    expect(withoutTitleBar(page.app)).toEqual(withoutTitleBar(config.theme.app));
-    expect(page.app.titleBar).not.toEqual(config.theme.app.titleBar);
-    expect(page.palette).toBe(config.theme.palette);
-    expect(page.typography).toBe(config.theme.typography);
+    const withoutTitleBar = (theme: typeof page) => Object.entries(theme).filter(([key]) => key !== 'titleBar');
+    expect(withoutTitleBar(page)).toEqual(withoutTitleBar(config.theme));
+    expect(page.titleBar).not.toEqual(config.theme.titleBar);
+    expect(page.textTheme).toBe(config.theme.textTheme);
+    expect(page.colourScheme).toBe(config.theme.colourScheme);
   });
 });
 
 describe('text themes', () => {
-  const { textTheme, primaryTextTheme, accentTextTheme } = config.theme.app;
+  const { textTheme, primaryTextTheme, accentTextTheme } = config.theme;
 
   it.each(typeScaleRoles)('draws %s in black "Roboto" 300, white on the primary colour', (role) => {
     for (const [theme, colour] of [
@@ -59,12 +60,13 @@ describe('text themes', () => {
   });
 
   it('gives MUI the same body text: black "Roboto" 300 at 16 px', () => {
-    expect(config.theme.typography.body1).toMatchObject({ fontWeight: 300, fontSize: '16px' });
-    expect(String(config.theme.typography.body1.fontFamily)).toMatch(/^"Roboto"/);
-    expect(config.theme.palette.text.primary).toBe('rgb(0, 0, 0)');
+    const toolkit = toolkitTheme(config.theme);
+    expect(toolkit.typography.body1).toMatchObject({ fontWeight: 300, fontSize: '16px' });
+    expect(String(toolkit.typography.body1.fontFamily)).toMatch(/^"Roboto"/);
+    expect(toolkit.palette.text.primary).toBe('rgb(0, 0, 0)');
   });
 
   it('draws the tile texts in black bold "Lato" 20', () => {
-    expect(config.theme.app.tileTextStyle).toMatchObject({ fontSize: '20px', fontWeight: 700, color: '#000000' });
+    expect(config.theme.tileTextStyle).toMatchObject({ fontSize: '20px', fontWeight: 700, color: '#000000' });
   });
 });

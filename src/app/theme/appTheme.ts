@@ -1,10 +1,15 @@
-import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { alphaOf, cssColour } from '../../shared/colour';
 import type { Colour, ColourScheme } from '../config/types';
-import { typeScaleRoles, type TextTheme, type TitleBarTheme, type TypeScaleRole } from './themeTypes';
+import {
+  typeScaleRoles,
+  type AppTheme,
+  type TextTheme,
+  type TitleBarTheme,
+  type TypeScaleRole,
+} from '../config/themeTypes';
 
-const roboto = '"Roboto", "Helvetica Neue", Arial, sans-serif';
+export const roboto = '"Roboto", "Helvetica Neue", Arial, sans-serif';
 export const lato = '"Lato", "Helvetica Neue", Arial, sans-serif';
 
 /** Sizes of the 2018 material type scale. */
@@ -24,15 +29,13 @@ const baseSizes: Readonly<Record<TypeScaleRole, number>> = {
   overline: 10,
 };
 
-function baseStyle(role: TypeScaleRole): CSSProperties {
+export function baseStyle(role: TypeScaleRole): CSSProperties {
   return { fontFamily: roboto, fontWeight: 300, fontStyle: 'normal', fontSize: `${baseSizes[role]}px` };
 }
 
 function recoloured(colour: string): TextTheme {
   return Object.fromEntries(typeScaleRoles.map((role) => [role, { ...baseStyle(role), color: colour }])) as TextTheme;
 }
-
-const cardBorder: Colour = 0xff15473a;
 
 /** Title-bar theme of a screen: its colour, white 34 px icons and the white bold "Lato" title. */
 export function titleBarTheme(colour: Colour): TitleBarTheme {
@@ -58,47 +61,23 @@ function appTitleBar(scheme: ColourScheme, title: CSSProperties): TitleBarTheme 
   };
 }
 
-export function createAppTheme(scheme: ColourScheme): Theme {
-  const c = (colour: Colour, opacity?: number) => cssColour(colour, opacity);
-  const onBackground = c(scheme.onBackground);
-  const typography: TypographyVariantsOptions = Object.fromEntries(
-    typeScaleRoles.map((role) => [role, { ...baseStyle(role) }]),
-  );
-  return createTheme({
-    palette: {
-      mode: scheme.brightness,
-      primary: { main: c(scheme.primary), dark: c(scheme.primaryVariant), contrastText: c(scheme.onPrimary) },
-      secondary: { main: c(scheme.secondary), dark: c(scheme.secondaryVariant), contrastText: c(scheme.onSecondary) },
-      error: { main: c(scheme.error), contrastText: c(scheme.onError) },
-      background: { default: c(scheme.background), paper: c(scheme.background) },
-      // Every role of the text theme and the icon theme draw in on-background at full opacity:
-      // no greyed secondary text (dialog texts) and no greyed icons (list rows, icon buttons).
-      text: { primary: onBackground, secondary: onBackground },
-      action: { active: onBackground },
-      divider: c(scheme.onSurface, 0.12),
-    },
-    typography: { fontFamily: roboto, fontWeightLight: 300, ...typography },
-    components: {
-      MuiCard: {
-        styleOverrides: {
-          root: { backgroundColor: c(scheme.surface), borderRadius: 5, border: `1px solid ${c(cardBorder)}` },
-        },
-      },
-    },
-    app: {
-      colourScheme: scheme,
-      textTheme: recoloured(onBackground),
-      primaryTextTheme: recoloured(c(scheme.onPrimary)),
-      accentTextTheme: recoloured(c(scheme.onSecondary)),
-      iconTheme: { size: 20, opacity: 1, colour: onBackground },
-      primaryIconTheme: { size: 20, opacity: 1, colour: c(scheme.onPrimary) },
-      titleBar: appTitleBar(scheme, recoloured(c(scheme.onPrimary)).h6),
-      tileTextStyle: { fontFamily: lato, fontSize: '20px', fontWeight: 700, fontStyle: 'normal', color: '#000000' },
-    },
-  });
+/** The app theme of a colour scheme: plain values, no toolkit code. */
+export function createAppTheme(scheme: ColourScheme): AppTheme {
+  const onBackground = cssColour(scheme.onBackground);
+  return {
+    direction: 'ltr',
+    colourScheme: scheme,
+    textTheme: recoloured(onBackground),
+    primaryTextTheme: recoloured(cssColour(scheme.onPrimary)),
+    accentTextTheme: recoloured(cssColour(scheme.onSecondary)),
+    iconTheme: { size: 20, opacity: 1, colour: onBackground },
+    primaryIconTheme: { size: 20, opacity: 1, colour: cssColour(scheme.onPrimary) },
+    titleBar: appTitleBar(scheme, recoloured(cssColour(scheme.onPrimary)).h6),
+    tileTextStyle: { fontFamily: lato, fontSize: '20px', fontWeight: 700, fontStyle: 'normal', color: '#000000' },
+  };
 }
 
 /** The app theme with its own title bar; every other value is the app theme's. */
-export function createScreenTheme(appTheme: Theme, titleBarColour: Colour): Theme {
-  return { ...appTheme, app: { ...appTheme.app, titleBar: titleBarTheme(titleBarColour) } };
+export function createScreenTheme(appTheme: AppTheme, titleBarColour: Colour): AppTheme {
+  return { ...appTheme, titleBar: titleBarTheme(titleBarColour) };
 }

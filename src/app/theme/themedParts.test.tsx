@@ -2,11 +2,11 @@ import DialogContentText from '@mui/material/DialogContentText';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../test/content';
+import { ToolkitThemeScope } from './ToolkitThemeScope';
 
 afterEach(cleanup);
 
@@ -22,7 +22,7 @@ describe('toolkit parts under the app theme', () => {
       <ListItemText secondary="more" slotProps={{ secondary: { 'data-testid': 'part' } as object }} />,
     ],
   ])('draw %s in black at full opacity, as the text and icon themes give', (_, part) => {
-    render(<ThemeProvider theme={theme}>{part}</ThemeProvider>);
+    render(<ToolkitThemeScope theme={theme}>{part}</ToolkitThemeScope>);
     const style = getComputedStyle(screen.getByTestId('part'));
     expect(style.color).toBe('rgb(0, 0, 0)');
     expect(style.opacity === '' || style.opacity === '1').toBe(true);

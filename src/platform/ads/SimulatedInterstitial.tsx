@@ -1,8 +1,19 @@
-import Close from '@mui/icons-material/Close';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { claimBackRequests } from '../backRequests';
 import { creativeFont, logoMark, testAdBadge } from './simulatedCreativeStyle';
+
+/** The material "close" glyph, drawn as the toolkit draws its icons: 24 px in the text colour. */
+const closePath =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const closeGlyph = {
+  width: 24,
+  height: 24,
+  display: 'inline-block',
+  flexShrink: 0,
+  fill: 'currentColor',
+  userSelect: 'none',
+} as const;
 
 interface SimulatedInterstitialProps {
   readonly unitId: string;
@@ -63,7 +74,9 @@ function SimulatedInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }:
             cursor: 'pointer',
           }}
         >
-          <Close />
+          <svg viewBox="0 0 24 24" aria-hidden focusable="false" style={closeGlyph}>
+            <path d={closePath} />
+          </svg>
         </button>
       </div>
       <div

@@ -1,34 +1,38 @@
 import Box from '@mui/material/Box';
+import { useAppTheme } from '../../app/AppConfigContext';
 import type { AboutConfig } from '../../app/config/types';
+import { ToolkitThemeScope } from '../../app/theme/ToolkitThemeScope';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { AboutContent } from './AboutContent';
 
 /** The about screen: app name, versions, owner and the developer's page button, in the frame. */
 export function AboutScreen({ screen }: { screen: AboutConfig }) {
   const body = (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: screen.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
-      }}
-    >
+    <ToolkitThemeScope theme={useAppTheme()}>
       <Box
-        data-scroll
         sx={{
           flex: 1,
           minHeight: 0,
-          overflowY: 'scroll',
-          // The scrollbar stays visible whenever the content is taller than the screen.
-          '&::-webkit-scrollbar': { width: 4 },
-          '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0, 0, 0, 0.35)', borderRadius: 2 },
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: screen.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
         }}
       >
-        <AboutContent screen={screen} />
+        <Box
+          data-scroll
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'scroll',
+            // The scrollbar stays visible whenever the content is taller than the screen.
+            '&::-webkit-scrollbar': { width: 4 },
+            '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0, 0, 0, 0.35)', borderRadius: 2 },
+          }}
+        >
+          <AboutContent screen={screen} />
+        </Box>
       </Box>
-    </Box>
+    </ToolkitThemeScope>
   );
   return <ScreenFrame screen={screen} body={body} />;
 }

@@ -1,7 +1,8 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import type { IconGlyph as Glyph } from '../../app/config/types';
+import './iconGlyph.css';
 
-const weights: Readonly<Record<Glyph['fontFamily'], number>> = { FontAwesome5: 400, FontAwesome5_Solid: 900 };
+const faces: Readonly<Record<Glyph['fontFamily'], string>> = { FontAwesome5: 'regular', FontAwesome5_Solid: 'solid' };
 
 export interface IconGlyphProps {
   readonly glyph: Glyph;
@@ -12,29 +13,16 @@ export interface IconGlyphProps {
 
 /** A glyph of an icon font, drawn by its code point; decorative, so hidden from assistive technology. */
 export function IconGlyph({ glyph, size, colour }: IconGlyphProps) {
+  const style = { '--icon-glyph-size': `${size}px`, ...(colour ? { color: colour } : {}) } as CSSProperties;
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
       data-glyph={glyph.codePoint.toString(16)}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        fontFamily: glyph.fontFamily,
-        fontWeight: weights[glyph.fontFamily],
-        fontStyle: 'normal',
-        fontSize: size,
-        lineHeight: 1,
-        color: colour ?? 'inherit',
-        speak: 'never',
-        userSelect: 'none',
-        '[dir=rtl] &': glyph.matchTextDirection ? { transform: 'scaleX(-1)' } : undefined,
-      }}
+      data-face={faces[glyph.fontFamily]}
+      className={glyph.matchTextDirection ? 'icon-glyph icon-glyph--mirrored' : 'icon-glyph'}
+      style={style}
     >
       {String.fromCodePoint(glyph.codePoint)}
-    </Box>
+    </span>
   );
 }

@@ -1,9 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeAdTemplate } from '../../ads/testing/fakeNativeAdTemplate';
 import { find } from '../../app/config/lookups';
 import type { DashboardConfig } from '../../app/config/types';
+import { AppConfigContext } from '../../app/AppConfigContext';
 import { ServicesContext } from '../../app/services/ServicesContext';
 import type { Services } from '../../app/services/services';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -39,11 +39,11 @@ function renderGrid() {
   const route = navigator.routes[0]!;
   render(
     <ServicesContext value={services}>
-      <ThemeProvider theme={dashboard.theme ?? config.theme}>
+      <AppConfigContext value={config}>
         <RouteScopeContext value={{ navigator, route }}>
           <DashboardGrid items={resolvedItems(config, dashboard)} columns={dashboard.gridColumns} scroller={null} />
         </RouteScopeContext>
-      </ThemeProvider>
+      </AppConfigContext>
     </ServicesContext>,
   );
 }

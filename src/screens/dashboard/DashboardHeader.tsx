@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { shadows } from '../../app/theme/elevation';
 import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
 import type { DashboardConfig } from '../../app/config/types';
 import { titleBarElevation } from '../frame/actionLayout';
@@ -23,8 +24,7 @@ export interface DashboardHeaderProps {
 
 /** The dashboard's title bar, at the top of the scrolling content: it scrolls away with the grid. */
 export function DashboardHeader({ screen, height, scrolledUnder, rowRef, headerRef }: DashboardHeaderProps) {
-  const theme = useScreenTheme();
-  const { titleBar } = theme.app;
+  const { titleBar } = useScreenTheme();
   const elevation = scrolledUnder ? titleBarElevation(titleBar.alpha, scrolledElevation) : 0;
   return (
     <header
@@ -35,7 +35,7 @@ export function DashboardHeader({ screen, height, scrolledUnder, rowRef, headerR
         height,
         transition: `height ${headerAnimationMs}ms linear, box-shadow 200ms linear`,
         backgroundColor: titleBar.background,
-        boxShadow: theme.shadows[elevation],
+        boxShadow: shadows[elevation],
       }}
     >
       <div ref={rowRef}>

@@ -1,9 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import { assetUrl } from '../../app/config/assetUrl';
-import { cssColour } from '../../shared/colour';
 import type { DashboardTile } from '../../app/config/types';
 import { pushScreen } from '../../app/navigation/NavigationCoordinator';
 import { useServices } from '../../app/services/ServicesContext';
+import { useAppTheme } from '../../app/AppConfigContext';
 import { useNavigator } from '../../platform/navigator/RouteScope';
 import { firstRowTiming } from './firstRowMark';
 import { tileTextStyle } from './tileTextStyle';
@@ -17,8 +16,7 @@ import './dashboard.css';
 export function PageTile({ tile, firstRow = false }: { tile: DashboardTile; firstRow?: boolean }) {
   const navigator = useNavigator();
   const { coordinator } = useServices();
-  const { textTheme, colourScheme } = useTheme().app;
-  const surface = cssColour(colourScheme.surface);
+  const { textTheme } = useAppTheme();
   const open = () => void coordinator.open({ navigator }, tile.target, pushScreen(tile.target));
   const titleStyle = tile.titleStyle ? tileTextStyle(tile.titleStyle) : textTheme.h6;
   const subtitleStyle = tile.subtitleStyle ? tileTextStyle(tile.subtitleStyle) : textTheme.subtitle2;
@@ -33,7 +31,7 @@ export function PageTile({ tile, firstRow = false }: { tile: DashboardTile; firs
             onClick={open}
             className="page-tile__picture press-feedback"
             {...(firstRow ? { elementtiming: firstRowTiming } : {})}
-            style={{ backgroundColor: surface, backgroundImage: `url("${assetUrl(tile.picture)}")` }}
+            style={{ backgroundImage: `url("${assetUrl(tile.picture)}")` }}
           />
         </div>
         <div className="page-tile__gap" />

@@ -1,9 +1,10 @@
 import { deferredModule } from '../../app/lazy/deferredModule';
+import { afterToolkit } from '../../app/lazy/toolkitChunk';
 import { useDeferredModule } from '../../app/lazy/useDeferredModule';
 import type { NavigationDrawerProps } from './NavigationDrawer';
 
 /** The drawer and its toolkit parts come in a chunk of their own: the first screen shows none of it. */
-const drawerModule = deferredModule(() => import('./NavigationDrawer'));
+const drawerModule = deferredModule(afterToolkit(() => import('./NavigationDrawer')));
 
 /**
  * The app's drawer: its chunk is asked for once the screen is on the page (after the first

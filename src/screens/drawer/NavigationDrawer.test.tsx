@@ -1,6 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigContext } from '../../app/AppConfigContext';
 import { ServicesContext } from '../../app/services/ServicesContext';
 import type { Services } from '../../app/services/services';
 import type { NavigationHandler } from '../../app/navigation/NavigationHandler';
@@ -30,11 +30,11 @@ function openDrawer(direction: 'ltr' | 'rtl' = 'ltr', over?: string) {
   navigator.pushPopup({ name: 'drawer', onPopped: () => (open = false) });
   render(
     <ServicesContext value={services}>
-      <ThemeProvider theme={{ ...config.theme, direction }}>
+      <AppConfigContext value={{ ...config, theme: { ...config.theme, direction } }}>
         <RouteScopeContext value={{ navigator, route: page }}>
           <NavigationDrawer drawer={config.drawer} open onOpen={() => undefined} onClose={() => undefined} swipeable />
         </RouteScopeContext>
-      </ThemeProvider>
+      </AppConfigContext>
     </ServicesContext>,
   );
   return { navigator, isOpen: () => open, names: () => navigator.routes.map((r) => r.name) };
@@ -110,7 +110,7 @@ describe('NavigationDrawer before it is first opened', () => {
     const navigator = new Navigator(config.homeRoute);
     const drawer = (open: boolean) => (
       <ServicesContext value={services}>
-        <ThemeProvider theme={config.theme}>
+        <AppConfigContext value={config}>
           <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
             <NavigationDrawer
               drawer={config.drawer}
@@ -120,7 +120,7 @@ describe('NavigationDrawer before it is first opened', () => {
               swipeable
             />
           </RouteScopeContext>
-        </ThemeProvider>
+        </AppConfigContext>
       </ServicesContext>
     );
     const view = render(drawer(false));

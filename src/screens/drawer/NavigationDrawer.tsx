@@ -1,7 +1,9 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { useAppTheme } from '../../app/AppConfigContext';
 import type { DrawerConfig } from '../../app/config/types';
+import { ToolkitThemeScope } from '../../app/theme/ToolkitThemeScope';
 import { useNavigator } from '../../platform/navigator/RouteScope';
 import { useReadyWhenIdle } from '../common/useReadyWhenIdle';
 import { DrawerContent, drawerParts } from './DrawerContent';
@@ -36,7 +38,12 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
   const ready = useReadyWhenIdle(props.open);
   // A drawer made open shows at once, as MUI's does; one opened later slides in, even when it is drawn for it.
   const [openFromStart] = useState(props.open);
-  return ready ? <ReadyDrawer {...props} slideIn={!openFromStart} /> : null;
+  const theme = useAppTheme();
+  return ready ? (
+    <ToolkitThemeScope theme={theme}>
+      <ReadyDrawer {...props} slideIn={!openFromStart} />
+    </ToolkitThemeScope>
+  ) : null;
 }
 
 function ReadyDrawer({

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../../app/AppConfigContext';
@@ -33,13 +32,11 @@ function renderScreen(screenConfig: ScreenConfig, appConfigValue: AppConfig = co
   const tree = (
     <AppConfigContext value={appConfigValue}>
       <ServicesContext value={services}>
-        <ThemeProvider theme={appConfigValue.theme}>
-          <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-            <ScreenScaffold screen={screenConfig}>
-              <p>body</p>
-            </ScreenScaffold>
-          </RouteScopeContext>
-        </ThemeProvider>
+        <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
+          <ScreenScaffold screen={screenConfig}>
+            <p>body</p>
+          </ScreenScaffold>
+        </RouteScopeContext>
       </ServicesContext>
     </AppConfigContext>
   );

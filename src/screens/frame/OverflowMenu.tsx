@@ -1,6 +1,8 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useAppTheme } from '../../app/AppConfigContext';
 import type { TitleBarAction } from '../../app/config/types';
+import { ToolkitThemeScope } from '../../app/theme/ToolkitThemeScope';
 
 export interface OverflowMenuProps {
   readonly open: boolean;
@@ -15,18 +17,20 @@ export interface OverflowMenuProps {
 /** The title bar's overflow menu, opened below its button. */
 export function OverflowMenu({ open, at, rtl, actions, label, onClose, onChoose }: OverflowMenuProps) {
   return (
-    <Menu
-      open={open}
-      onClose={onClose}
-      anchorReference="anchorPosition"
-      anchorPosition={at}
-      transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
-    >
-      {actions.map((action, index) => (
-        <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => onChoose(action)}>
-          {label(action)}
-        </MenuItem>
-      ))}
-    </Menu>
+    <ToolkitThemeScope theme={useAppTheme()}>
+      <Menu
+        open={open}
+        onClose={onClose}
+        anchorReference="anchorPosition"
+        anchorPosition={at}
+        transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
+      >
+        {actions.map((action, index) => (
+          <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => onChoose(action)}>
+            {label(action)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </ToolkitThemeScope>
   );
 }

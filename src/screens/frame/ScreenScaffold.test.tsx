@@ -1,10 +1,12 @@
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfigContext } from '../../app/AppConfigContext';
+import { AppConfigContext, useAppTheme } from '../../app/AppConfigContext';
+import type { AppTheme } from '../../app/config/themeTypes';
 import { find } from '../../app/config/lookups';
 import { ServicesContext } from '../../app/services/ServicesContext';
 import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
+import { ToolkitThemeScope } from '../../app/theme/ToolkitThemeScope';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
@@ -21,29 +23,35 @@ describe('the screen scaffold', () => {
     ['the about screen, with the app theme', '/about'],
   ])("gives the app's own parts on %s the screen's theme, and the toolkit's parts the app theme", (_, route) => {
     const screen = find(config, route)!.screen;
-    const seen: { own?: Theme; toolkit?: Theme } = {};
-    function Probe() {
-      seen.own = useScreenTheme();
+    const seen: { own?: AppTheme; toolkit?: Theme } = {};
+    function ToolkitProbe() {
       seen.toolkit = useTheme();
       return null;
+    }
+    function Probe() {
+      seen.own = useScreenTheme();
+      return (
+        <ToolkitThemeScope theme={useAppTheme()}>
+          <ToolkitProbe />
+        </ToolkitThemeScope>
+      );
     }
     const navigator = new Navigator(route);
     render(
       <AppConfigContext value={config}>
         <ServicesContext value={testServices()}>
-          <ThemeProvider theme={config.theme}>
-            <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-              <ScreenScaffold screen={screen}>
-                <Probe />
-              </ScreenScaffold>
-            </RouteScopeContext>
-          </ThemeProvider>
+          <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
+            <ScreenScaffold screen={screen}>
+              <Probe />
+            </ScreenScaffold>
+          </RouteScopeContext>
         </ServicesContext>
       </AppConfigContext>,
     );
     expect(seen.own).toBe(screen.theme ?? config.theme);
-    // The toolkit's provider hands out its own copy of the theme it is given.
-    expect(seen.toolkit?.app).toBe(config.theme.app);
+    // The toolkit's theme is made from the app theme.
+    expect(seen.toolkit?.app).toEqual(config.theme);
+    expect(seen.toolkit?.palette.background.default).toBe('rgb(241, 247, 245)');
   });
 
   it('refuses a screen theme read outside a screen', () => {

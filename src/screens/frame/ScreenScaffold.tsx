@@ -39,21 +39,19 @@ function AttachedDrawer({ children }: { children: ReactNode }) {
  * The layers every screen shares: its theme, the background colour and picture, the drawer for
  * "drawer" screens, and the banner slot at the bottom for screens that show banners. The screen's
  * theme reaches the app's own parts through a plain context; a screen theme differs from the app
- * theme only in its title bar, which no toolkit part draws, so the toolkit's parts keep the app
- * theme that the shell provides.
+ * theme only in its title bar, which no toolkit part draws, so the toolkit's parts take the app
+ * theme (`ToolkitThemeScope`). Background and text colours are the theme's CSS custom properties.
  */
 export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; children: ReactNode }) {
   const config = useAppConfig();
   const theme = effectiveTheme(screen, config);
-  useStatusBarColour(theme.app.titleBar.background);
+  useStatusBarColour(theme.titleBar.background);
   const content = (
     <div
       data-screen={screen.kind}
       className="screen-scaffold"
       style={{
-        backgroundColor: theme.palette.background.default,
         backgroundImage: screen.backgroundImage ? `url("${assetUrl(screen.backgroundImage)}")` : 'none',
-        color: theme.palette.text.primary,
       }}
     >
       <div className="screen-scaffold__content">{children}</div>

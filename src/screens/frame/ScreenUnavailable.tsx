@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/config/types';
+import { useAppTheme } from '../../app/AppConfigContext';
 import { ScreenFrame } from './ScreenFrame';
 
 /** What a screen whose code could not be downloaded says in place of its body. */
@@ -10,7 +10,7 @@ export const screenUnavailableText = 'This screen could not be loaded. Check the
  * and the actions, drawer and banner slot) around a short message, so the way back is there.
  */
 export function ScreenUnavailable({ screen }: { screen: ScreenConfig }) {
-  const { textTheme } = useTheme().app;
+  const { textTheme } = useAppTheme();
   const body = (
     <p role="status" style={{ ...textTheme.subtitle1, margin: 0, padding: '32px 24px', textAlign: 'center' }}>
       {screenUnavailableText}

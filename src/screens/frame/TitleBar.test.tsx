@@ -1,8 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfigContext } from '../../app/AppConfigContext';
 import { ServicesContext } from '../../app/services/ServicesContext';
+import { shadows } from '../../app/theme/elevation';
 import type { ScreenConfig, TitleBarAction } from '../../app/config/types';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { RouteScopeContext } from '../../platform/navigator/RouteScope';
@@ -22,11 +22,9 @@ function renderTitleBar(screenConfig: ScreenConfig) {
   return render(
     <AppConfigContext value={config}>
       <ServicesContext value={testServices()}>
-        <ThemeProvider theme={config.theme}>
-          <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-            <ScreenFrame screen={screenConfig} body={<p>body</p>} />
-          </RouteScopeContext>
-        </ThemeProvider>
+        <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
+          <ScreenFrame screen={screenConfig} body={<p>body</p>} />
+        </RouteScopeContext>
       </ServicesContext>
     </AppConfigContext>,
   );
@@ -71,11 +69,11 @@ describe('the title bar', () => {
   });
 
   it.each([
-    ['an opaque', 255, config.theme.shadows[4]],
+    ['an opaque', 255, shadows[4]],
     ['a translucent', 128, 'none'],
   ])('in %s colour casts the shadow its elevation gives', (_, alpha, shadow) => {
     const theme = config.theme;
-    const screenTheme = { ...theme, app: { ...theme.app, titleBar: { ...theme.app.titleBar, alpha } } };
+    const screenTheme = { ...theme, titleBar: { ...theme.titleBar, alpha } };
     const { container } = renderTitleBar({ ...page, theme: screenTheme });
     const bar = container.querySelector<HTMLElement>('header.title-bar');
     expect(bar?.style.boxShadow).toBe(shadow);

@@ -1,6 +1,8 @@
 import type { ScreenConfig } from '../../app/config/types';
 import { useOwnedHolder } from '../../app/state/useHolderState';
+import { shadows } from '../../app/theme/elevation';
 import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
+import { cssColour } from '../../shared/colour';
 import { SearchBarModel } from '../search/SearchBarModel';
 import { SearchBarScope } from '../search/SearchBarScope';
 import { SearchOverlaySlot } from '../search/SearchOverlaySlot';
@@ -13,8 +15,7 @@ const defaultElevation = 4;
 
 /** The fixed title bar of a framed screen, with its own search bar over it. */
 export function TitleBar({ screen }: { screen: ScreenConfig }) {
-  const theme = useScreenTheme();
-  const { titleBar } = theme.app;
+  const { titleBar, colourScheme } = useScreenTheme();
   const searchBar = useOwnedHolder(() => new SearchBarModel());
   return (
     <SearchBarScope value={searchBar}>
@@ -22,8 +23,8 @@ export function TitleBar({ screen }: { screen: ScreenConfig }) {
         className="title-bar"
         style={{
           backgroundColor: titleBar.background,
-          color: theme.palette.primary.contrastText,
-          boxShadow: theme.shadows[titleBarElevation(titleBar.alpha, defaultElevation)],
+          color: cssColour(colourScheme.onPrimary),
+          boxShadow: shadows[titleBarElevation(titleBar.alpha, defaultElevation)],
         }}
       >
         <ToolbarRow title={screen.title} navigationKind={screen.navigationKind} actions={screen.titleBarActions} />

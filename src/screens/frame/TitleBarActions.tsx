@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { aboutRoute } from '../../app/config/lookups';
 import type { TitleBarAction } from '../../app/config/types';
 import { deferredModule } from '../../app/lazy/deferredModule';
+import { afterToolkit } from '../../app/lazy/toolkitChunk';
 import { useDeferredModule } from '../../app/lazy/useDeferredModule';
 import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
 import { useNavigator } from '../../platform/navigator/RouteScope';
@@ -15,7 +16,7 @@ import { layOutActions } from './actionLayout';
 const menuOffset = 50;
 
 /** The overflow menu comes in its own chunk. */
-const menuModule = deferredModule(() => import('./OverflowMenu'));
+const menuModule = deferredModule(afterToolkit(() => import('./OverflowMenu')));
 
 const labels: Readonly<Record<TitleBarAction['kind'], string>> = { about: 'About', search: 'Search' };
 

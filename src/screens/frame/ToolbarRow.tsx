@@ -17,7 +17,7 @@ export interface ToolbarRowProps {
  * bar's icon theme: colour, size and opacity.
  */
 export function ToolbarRow({ title, navigationKind, actions }: ToolbarRowProps) {
-  const { titleBar } = useScreenTheme().app;
+  const { titleBar } = useScreenTheme();
   const { iconTheme } = titleBar;
   const style = {
     height: toolbarHeight,

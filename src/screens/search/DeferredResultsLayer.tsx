@@ -1,9 +1,10 @@
 import { deferredModule } from '../../app/lazy/deferredModule';
+import { afterToolkit } from '../../app/lazy/toolkitChunk';
 import { useDeferredModule } from '../../app/lazy/useDeferredModule';
 import type { ResultsLayerProps } from './ResultsLayer';
 
 /** The results layer and view come in their own chunk: without results, nothing is drawn. */
-const resultsModule = deferredModule(() => import('./ResultsLayer'));
+const resultsModule = deferredModule(afterToolkit(() => import('./ResultsLayer')));
 
 /** The search results over the body, from their chunk (downloaded after start-up, or at once when results come). */
 export function DeferredResultsLayer(props: ResultsLayerProps) {

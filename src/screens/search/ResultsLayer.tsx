@@ -1,4 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useAppTheme } from '../../app/AppConfigContext';
+import { ToolkitThemeScope } from '../../app/theme/ToolkitThemeScope';
 import { crossFadeMs } from './crossFade';
 import { ResultsView } from './ResultsView';
 import type { ShownResultsList } from './shownResults';
@@ -23,6 +25,7 @@ function ShownResultsView({ results, form }: Pick<ResultsLayerProps, 'results' |
  * fades are CSS animations: starting one needs no layout of the page in the same frame.
  */
 export function ResultsLayer({ shown, results, form, top = 0 }: ResultsLayerProps) {
+  const theme = useAppTheme();
   const [present, setPresent] = useState(shown);
   if (shown && !present) setPresent(true);
   useEffect(() => {
@@ -37,7 +40,9 @@ export function ResultsLayer({ shown, results, form, top = 0 }: ResultsLayerProp
       className={shown ? 'results-layer results-layer--in' : 'results-layer results-layer--out'}
       style={{ top }}
     >
-      <ShownResultsView results={results} form={form} />
+      <ToolkitThemeScope theme={theme}>
+        <ShownResultsView results={results} form={form} />
+      </ToolkitThemeScope>
     </div>
   );
 }

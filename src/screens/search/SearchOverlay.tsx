@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useAppTheme } from '../../app/AppConfigContext';
+import { ToolkitThemeScope } from '../../app/theme/ToolkitThemeScope';
 import { cssColour } from '../../shared/colour';
 import { useBackGuard } from '../../platform/navigator/RouteScope';
 import { ThinLine } from '../common/ThinLine';
@@ -25,7 +27,15 @@ export interface SearchOverlayProps {
  * end edge towards the start, its content pinned to its start edge, and shrinks back the same
  * way. Closed, it is out of reach of taps, keyboard and assistive technology.
  */
-export function SearchOverlay({ model, onQueryChanged, height }: SearchOverlayProps) {
+export function SearchOverlay(props: SearchOverlayProps) {
+  return (
+    <ToolkitThemeScope theme={useAppTheme()}>
+      <SearchOverlayBar {...props} />
+    </ToolkitThemeScope>
+  );
+}
+
+function SearchOverlayBar({ model, onQueryChanged, height }: SearchOverlayProps) {
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const open = state.kind === 'open';
   const theme = useTheme();

@@ -1,4 +1,5 @@
 import { deferredModule } from '../../app/lazy/deferredModule';
+import { afterToolkit } from '../../app/lazy/toolkitChunk';
 import { useDeferredModule } from '../../app/lazy/useDeferredModule';
 import { useHolderState } from '../../app/state/useHolderState';
 import { toolbarHeight } from '../common/toolbarHeight';
@@ -7,7 +8,7 @@ import { useQueryChanged } from './useQueryChanged';
 import './search.css';
 
 /** The overlay and its field come in their own chunk: closed, it shows nothing. */
-const overlayModule = deferredModule(() => import('./SearchOverlay'));
+const overlayModule = deferredModule(afterToolkit(() => import('./SearchOverlay')));
 
 /** The search overlay over a title bar's toolbar row, below the status bar; reachable only while open. */
 export function SearchOverlaySlot() {

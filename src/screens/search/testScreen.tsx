@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppConfigContext } from '../../app/AppConfigContext';
 import type { AppConfig } from '../../app/config/types';
@@ -18,9 +17,7 @@ export function testScreen(config: AppConfig = appConfig(), services = testServi
   const wrap = (children: ReactNode) => (
     <AppConfigContext value={config}>
       <ServicesContext value={services}>
-        <ThemeProvider theme={config.theme}>
-          <RouteScopeContext value={{ navigator, route }}>{children}</RouteScopeContext>
-        </ThemeProvider>
+        <RouteScopeContext value={{ navigator, route }}>{children}</RouteScopeContext>
       </ServicesContext>
     </AppConfigContext>
   );

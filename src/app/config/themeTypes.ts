@@ -1,5 +1,22 @@
 import type { CSSProperties } from 'react';
-import type { ColourScheme } from '../config/types';
+import type { Colour } from '../../shared/colour';
+
+/** The colours of the content's colour scheme, by role. */
+export interface ColourScheme {
+  readonly primary: Colour;
+  readonly primaryVariant: Colour;
+  readonly secondary: Colour;
+  readonly secondaryVariant: Colour;
+  readonly surface: Colour;
+  readonly background: Colour;
+  readonly error: Colour;
+  readonly onPrimary: Colour;
+  readonly onSecondary: Colour;
+  readonly onSurface: Colour;
+  readonly onBackground: Colour;
+  readonly onError: Colour;
+  readonly brightness: 'light' | 'dark';
+}
 
 export const typeScaleRoles = [
   'h1',
@@ -35,7 +52,13 @@ export interface TitleBarTheme {
   readonly titleStyle: CSSProperties;
 }
 
-export interface AppThemeExtras {
+/**
+ * The app's theme: what its own parts draw with. It is known when the app is built (it comes
+ * from the content); the build writes the values that static styles use as CSS custom
+ * properties (`themeCss`), and the toolkit's theme is made from it where toolkit parts are drawn.
+ */
+export interface AppTheme {
+  readonly direction: 'ltr' | 'rtl';
   readonly colourScheme: ColourScheme;
   readonly textTheme: TextTheme;
   readonly primaryTextTheme: TextTheme;
@@ -45,13 +68,4 @@ export interface AppThemeExtras {
   /** Set on screen themes; the app theme's title bar uses the primary colour. */
   readonly titleBar: TitleBarTheme;
   readonly tileTextStyle: CSSProperties;
-}
-
-declare module '@mui/material/styles' {
-  interface Theme {
-    app: AppThemeExtras;
-  }
-  interface ThemeOptions {
-    app?: AppThemeExtras;
-  }
 }
