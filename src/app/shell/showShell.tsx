@@ -1,10 +1,10 @@
 import { startTransition } from 'react';
-import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
-import { reportUncaught } from '../../reporting/uncaughtErrors';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types';
 import { afterStartup } from '../lazy/afterStartup';
 import { AppShell } from './AppShell';
 import { replayEarlyTap } from './earlyTaps';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { loadAppFonts, loadIconFonts } from '../theme/loadFonts';
 import type { Services } from '../services/services';
 
@@ -12,25 +12,26 @@ import type { Services } from '../services/services';
 export const shellShownMark = 'app-shell-shown';
 
 /**
- * Attaches the app shell to the page; errors React catches while drawing go to the reporter.
+ * Attaches the app shell to the page; an error no screen catches while drawing goes to the
+ * reporter through the shell's own boundary, and the page is left empty.
  * A first screen the build pre-rendered into the root is hydrated (its nodes are kept); a tap
  * on it before then is carried out once the shell answers taps.
  */
 export function showShell(config: AppConfig, services: Services): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const options: RootOptions = {
-    onUncaughtError: (error) => reportUncaught(error),
-    onCaughtError: (error) => reportUncaught(error),
-  };
   const shown = () => {
     performance.mark(shellShownMark);
     replayEarlyTap(container);
   };
-  const shell = <AppShell config={config} services={services} onShown={shown} />;
+  const shell = (
+    <RouteErrorBoundary>
+      <AppShell config={config} services={services} onShown={shown} />
+    </RouteErrorBoundary>
+  );
   // Hydrated as a transition: in slices that give way to frames and input, instead of one long task.
-  if (container.hasAttribute('data-prerendered')) startTransition(() => void hydrateRoot(container, shell, options));
-  else createRoot(container, options).render(shell);
+  if (container.hasAttribute('data-prerendered')) startTransition(() => void hydrateRoot(container, shell));
+  else createRoot(container).render(shell);
   loadAppFonts();
   void afterStartup().then(() => loadIconFonts());
 }
