@@ -22,7 +22,7 @@ export default defineConfig({
   base: '/',
   publicDir: assetsDir,
   resolve: { alias: preactAlias },
-  ...(process.env.VITEST && { environments: { client: { resolve: testResolve } } }),
+  ...(process.env.VITEST && { environments: { client: { resolve: testResolve }, ssr: { resolve: testResolve } } }),
   plugins: [
     react(),
     appContentPlugin(contentDir, assetsDir),
