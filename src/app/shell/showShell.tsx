@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types';
 import { afterStartup } from '../lazy/afterStartup';
@@ -29,8 +28,8 @@ export function showShell(config: AppConfig, services: Services): void {
       <AppShell config={config} services={services} onShown={shown} />
     </RouteErrorBoundary>
   );
-  // Hydrated as a transition: in slices that give way to frames and input, instead of one long task.
-  if (container.hasAttribute('data-prerendered')) startTransition(() => void hydrateRoot(container, shell));
+  // Hydrated in one task, every pre-rendered node kept (the renderer has no slices to give way in).
+  if (container.hasAttribute('data-prerendered')) hydrateRoot(container, shell);
   else createRoot(container).render(shell);
   loadAppFonts();
   void afterStartup().then(() => loadIconFonts());
