@@ -8,21 +8,13 @@ import { compileHintPlugin } from './scripts/vite/compileHintPlugin.ts';
 import { firstScreenPlugin } from './scripts/vite/firstScreenPlugin.ts';
 import { firstScreenPicturesPlugin } from './scripts/vite/firstScreenPictures.ts';
 import { pageBridgePlugin } from './scripts/vite/pageBridgePlugin.ts';
-import { preactAlias, reactUsers } from './scripts/vite/preactAlias.ts';
 import { startupChunkPlugin } from './scripts/vite/startupChunkPlugin.ts';
 
 const { contentDir, assetsDir } = appContentPaths(import.meta.dirname);
 
-// The unit tests resolve packages as Node does, to their CommonJS builds (emotion's, the transition
-// library's), whose require of React would pass the aliases by: they take the packages' ES module
-// builds instead, as the app's build does.
-const testResolve = { conditions: ['module', 'node', 'development|production'], mainFields: ['module', 'main'] };
-
 export default defineConfig({
   base: '/',
   publicDir: assetsDir,
-  resolve: { alias: preactAlias },
-  ...(process.env.VITEST && { environments: { client: { resolve: testResolve }, ssr: { resolve: testResolve } } }),
   plugins: [
     react(),
     appContentPlugin(contentDir, assetsDir),
@@ -48,12 +40,6 @@ export default defineConfig({
     // The static styles of the screens' frame are applied, so tests can see the boxes they draw.
     css: { include: [/src\/screens\/(frame|common)\/[^/]+\.css$/] },
     restoreMocks: true,
-    // The toolkit and the testing library render with the app's renderer, through its aliases
-    // (the testing library's ES module build: Node's require of its CommonJS one would pass them by).
-    server: { deps: { inline: reactUsers } },
-    alias: [
-      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
-    ],
     // A hang guard, not a speed check: CI machines can be busy.
     testTimeout: 15_000,
   },

@@ -21,11 +21,10 @@ describe('the pre-rendered first screen', () => {
     const { html, warning } = await withFirstScreen(indexHtml, () => renderFirstScreen(contentOf('src/generated')));
     expect(warning).toBeUndefined();
     const body = html.slice(html.indexOf('<div id="root" data-prerendered>'));
-    // Attributes in any order: the markup is the renderer's.
-    expect(body).toMatch(/<h1 [^>]*class="toolbar-row__title"/);
+    expect(body).toContain('<h1 class="toolbar-row__title"');
     expect(body).toContain('aria-label="Open navigation menu"');
     // The first two rows are drawn; the cells below keep their place, empty until they come near.
-    const tiles = [...body.matchAll(/<button [^>]*aria-label="([^"]+)"[^>]*class="page-tile__picture/g)].map(
+    const tiles = [...body.matchAll(/<button type="button" aria-label="([^"]+)" class="page-tile__picture/g)].map(
       (m) => m[1],
     );
     expect(tiles).toEqual([

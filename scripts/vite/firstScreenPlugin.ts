@@ -3,7 +3,6 @@ import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { GeneratedContent } from '../../src/app/config/contentSchema';
 import type { FirstScreen } from '../../src/app/shell/firstScreen.ts';
 import { loadAppContent } from './appContent.ts';
-import { preactAlias, reactUsers } from './preactAlias.ts';
 import { withFirstScreen, withTitle } from './firstScreen.ts';
 
 type Renderer = (content: GeneratedContent) => FirstScreen;
@@ -20,9 +19,6 @@ async function withRenderer<T>({ root, base }: ResolvedConfig, draw: (render: Re
     base,
     logLevel: 'silent',
     appType: 'custom',
-    // The same renderer as the client's, for the toolkit's modules too, so that it hydrates this markup.
-    resolve: { alias: preactAlias },
-    ssr: { noExternal: reactUsers },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
   });

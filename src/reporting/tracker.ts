@@ -1,6 +1,6 @@
 import type { ScopeStamp } from './scopeStamp';
 
-/** Where an uncaught error came from: the window's error event, an unhandled rejection, or the app itself (its error boundaries, start-up). */
+/** Where an uncaught error came from: the window's error event, an unhandled rejection, or the app itself (React's root hooks, start-up). */
 export type ErrorOrigin = 'onerror' | 'onunhandledrejection' | 'app';
 
 /** A route change of the app's navigator; `timestamp` in seconds, as breadcrumbs carry it. */

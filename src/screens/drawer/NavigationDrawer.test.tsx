@@ -167,8 +167,7 @@ describe('NavigationDrawer before it is first opened', () => {
     expect(drawer.parts()).toBeLessThan(drawerParts(config.drawer));
     act(() => drawer.open());
     expect(drawer.parts()).toBe(drawerParts(config.drawer));
-    // Reachable once its slide has begun.
-    expect(await screen.findByRole('button', { name: 'Quick Setup' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quick Setup' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
 });

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SearchBarModel } from './SearchBarModel';
 import { SearchOverlay } from './SearchOverlay';
 import { testScreen } from './testScreen';
-import type { Navigator } from '../../platform/navigator/Navigator';
 
 afterEach(cleanup);
 
@@ -13,17 +12,9 @@ function renderOverlay() {
   const queries: string[] = [];
   render(wrap(<SearchOverlay model={model} onQueryChanged={(q) => queries.push(q)} height={56} />));
   const field = () => screen.getByRole('textbox', { hidden: true }) as HTMLInputElement;
-  const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
+  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
   const open = () => act(() => model.openSearch());
-  /** A back request, with what the navigator answered once its changes are drawn. */
-  const back = async () => {
-    let answer: Awaited<ReturnType<Navigator['maybePop']>> | undefined;
-    await act(async () => {
-      answer = await navigator.maybePop();
-    });
-    return answer;
-  };
-  return { navigator, model, queries, field, type, open, back };
+  return { navigator, model, queries, field, type, open };
 }
 
 describe('SearchOverlay', () => {
@@ -77,20 +68,20 @@ describe('SearchOverlay', () => {
   });
 
   it('closes on the first back and lets the second one leave the screen', async () => {
-    const { open, type, queries, model, navigator, back } = renderOverlay();
+    const { open, type, queries, model, navigator } = renderOverlay();
     open();
     type('mount');
-    expect(await back()).toBe('stayed');
+    expect(await act(() => navigator.maybePop())).toBe('stayed');
     expect(model.state.kind).toBe('closed');
     expect(queries.at(-1)).toBe('');
     expect(navigator.routes).toHaveLength(2);
-    expect(await back()).toBe('popped');
+    expect(await act(() => navigator.maybePop())).toBe('popped');
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('lets back leave at once while closed', async () => {
-    const { back, queries } = renderOverlay();
-    expect(await back()).toBe('popped');
+    const { navigator, queries } = renderOverlay();
+    expect(await act(() => navigator.maybePop())).toBe('popped');
     expect(queries).toEqual([]);
   });
 });
