@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startReceiver, type ReceivedEvent, type Receiver } from './fixtures/reporting-app/receiver';
-import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { fixtureOrigin, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
 // The tests share one receiver: they take turns.
 test.describe.configure({ mode: 'serial' });
@@ -161,6 +161,48 @@ test.describe('error reporting', () => {
     expectStampedAndClean(eventsWith('early start-up error')[0]!);
     expectEachOnceAndNoSecrets();
     await expectUsable(page);
+  });
+
+  test("a screen that fails to draw arrives once, as the app's own error; its route stays, drawn empty", async ({
+    page,
+  }) => {
+    // The dashboard's grid makes its observer of the tiles in view while it draws.
+    await page.addInitScript(() => {
+      window.IntersectionObserver = function refuse() {
+        throw new Error('no observer here');
+      } as unknown as typeof IntersectionObserver;
+    });
+    await openApp(page, { fixture: 'reporting' });
+    const [event] = await arrived('no observer here');
+    await settle(page);
+
+    expect(eventsWith('no observer here')).toHaveLength(1);
+    expect(exceptionOf(event!)?.mechanism?.type).toBe('app.uncaught');
+    expectStampedAndClean(event!);
+    expectEachOnceAndNoSecrets();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+    await expect(shownRoute(page).getByRole('listitem')).toHaveCount(0);
+  });
+
+  test("an error no screen catches arrives once, as the app's own error, and the app draws nothing", async ({
+    page,
+  }) => {
+    // The shell's first act on the page, taking the browser's back, fails.
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      History.prototype.replaceState = () => {
+        throw new Error('no history here');
+      };
+    });
+    await page.goto(`${fixtureOrigin('reporting')}/`);
+    const [event] = await arrived('no history here');
+    await settle(page);
+
+    expect(eventsWith('no history here')).toHaveLength(1);
+    expect(exceptionOf(event!)?.mechanism?.type).toBe('app.uncaught');
+    expectStampedAndClean(event!);
+    expectEachOnceAndNoSecrets();
+    await expect(routeLayers(page)).toHaveCount(0);
   });
 
   test('route changes of the navigator are the navigation breadcrumbs, in order', async ({ page }) => {
