@@ -74,7 +74,8 @@ export async function launchPipeBrowser(executablePath, args = []) {
       child.kill();
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing into the profile just after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 
   return { newPage, close };
