@@ -5,6 +5,11 @@ const noChanges = () => () => undefined;
 const onThePage = () => true;
 const inThePrerender = () => false;
 
+/** The empty box of a banner's size that stands in for the banner until its target's view is there. */
+export function BannerBox({ size }: { size: AdSize }) {
+  return <div data-testid="banner-box" style={{ width: size.width, height: size.height, flex: 'none' }} />;
+}
+
 /**
  * A banner's view as every target draws it first: an empty box of the banner's size. The build
  * pre-renders the first screen with the browser's ads SDK, and phones hydrate it with their own;
@@ -15,5 +20,5 @@ const inThePrerender = () => false;
 export function BannerFirstDraw({ size, children }: { size: AdSize; children: ReactNode }) {
   const hydrated = useSyncExternalStore(noChanges, onThePage, inThePrerender);
   if (hydrated) return children;
-  return <div data-testid="banner-box" style={{ width: size.width, height: size.height, flex: 'none' }} />;
+  return <BannerBox size={size} />;
 }

@@ -4,10 +4,9 @@ import { createElement } from 'react';
 import { warnLine } from '../../app/consoleLog';
 import { errorText } from '../../shared/errorText';
 import { randomHex } from '../../shared/randomHex';
-import { NativeAdTemplateWeb } from './nativeAdTemplateWeb';
+import { lazyNativeAdTemplateWeb } from './lazyNativeAdTemplateWeb';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, TemplatePlacement } from './nativeAdTemplatePlugin';
 import type { NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
-import { parseSimulatedFill } from './simulatedFill';
 import { TemplateView } from './TemplateView';
 
 export type { NativeTemplateOptions } from './nativeAdTemplatePlugin';
@@ -114,8 +113,5 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
 /** The native ad template of this target: the plugin's native side on phones, a simulation in the browser. */
 export function createPlatformNativeAdTemplate(): NativeAdTemplate {
   const browser = Capacitor.getPlatform() === 'web';
-  return createNativeAdTemplate(
-    browser ? new NativeAdTemplateWeb(() => parseSimulatedFill(window.location.search).native) : nativeAdTemplateProxy,
-    browser,
-  );
+  return createNativeAdTemplate(browser ? lazyNativeAdTemplateWeb() : nativeAdTemplateProxy, browser);
 }
