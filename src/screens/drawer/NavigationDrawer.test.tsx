@@ -136,7 +136,9 @@ describe('NavigationDrawer before it is first opened', () => {
       const entries = list!.children.length;
       return header + entries + (footer.length > 0 ? 1 : 0);
     };
-    return { nav, parts, open: () => view.rerender(drawer(true)) };
+    /** The frame the closed drawer waits for before it can slide in: frame callbacks run in the order asked. */
+    const firstFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    return { nav, parts, firstFrame, open: () => view.rerender(drawer(true)) };
   }
 
   it('is drawn empty at the first idle, then a few parts per idle period, never all at once', async () => {
@@ -165,6 +167,8 @@ describe('NavigationDrawer before it is first opened', () => {
     await nextIdle();
     await nextIdle();
     expect(drawer.parts()).toBeLessThan(drawerParts(config.drawer));
+    // The drawer is drawn closed for a frame first; one opened before that frame opens with it.
+    await drawer.firstFrame();
     act(() => drawer.open());
     expect(drawer.parts()).toBe(drawerParts(config.drawer));
     expect(screen.getByRole('button', { name: 'Quick Setup' })).toBeTruthy();
