@@ -1,6 +1,7 @@
 import { isAppUrl, type AppLocation } from './appUrl';
 import { newLoadToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
-import { hasScheme } from './linkText';
+import { resolveLink } from './linkText';
+import { HistoryGrowth } from './historyGrowth';
 import { loadErrorCodes, probeAppFile, type LoadProbe } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RequestBudget } from './requestBudget';
@@ -55,9 +56,7 @@ export class WebViewSession implements WebViewController {
   private pending: PendingLoad | undefined;
   private shown: ShownDocument | undefined;
   private closed = false;
-  /** Where the history stood before the page began to change documents by itself. */
-  /** The page kept changing documents by itself: back no longer walks its history. */
-  private knownHistoryLength: number;
+  private readonly growth: HistoryGrowth;
   private readonly appBase: string;
   private readonly app: AppLocation;
   private readonly probe: LoadProbe;
@@ -66,13 +65,10 @@ export class WebViewSession implements WebViewController {
   private readonly helloGraceMs: number;
   private readonly budget: RequestBudget;
   private readonly runaway: RunawayGuard;
-  private readonly browserHistoryLength: () => number;
   private readonly newToken: () => string;
   private readonly userActivation: () => boolean | undefined;
   /** Every token the session handed out: each document says hello once, and the first hello with a token wins. */
   private readonly issuedTokens = new Set<string>();
-  /** The history grew since the last document came, seen by a look of its own (see `checkHistory`). */
-  private uncountedGrowth = false;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -88,10 +84,11 @@ export class WebViewSession implements WebViewController {
     this.budget = options.budget ?? new RequestBudget();
     this.runaway = new RunawayGuard(options.selfLoadLimit ?? 5);
     this.history = new PageHistory(options.historyLimit ?? 100);
-    this.browserHistoryLength = options.browserHistoryLength ?? (() => window.history.length);
     this.newToken = options.newToken ?? newLoadToken;
     this.userActivation = options.userActivation ?? (() => navigator.userActivation?.isActive);
-    this.knownHistoryLength = this.browserHistoryLength();
+    this.growth = new HistoryGrowth(options.browserHistoryLength ?? (() => window.history.length), () =>
+      frame.coverHistoryEntry(),
+    );
   }
 
   /** The URL of the document shown, once one has loaded. */
@@ -165,8 +162,7 @@ export class WebViewSession implements WebViewController {
    * lands in the app. The web view calls this every little while (`historyCheckMs`).
    */
   checkHistory(): void {
-    // It may be the entry of a document the page is going to, which has not said hello yet.
-    if (!this.closed && this.coverHistoryGrowth()) this.uncountedGrowth = true;
+    if (!this.closed) this.growth.look();
   }
 
   /**
@@ -189,7 +185,7 @@ export class WebViewSession implements WebViewController {
     if (pending?.waitFor === 'bridge') {
       const notAppDocument = () => {
         if (this.pending !== pending) return;
-        this.coverHistoryGrowth();
+        this.growth.cover();
         this.frame.clear();
         void this.failWithoutBridge(pending);
       };
@@ -227,12 +223,12 @@ export class WebViewSession implements WebViewController {
     switch (message.type) {
       case 'fragment':
         // A link followed in place, or a script that moved to a fragment (and added an entry).
-        this.coverHistoryGrowth();
+        this.growth.cover();
         if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl))
           this.history.record(message.url);
         return;
       case 'history':
-        this.coverHistoryGrowth();
+        this.growth.cover();
         return;
       case 'navigate': {
         // Every request counts against the budget. A tap is the bridge's word, which only the
@@ -257,16 +253,9 @@ export class WebViewSession implements WebViewController {
 
   /** Puts a request to the app; an allowed target is loaded as a new entry. */
   private async decide(raw: string | undefined, base: string | undefined, hasGesture: boolean): Promise<void> {
-    const url = raw === undefined ? undefined : this.absolute(raw, base);
+    const url = raw === undefined ? undefined : resolveLink(raw, base, this.currentUrl);
     const decision = await this.events.onNavigationRequested(url === undefined ? { hasGesture } : { url, hasGesture });
     if (decision === 'allow' && url !== undefined && !this.closed) await this.load(url, { kind: 'push' });
-  }
-
-  /** A link as written when it names its scheme (the handler reads it as written), else resolved. */
-  private absolute(raw: string, base: string | undefined): string | undefined {
-    if (hasScheme(raw)) return raw;
-    const against = base !== undefined && URL.canParse(base) ? base : this.currentUrl;
-    return against !== undefined && URL.canParse(raw, against) ? new URL(raw, against).href : undefined;
   }
 
   /**
@@ -282,7 +271,7 @@ export class WebViewSession implements WebViewController {
     this.clearPending();
     this.dropShown();
     this.frame.clear();
-    const added = this.coverHistoryGrowth() || this.uncountedGrowth;
+    const added = this.growth.addedSinceDocument();
     if (!isAppUrl(url, this.app)) {
       this.fail(url, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
       return;
@@ -315,7 +304,7 @@ export class WebViewSession implements WebViewController {
 
   /** The shown document left for one that has no bridge, or never arrived: it fails. */
   private leftForForeignDocument(): void {
-    this.coverHistoryGrowth();
+    this.growth.cover();
     this.dropShown();
     this.frame.clear();
     this.fail(
@@ -392,19 +381,10 @@ export class WebViewSession implements WebViewController {
     }, this.loadTimeoutMs);
   }
 
-  /** When the browser's history grew (a page script added an entry), covers the entry; whether it grew. */
-  private coverHistoryGrowth(): boolean {
-    const added = this.browserHistoryLength() > this.knownHistoryLength;
-    if (added) this.frame.coverHistoryEntry();
-    this.knownHistoryLength = this.browserHistoryLength();
-    return added;
-  }
-
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
-    this.uncountedGrowth = false;
+    this.growth.documentCame();
     if (!pending.followed) this.runaway.reset();
-    this.knownHistoryLength = this.browserHistoryLength();
     if (pending.mode.kind === 'traverse' && this.history.moveTo(pending.mode.index, url)) return;
     this.history.record(url);
   }

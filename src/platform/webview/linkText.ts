@@ -23,3 +23,17 @@ export function linkScheme(text: string): string | undefined {
 export function hasScheme(text: string): boolean {
   return linkScheme(text) !== undefined;
 }
+
+/**
+ * A link's target: as written when it names its scheme (the link handler reads it as written),
+ * else resolved against the document's base, or the document's address without a usable base.
+ */
+export function resolveLink(
+  raw: string,
+  base: string | undefined,
+  documentUrl: string | undefined,
+): string | undefined {
+  if (hasScheme(raw)) return raw;
+  const against = base !== undefined && URL.canParse(base) ? base : documentUrl;
+  return against !== undefined && URL.canParse(raw, against) ? new URL(raw, against).href : undefined;
+}
