@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { requestRefillMs } from '../src/platform/webview/requestBudget';
 import { defaultLoadTimeoutMs } from '../src/platform/webview/WebViewSession';
 import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 import { launched, textsShownUntil, webView } from './helpers/pageFrame';
@@ -305,6 +306,9 @@ test.describe('content pages that try to get around the page bridge', () => {
     await openTile(page, 'Hostile Page', routes.hostile);
     await button(page, 'Launch on every event of a tap').tap();
     await expect.poll(async () => (await launched(page)).length).toBeGreaterThan(0);
+    // The tap's requests spent the page's budget; it earns a request back in its refill time, by the app's clock.
+    const spentAt = await page.evaluate(() => performance.now());
+    await page.waitForFunction(([from, ms]) => performance.now() - from >= ms, [spentAt, requestRefillMs] as const);
     // A later tap elsewhere (a request of the app's own kind) is decided after the tap's requests.
     await button(page, 'Open the about screen many times').tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');

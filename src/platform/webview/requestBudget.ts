@@ -3,13 +3,16 @@
  * `refillMs`. A page that calls `window.open` or clicks links from a loop gets a few of them
  * decided and the rest dropped, so it cannot flood the app with screens or launches.
  */
+/** The time in which a spent budget earns one request back. */
+export const requestRefillMs = 300;
+
 export class RequestBudget {
   private tokens: number;
   private lastRefill: number;
 
   constructor(
     private readonly capacity = 5,
-    private readonly refillMs = 300,
+    private readonly refillMs = requestRefillMs,
     private readonly now: () => number = () => performance.now(),
   ) {
     this.tokens = capacity;
