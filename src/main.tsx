@@ -3,6 +3,7 @@ import { buildAppConfig } from './app/buildAppConfig';
 import type { GeneratedContent } from './app/config/contentSchema';
 import { setDebugPrint } from './app/debugPrint';
 import { afterStartup } from './app/lazy/afterStartup';
+import { reportLoadFailuresTo } from './app/lazy/loadFailures';
 import { nextIdle } from './app/lazy/whenIdle';
 import { composeServices } from './app/startup/composeServices';
 import { showShell } from './app/shell/showShell';
@@ -17,6 +18,9 @@ import type { StartTracker } from './reporting/tracker';
 
 // Diagnostics print nothing in the app.
 setDebugPrint(() => undefined);
+
+// A part of the app that the user asked for and that failed to download is an uncaught error.
+reportLoadFailuresTo((error) => reportUncaught(error));
 
 // The process's services, each made once, wired to each other and to the platform.
 const services = composeServices();
