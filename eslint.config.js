@@ -45,8 +45,6 @@ const layers = [
 // Arrows that stay until the composition root hands these parts in. Each one is one file to one
 // module; any other arrow between the same folders fails.
 const knownUpwardArrows = [
-  // The manager comes by context; the slot names its type to ask it for the screen's banner.
-  { file: 'screens/frame/BannerSlot.tsx', imports: 'ads/BannerManager' },
   // TODO: the page screen is drawn in the shared screen frame; the shell composes them, or the
   // frame moves to a folder both may use.
   { file: 'pages/CustomPageScreen.tsx', imports: 'screens/frame/ScreenFrame' },

@@ -32,11 +32,7 @@ describe('the layers lint keeps', () => {
     ['start-up, on the ads and reporting', 'src/app/startup/startServices.ts', '../../reporting/errorTracking'],
     ['the entry, on everything', 'src/main.tsx', './ads/setUpAds'],
     ['a test, across the layers', 'src/analytics/AnalyticsClient.test.ts', '../ads/InterstitialPacer'],
-    [
-      'a known arrow, until the composition root takes it',
-      'src/screens/frame/BannerSlot.tsx',
-      '../../ads/BannerManager',
-    ],
+    ['a banner slot, on the type of the services', 'src/screens/frame/BannerSlot.tsx', '../../app/services/services'],
   ])('lets through %s', async (_, file, specifier) => {
     expect(await importFindings(file, specifier)).toEqual([]);
   });
@@ -67,14 +63,8 @@ describe('the layers lint keeps', () => {
     ['reporting, on the entry', 'src/reporting/errorTracking.ts', '../main', 'meet only'],
     ['a screen, on a plugin', 'src/screens/frame/TitleBar.tsx', '@capacitor/core', 'src/platform/'],
     [
-      'a known arrow, to another module than its own',
+      'a banner slot, on the banner manager',
       'src/screens/frame/BannerSlot.tsx',
-      '../../ads/NativeAdManager',
-      'meet only',
-    ],
-    [
-      'a known arrow, from another file than its own',
-      'src/screens/frame/TitleBar.tsx',
       '../../ads/BannerManager',
       'meet only',
     ],

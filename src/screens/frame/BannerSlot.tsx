@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import type { BannerManager } from '../../ads/BannerManager';
 import { hasBannerPlacement } from '../../app/config/lookups';
 import type { ScreenConfig } from '../../app/config/types';
+import type { Services } from '../../app/services/services';
 import { useServices } from '../../app/services/ServicesContext';
 import { ThinLine } from '../common/ThinLine';
 import { shuffled } from './shuffle';
@@ -10,8 +10,11 @@ import './frame.css';
 /** The black line at the slot's top. */
 const slotLineThickness = 0.5;
 
+/** The banners as the services publish them. */
+type Banners = Services['banners'];
+
 /** The banner of a slot: a unit chosen at random among all registered, or none. */
-function chooseBanner(manager: BannerManager, screen: ScreenConfig): ReactNode | undefined {
+function chooseBanner(manager: Banners, screen: ScreenConfig): ReactNode | undefined {
   if (manager.units.length === 0 || !hasBannerPlacement(screen)) return undefined;
   const [unit] = shuffled(manager.units);
   return unit ? manager.bannerFor(unit) : undefined;
