@@ -1,6 +1,6 @@
-import { createAppTheme, createScreenTheme } from './theme/appTheme';
+import { createAppTheme, createScreenTheme } from './theme/appTheme.ts';
 import type { AppTheme } from './config/themeTypes';
-import { parseColour } from '../shared/colour';
+import { parseColour } from '../shared/colour.ts';
 import type { GeneratedContent, GeneratedScreen } from './config/contentSchema';
 import type {
   AppConfig,

@@ -1,5 +1,5 @@
 import type { GeneratedContent } from './contentSchema';
-import { aboutRoute } from './lookups';
+import { aboutRoute } from './lookups.ts';
 
 export interface ContentReport {
   readonly errors: readonly string[];

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { alphaOf, cssColour } from '../../shared/colour';
+import { alphaOf, cssColour } from '../../shared/colour.ts';
 import type { Colour, ColourScheme } from '../config/types';
 import {
   typeScaleRoles,
@@ -7,7 +7,7 @@ import {
   type TextTheme,
   type TitleBarTheme,
   type TypeScaleRole,
-} from '../config/themeTypes';
+} from '../config/themeTypes.ts';
 
 export const roboto = '"Roboto", "Helvetica Neue", Arial, sans-serif';
 export const lato = '"Lato", "Helvetica Neue", Arial, sans-serif';

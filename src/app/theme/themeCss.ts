@@ -1,6 +1,6 @@
-import { cssColour } from '../../shared/colour';
+import { cssColour } from '../../shared/colour.ts';
 import type { AppTheme, TypeScaleRole } from '../config/themeTypes';
-import { toolkitTheme } from './toolkitTheme';
+import { toolkitTheme } from './toolkitTheme.ts';
 
 /** The roles of the type scale that static styles draw with. */
 const cssRoles: readonly TypeScaleRole[] = ['body1', 'h6', 'button'];

@@ -1,8 +1,8 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
-import { cssColour } from '../../shared/colour';
+import { cssColour } from '../../shared/colour.ts';
 import type { Colour } from '../config/types';
-import { baseStyle, roboto } from './appTheme';
-import { typeScaleRoles, type AppTheme } from '../config/themeTypes';
+import { baseStyle, roboto } from './appTheme.ts';
+import { typeScaleRoles, type AppTheme } from '../config/themeTypes.ts';
 
 declare module '@mui/material/styles' {
   interface Theme {

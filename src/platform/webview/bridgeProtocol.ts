@@ -1,4 +1,4 @@
-import { randomHex } from '../../shared/randomHex';
+import { randomHex } from '../../shared/randomHex.ts';
 /**
  * Messages of the page bridge, the script the build adds to every HTML asset. They are
  * untrusted input and are checked field by field.
