@@ -11,7 +11,7 @@ import tseslint from 'typescript-eslint';
 // or module of app/ joins a layer here before the layers below it can reach it.
 const ground = ['shared', 'app/config', 'app/theme', 'app/consoleLog'];
 const core = ['app/AppConfigContext', 'app/debugPrint', 'app/featureHolder', 'app/navigation', 'app/state', 'app/lazy'];
-const features = ['screens', 'pages', 'ads', 'analytics', 'reporting'];
+const features = ['screens', 'ads', 'analytics', 'reporting'];
 // The root's services and the context that publishes them: the one door of the features to the
 // process-wide services.
 const rootDoor = ['app/services'];
@@ -38,16 +38,8 @@ const layers = [
   ...features.map((unit) => ({
     units: [unit],
     uses: [...ground, 'platform', ...core, ...rootDoor],
-    why: 'screens, pages, ads, analytics and reporting meet only through app/ and the composition root',
+    why: 'screens, ads, analytics and reporting meet only through app/ and the composition root',
   })),
-];
-
-// Arrows that stay until the composition root hands these parts in. Each one is one file to one
-// module; any other arrow between the same folders fails.
-const knownUpwardArrows = [
-  // TODO: the page screen is drawn in the shared screen frame; the shell composes them, or the
-  // frame moves to a folder both may use.
-  { file: 'pages/CustomPageScreen.tsx', imports: 'screens/frame/ScreenFrame' },
 ];
 
 // Test code wires layers as it likes; code that ships never imports it.
@@ -76,20 +68,17 @@ const vendorPatterns = [
 const naming = (dir, unit) => `(${alternatives(dir, unit)})(/(?!\\.\\.(/|$))|\\.tsx?$|$)`;
 
 /**
- * The import pattern of a file of `unit`, in folder `dir` (or of the file `file` itself): every
- * relative import fails but those of its own unit, of the units its layer uses, and its own
- * known arrows. A module that no layer lists yet is out of reach from below.
+ * The import pattern of a file of `unit`, in folder `dir`: every relative import fails but those
+ * of its own unit and of the units its layer uses. A module that no layer lists yet is out of
+ * reach from below.
  */
-function layerPatterns(dir, unit, file) {
+function layerPatterns(dir, unit) {
   const layer = layers.find((l) => l.units.includes(unit));
   if (!layer) return [];
   const uses = [unit, ...layer.uses];
-  const spared = knownUpwardArrows
-    .filter((a) => a.file === file)
-    .map((a) => `(${alternatives(dir, a.imports)})(\\.tsx?)?$`);
   // The file's own folder and those below it, when the unit is a folder (not one file of app/).
   const own = dir === unit || dir.startsWith(`${unit}/`) ? [naming(dir, dir)] : [];
-  const reachable = [...own, ...uses.map((u) => naming(dir, u)), ...spared].join('|');
+  const reachable = [...own, ...uses.map((u) => naming(dir, u))].join('|');
   return [{ regex: `^(?!${reachable})\\.`, message: `${layer.why}; it may import ${uses.join(', ')}.` }];
 }
 
@@ -100,13 +89,13 @@ const unitOf = (relative) =>
 function layerConfigs() {
   const src = path.join(import.meta.dirname, 'src');
   const configs = [];
-  const restrict = (files, dir, unit, file) => {
+  const restrict = (files, dir, unit) => {
     const vendor = unit === 'platform' || unit === 'reporting' ? [] : vendorPatterns;
     configs.push({
       files,
       ignores: testFiles,
       rules: {
-        'no-restricted-imports': ['error', { patterns: [...vendor, testHelpers, ...layerPatterns(dir, unit, file)] }],
+        'no-restricted-imports': ['error', { patterns: [...vendor, testHelpers, ...layerPatterns(dir, unit)] }],
       },
     });
   };
@@ -121,9 +110,6 @@ function layerConfigs() {
         const unit = unitOf(relative);
         if (unit) restrict([`src/${relative}`], dir, unit);
       }
-    }
-    for (const arrow of knownUpwardArrows.filter((a) => path.posix.dirname(a.file) === dir)) {
-      restrict([`src/${arrow.file}`], dir, unitOf(arrow.file), arrow.file);
     }
   };
   walk('');

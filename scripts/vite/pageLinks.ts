@@ -1,8 +1,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { GeneratedContent } from '../../src/app/config/contentSchema.ts';
-import { inAppRoute } from '../../src/pages/inAppLink.ts';
-import { hasScheme, normaliseUrlText } from '../../src/pages/urlText.ts';
+import { inAppRoute } from '../../src/screens/pages/inAppLink.ts';
+import { hasScheme, normaliseUrlText } from '../../src/screens/pages/urlText.ts';
 import { cleanLinkText, linkScheme } from '../../src/platform/webview/linkText.ts';
 
 /** Attributes whose values are addresses the page's web view would load or follow. */

@@ -1,16 +1,16 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CustomPageConfig } from '../app/config/types';
-import { fillFeatureHolder } from '../app/featureHolder';
-import type { WebViewProps } from '../platform/webview/WebView';
-import type { WebViewController } from '../platform/webview/WebViewController';
-import { testScreen } from '../screens/search/testScreen';
+import type { CustomPageConfig } from '../../app/config/types';
+import { fillFeatureHolder } from '../../app/featureHolder';
+import type { WebViewProps } from '../../platform/webview/WebView';
+import type { WebViewController } from '../../platform/webview/WebViewController';
+import { testScreen } from '../search/testScreen';
 import { CustomPageScreen } from './CustomPageScreen';
 import { errorPageDocument, type FailureReason } from './errorPage';
 
 // The web view is the platform's: a fake that keeps what the screen gave it.
 const webViews: WebViewProps[] = [];
-vi.mock('../platform/webview/WebView', () => ({
+vi.mock('../../platform/webview/WebView', () => ({
   WebView: (props: WebViewProps) => {
     webViews.push(props);
     return <div data-testid="web-view" />;

@@ -1,12 +1,12 @@
 import { useMemo, useRef } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
-import { assetUrl } from '../app/config/assetUrl';
-import type { CustomPageConfig } from '../app/config/types';
-import { useServices } from '../app/services/ServicesContext';
-import { useBackGuard, useNavigator } from '../platform/navigator/RouteScope';
-import { WebView } from '../platform/webview/WebView';
-import type { WebViewController } from '../platform/webview/WebViewController';
-import { ScreenFrame } from '../screens/frame/ScreenFrame';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { assetUrl } from '../../app/config/assetUrl';
+import type { CustomPageConfig } from '../../app/config/types';
+import { useServices } from '../../app/services/ServicesContext';
+import { useBackGuard, useNavigator } from '../../platform/navigator/RouteScope';
+import { WebView } from '../../platform/webview/WebView';
+import type { WebViewController } from '../../platform/webview/WebViewController';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import { decideNavigation, linkHandlerServices } from './decideNavigation';
 import { asErrorPage, errorPageDocument, failureReason } from './errorPage';
 

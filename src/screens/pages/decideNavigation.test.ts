@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenConfig } from '../app/config/types';
-import type { NavigationAction, NavigationContext } from '../app/navigation/NavigationCoordinator';
-import { Navigator } from '../platform/navigator/Navigator';
-import { appConfig } from '../test/content';
+import type { ScreenConfig } from '../../app/config/types';
+import type { NavigationAction, NavigationContext } from '../../app/navigation/NavigationCoordinator';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { appConfig } from '../../test/content';
 import { decideNavigation, type LinkHandlerServices } from './decideNavigation';
 
 const config = appConfig();

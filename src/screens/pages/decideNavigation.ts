@@ -1,12 +1,12 @@
-import { find } from '../app/config/lookups';
-import type { AppConfig } from '../app/config/types';
-import { errorText, logLine } from '../app/consoleLog';
-import { pushScreen, type NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
-import type { Navigator } from '../platform/navigator/Navigator';
-import { isAppUrl, type AppLocation } from '../platform/webview/appUrl';
-import type { NavigationDecision, NavigationRequest } from '../platform/webview/WebViewController';
+import { find } from '../../app/config/lookups';
+import type { AppConfig } from '../../app/config/types';
+import { errorText, logLine } from '../../app/consoleLog';
+import { pushScreen, type NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
+import type { Navigator } from '../../platform/navigator/Navigator';
+import { isAppUrl, type AppLocation } from '../../platform/webview/appUrl';
+import type { NavigationDecision, NavigationRequest } from '../../platform/webview/WebViewController';
 import { inAppRoute } from './inAppLink';
-import { openExternally } from '../platform/openExternally';
+import { openExternally } from '../../platform/openExternally';
 import { normaliseUrlText } from './urlText';
 
 /** The page screen a request comes from: its configuration and its navigator. */

@@ -1,6 +1,6 @@
 import errorPageHtml from 'virtual:error-page';
-import { assetUrl } from '../app/config/assetUrl';
-import { loadErrorCodes } from '../platform/webview/loadProbe';
+import { assetUrl } from '../../app/config/assetUrl';
+import { loadErrorCodes } from '../../platform/webview/loadProbe';
 
 /** The local page shown in place of any document that fails to load. */
 export const errorPageAsset = 'assets/error_page.html';
