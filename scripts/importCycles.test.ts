@@ -25,6 +25,11 @@ describe('import cycles', () => {
     expect(found).toEqual([Object.keys(files).map((f) => `src/${f}`)]);
   });
 
+  it('follows the #src/ alias of src/', () => {
+    const files = { 'x/a.ts': "import '#src/y/b';", 'y/b.ts': "import type { A } from '#src/x/a.ts';" };
+    expect(importCycles(project(files), 'src', []).files).toEqual([['src/x/a.ts', 'src/y/b.ts']]);
+  });
+
   it('finds a cycle between folders that no file cycle makes', () => {
     const root = project({
       'x/a.ts': "import '../y/b';",

@@ -17,13 +17,16 @@ export interface ImportArrow {
  */
 export const knownArrows: readonly ImportArrow[] = [];
 
-const compilerOptions: ts.CompilerOptions = {
+/** The project's resolution, with the `#src/` alias of src/ as package.json and the tsconfigs name it. */
+const compilerOptions = (root: string): ts.CompilerOptions => ({
   module: ts.ModuleKind.ESNext,
   moduleResolution: ts.ModuleResolutionKind.Bundler,
   allowImportingTsExtensions: true,
   resolveJsonModule: true,
   jsx: ts.JsxEmit.ReactJSX,
-};
+  paths: { '#src/*': ['./src/*'] },
+  pathsBasePath: root,
+});
 
 function sourceFiles(root: string, dir: string): string[] {
   return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
@@ -37,10 +40,11 @@ function sourceFiles(root: string, dir: string): string[] {
 export function importArrows(root: string, dir = 'src'): ImportArrow[] {
   const files = sourceFiles(root, dir);
   const known = new Set(files);
+  const options = compilerOptions(root);
   return files.flatMap((from) => {
     const { importedFiles } = ts.preProcessFile(readFileSync(path.join(root, from), 'utf8'), true, true);
     return importedFiles.flatMap(({ fileName }) => {
-      const resolved = ts.resolveModuleName(fileName, path.join(root, from), compilerOptions, ts.sys).resolvedModule;
+      const resolved = ts.resolveModuleName(fileName, path.join(root, from), options, ts.sys).resolvedModule;
       if (!resolved || resolved.isExternalLibraryImport) return [];
       const to = path.relative(root, resolved.resolvedFileName).split(path.sep).join('/');
       return known.has(to) ? [{ from, to }] : [];
