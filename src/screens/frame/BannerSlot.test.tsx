@@ -1,12 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext } from '../../app/AppConfigContext';
-import { ServicesContext } from '../../app/services/ServicesContext';
 import type { Services } from '../../app/services/services';
-import type { AppConfig, ScreenConfig } from '../../app/config/types';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { RouteScopeContext } from '../../platform/navigator/RouteScope';
+import type { ScreenConfig } from '../../app/config/types';
 import { appConfig } from '../../test/content';
+import { render } from '../../test/render';
 import { testServices } from '../../test/services';
 import { ScreenScaffold } from './ScreenScaffold';
 
@@ -27,20 +24,13 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function renderScreen(screenConfig: ScreenConfig, appConfigValue: AppConfig = config) {
-  const navigator = new Navigator(screenConfig.route);
+function renderScreen(screenConfig: ScreenConfig) {
   const tree = (
-    <AppConfigContext value={appConfigValue}>
-      <ServicesContext value={services}>
-        <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-          <ScreenScaffold screen={screenConfig}>
-            <p>body</p>
-          </ScreenScaffold>
-        </RouteScopeContext>
-      </ServicesContext>
-    </AppConfigContext>
+    <ScreenScaffold screen={screenConfig}>
+      <p>body</p>
+    </ScreenScaffold>
   );
-  return { ...render(tree), tree };
+  return { ...render(tree, { config, services, route: [screenConfig.route] }), tree };
 }
 
 const slot = () => screen.queryByTestId('banner-slot');
