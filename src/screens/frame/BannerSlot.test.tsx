@@ -24,13 +24,15 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+/** The screen on its route alone; `redraw` draws it again with a new element, as its parent's redraw would. */
 function renderScreen(screenConfig: ScreenConfig) {
-  const tree = (
+  const tree = () => (
     <ScreenScaffold screen={screenConfig}>
       <p>body</p>
     </ScreenScaffold>
   );
-  return { ...render(tree, { config, services, route: [screenConfig.route] }), tree };
+  const view = render(tree(), { config, services, route: [screenConfig.route] });
+  return { ...view, redraw: () => view.rerender(tree()) };
 }
 
 const slot = () => screen.queryByTestId('banner-slot');
@@ -57,9 +59,9 @@ describe('the banner slot', () => {
 
   it('shows the banner of one registered unit under a black line and 16 px of padding, made once per mount', () => {
     services.banners.register(units);
-    const { rerender, tree } = renderScreen(page);
-    rerender(tree);
-    rerender(tree);
+    const { redraw } = renderScreen(page);
+    redraw();
+    redraw();
     expect(bannerFor).toHaveBeenCalledTimes(1);
     const chosen = bannerFor.mock.calls[0]![0];
     expect(units).toContain(chosen);
