@@ -55,7 +55,7 @@ const knownUpwardArrows = [
 ];
 
 // Test code wires layers as it likes; code that ships never imports it.
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/screens/search/testScreen.tsx'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
 const testHelpers = { regex: '(^|/)(test|testing)/|(^|/)testScreen$', message: 'Test helpers stay out of the app.' };
 
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
