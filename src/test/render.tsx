@@ -6,7 +6,7 @@ import {
 } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigContext } from '../app/AppConfigContext';
-import type { GeneratedContent } from '../app/config/contentSchema';
+import type { ContentInput } from '../app/config/contentSchema';
 import type { AppTheme } from '../app/config/themeTypes';
 import type { AppConfig } from '../app/config/types';
 import { ServicesContext } from '../app/services/ServicesContext';
@@ -18,7 +18,7 @@ import { testServices } from './services';
 
 interface InAppSettings {
   /** The configuration, or a change to this app's generated content it is built from; default: this app's. */
-  readonly config?: AppConfig | ((content: GeneratedContent) => void);
+  readonly config?: AppConfig | ((content: ContentInput) => void);
   /** Changes to the app theme the configuration publishes. */
   readonly theme?: Partial<AppTheme>;
   /** The services screens take by context; default: fresh ones whose gateways fail when used. */

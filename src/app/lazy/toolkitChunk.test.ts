@@ -11,8 +11,9 @@ describe('afterToolkit', () => {
     const part = vi.fn(async () => 'part');
     const loading = afterToolkit(part)();
 
-    // The theme code is downloaded and evaluated first; then the part waits for an idle moment.
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    // The theme code is downloaded and evaluated first (a real import: slow on a loaded machine);
+    // then the part waits for an idle moment.
+    await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 10_000 });
     expect(part).not.toHaveBeenCalled();
     idle.shift()!();
     await expect(loading).resolves.toBe('part');
