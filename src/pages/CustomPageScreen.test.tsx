@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CustomPageConfig } from '../app/config/types';
-import { fillFeatureHolder } from '../app/featureHolder';
+import { holdFeatureSettings } from '../app/featureSettingsHolder';
 import type { WebViewProps } from '../platform/webview/WebView';
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { testScreen } from '../screens/search/testScreen';
@@ -41,7 +41,7 @@ function fakeController(depth: number) {
 
 function renderPage() {
   const harness = testScreen();
-  fillFeatureHolder(harness.config.featureSettings);
+  holdFeatureSettings(harness.config.featureSettings);
   const page = harness.config.screens.find((entry) => entry.kind === 'page')!.screen as CustomPageConfig;
   // Drawn on the harness's pushed route, the top one: back requests ask the screen's guard.
   render(harness.wrap(<CustomPageScreen screen={page} />));

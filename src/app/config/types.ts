@@ -174,6 +174,11 @@ export interface ConsentNotice {
   readonly body: string;
 }
 
+/**
+ * A settings record of the builder's format, kept in the feature settings holder. Its meaning
+ * is not known beyond its shape: the builder writes `enabled` false, both counts 0, `appId` the
+ * app's id and `otherId` empty, and with `enabled` false nothing in the app depends on the values.
+ */
 export interface FeatureSettings {
   readonly enabled: boolean;
   readonly firstCount: number;
