@@ -9,7 +9,7 @@ import { SearchBarScope } from '../search/SearchBarScope';
 import { SearchResultsModel } from '../search/SearchResultsModel';
 import { SearchResultsScope } from '../search/SearchResultsScope';
 import { DashboardBody } from './DashboardBody';
-import { resolvedItems } from './tileCache';
+import { resolvedItems } from './resolvedItems';
 
 /** The home screen: the scrolling header and the grid of page tiles and native ad cards. */
 export function DashboardScreen({ screen }: { screen: DashboardConfig }) {
