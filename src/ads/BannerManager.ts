@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { debugPrint } from '../app/debugPrint';
 import type { BannerAdUnit } from '../app/config/types';
-import type { NavigationHandler } from '../app/navigation/NavigationHandler';
 import { standardBanner, type AdsSdk } from '../platform/ads/AdsSdk';
 import { AdBanner } from './AdBanner';
 
@@ -11,8 +10,11 @@ export interface BannerUnitState {
   personalised: boolean;
 }
 
-/** Registry of the banner units; a coordinator handler that never takes an opening over. */
-export class BannerManager implements NavigationHandler {
+/**
+ * Registry of the banner units and maker of their banners. It has no part in screen openings: a
+ * banner slot picks its unit each time it is drawn.
+ */
+export class BannerManager {
   private registered: readonly BannerAdUnit[] = [];
   private readonly states = new Map<BannerAdUnit, BannerUnitState>();
 
@@ -44,10 +46,4 @@ export class BannerManager implements NavigationHandler {
     banner.load();
     return createElement(AdBanner, { banner });
   }
-
-  intercept(): boolean {
-    return false;
-  }
-
-  onNavigate(): void {}
 }

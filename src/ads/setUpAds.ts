@@ -18,7 +18,8 @@ const firstShowRange = { min: 4, max: 10 } as const;
 
 /**
  * Ad set-up of the services task: the personalisation answer, then the native, interstitial
- * and banner units. A kind without units is not set up and its manager handles no openings.
+ * and banner units. A kind without units is not set up; only the interstitial pacer takes part
+ * in screen openings.
  */
 export function setUpAds(
   config: AppConfig,
@@ -53,7 +54,6 @@ export function setUpAds(
 
   if (config.bannerAdUnits.length > 0) {
     banners.register(config.bannerAdUnits);
-    coordinator.handlers.push(banners);
     for (const unit of config.bannerAdUnits) {
       const state = banners.stateOf(unit);
       state.owner = banners;
