@@ -1,7 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CustomPageConfig } from '../app/config/types';
-import { fillFeatureHolder } from '../app/featureHolder';
+import { holdFeatureSettings } from '../app/featureSettingsHolder';
 import type { WebViewProps } from '../platform/webview/WebView';
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { appConfig } from '../test/content';
@@ -42,7 +42,7 @@ function fakeController(depth: number) {
 
 function renderPage() {
   const config = appConfig();
-  fillFeatureHolder(config.featureSettings);
+  holdFeatureSettings(config.featureSettings);
   const page = config.screens.find((entry) => entry.kind === 'page')!.screen as CustomPageConfig;
   // Drawn on a route pushed over the home route, the top one: back requests ask the screen's guard.
   const { navigator } = render(<CustomPageScreen screen={page} />, { config, route: '/about' });

@@ -40,6 +40,11 @@ export type AnalyticsServiceConfig = Content['analytics'];
 export type ErrorReportingConfig = Content['errorReporting'];
 export type AdNetworkConfig = Content['adNetwork'];
 export type ConsentNotice = Content['consentNotice'];
+/**
+ * A settings record of the builder's format, kept in the feature settings holder. Its meaning
+ * is not known beyond its shape: the builder writes `enabled` false, both counts 0, `appId` the
+ * app's id and `otherId` empty, and with `enabled` false nothing in the app depends on the values.
+ */
 export type FeatureSettings = Content['featureSettings'];
 
 // Made from the content.

@@ -9,7 +9,7 @@ import { render } from '../../test/render';
 import { testServices } from '../../test/services';
 import { DashboardGrid } from './DashboardGrid';
 import { fadeMs, failureNoticeMs } from './leaveGrid';
-import { resolvedItems } from './tileCache';
+import { resolvedItems } from './resolvedItems';
 
 const config = appConfig();
 const dashboard = find(config, config.homeRoute)!.screen as DashboardConfig;
@@ -97,15 +97,5 @@ describe('DashboardGrid', () => {
     renderGrid();
     const titles = resolvedItems(config, dashboard).flatMap((item) => (item.kind === 'pageTile' ? [item.title] : []));
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(titles);
-  });
-});
-
-describe('the tile cache', () => {
-  it('resolves the items once per process, in the order of the links', () => {
-    const items = resolvedItems(config, dashboard);
-    expect(resolvedItems(config, dashboard)).toBe(items);
-    expect(items.map((item) => item.key)).toEqual(
-      dashboard.items.map((link) => find(config, link.entryRoute)!.tiles.get(link.tileKey)!.key),
-    );
   });
 });
