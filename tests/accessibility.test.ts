@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import type { AxeResults, Result, RunOptions } from 'axe-core';
+import type { AxeResults, Result } from 'axe-core';
 import { openApp, shownRoute, type OpenOptions } from './helpers/app';
 
 const { source } = createRequire(import.meta.url)('axe-core') as { source: string };
@@ -26,24 +26,15 @@ const checker = `if (!window.axe) {
 /** The top frame only: the web views' documents get the checker when they are checked. */
 const topChecker = `if (window === window.top) { ${checker} }`;
 
-type CheckOptions = RunOptions & { readonly atOnce?: boolean };
 type Checked = Pick<AxeResults, 'violations'>;
 
 /** Runs the checker on the whole document of `frame`, its web views left to their own run. */
-function check(frame: Frame, options: CheckOptions = {}): Promise<Checked> {
-  return frame.evaluate(async ({ atOnce, ...options }) => {
+function check(frame: Frame): Promise<Checked> {
+  return frame.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const state = window as unknown as { axeAtOnce: boolean };
-    state.axeAtOnce = atOnce ?? false;
-    try {
-      // Style sheets are read over the network before a run; a run at once cannot wait for that.
-      const run = axe.run(document, { iframes: false, ...(atOnce ? { preload: false } : {}), ...options });
-      const { violations } = await run;
-      return { violations: JSON.parse(JSON.stringify(violations)) as Result[] };
-    } finally {
-      state.axeAtOnce = false;
-    }
-  }, options);
+    const { violations } = await axe.run(document, { iframes: false });
+    return { violations: JSON.parse(JSON.stringify(violations)) as Result[] };
+  });
 }
 
 /**
@@ -61,6 +52,7 @@ async function checkWhenShown(page: Page, selector: string): Promise<{ checked: 
         // Brought into view as a person scrolls to it, so that its colours can be read.
         element.scrollIntoView({ block: 'center' });
         state.axeAtOnce = true;
+        // Style sheets are read over the network before a run; a run at once cannot wait for that.
         state.axe
           .run(document, { iframes: false, preload: false })
           .then(({ violations }) => resolve({ violations: JSON.parse(JSON.stringify(violations)) as unknown }))
@@ -88,7 +80,7 @@ function listed(where: string, { violations }: Checked): string {
     .join('\n');
 }
 
-/** The running animations of the page and its frames, endless ones (a spinner) aside. */
+/** Until no animation runs in the app's document, endless ones (a spinner) aside. */
 async function settled(page: Page) {
   await expect
     .poll(() =>
