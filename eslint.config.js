@@ -10,7 +10,14 @@ import tseslint from 'typescript-eslint';
 // app/buildAppConfig.ts) wires the layers together and may import them all. A new folder of src/
 // or module of app/ joins a layer here before the layers below it can reach it.
 const ground = ['shared', 'app/config', 'app/theme', 'app/consoleLog'];
-const core = ['app/AppConfigContext', 'app/debugPrint', 'app/featureHolder', 'app/navigation', 'app/state', 'app/lazy'];
+const core = [
+  'app/AppConfigContext',
+  'app/debugPrint',
+  'app/featureSettingsHolder',
+  'app/navigation',
+  'app/state',
+  'app/lazy',
+];
 const features = ['screens', 'ads', 'analytics', 'reporting'];
 // The root's services and the context that publishes them: the one door of the features to the
 // process-wide services.
@@ -43,7 +50,7 @@ const layers = [
 ];
 
 // Test code wires layers as it likes; code that ships never imports it.
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/screens/search/testScreen.tsx'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
 const testHelpers = { regex: '(^|/)(test|testing)/|(^|/)testScreen$', message: 'Test helpers stay out of the app.' };
 
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -41,7 +41,7 @@ describe('the layers lint keeps', () => {
   it.each([
     ['the configuration, on the theme', 'src/app/config/buildTheme.ts', '../theme/appTheme', 'ground'],
     ['the log helper, on the debug print', 'src/app/consoleLog.ts', './debugPrint', 'ground'],
-    ['the theme, on the core of app/', 'src/app/theme/appTheme.ts', '../featureHolder', 'ground'],
+    ['the theme, on the core of app/', 'src/app/theme/appTheme.ts', '../featureSettingsHolder', 'ground'],
     ['the platform, on the ads', 'src/platform/ads/admobSdk.tsx', '../../ads/BannerManager', 'platform/'],
     [
       'the platform, on the core of app/',
@@ -56,7 +56,7 @@ describe('the layers lint keeps', () => {
       '../../screens/dashboard/firstRowMark',
       'core of app/',
     ],
-    ['the core of app/, on the shell', 'src/app/featureHolder.ts', './shell/AppShell', 'core of app/'],
+    ['the core of app/, on the shell', 'src/app/featureSettingsHolder.ts', './shell/AppShell', 'core of app/'],
     ['a screen, on the ads', 'src/screens/dashboard/PageTile.tsx', '../../ads/NativeAdManager', 'meet only'],
     ['a screen, on the ads', 'src/screens/pages/CustomPageScreen.tsx', '../../ads/NativeAdManager', 'meet only'],
     ['analytics, on reporting', 'src/analytics/AnalyticsClient.ts', '../reporting/errorTracking', 'meet only'],

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import { loadAppContent } from '../scripts/vite/appContent';
 import { openApp } from './helpers/app';
 
 /** The app's title as its content gives it, quote marks and all. */
-const appTitle = (JSON.parse(readFileSync('src/generated/content.json', 'utf8')) as { title: string }).title;
+const appTitle = loadAppContent('src/generated').content.title;
 
 test.describe("the document's title", () => {
   test("is the app's title in the built page", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { loadAppContent } from '../scripts/vite/appContent';
 import { answerServices, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 import { launched, textsShownUntil, webView } from './helpers/pageFrame';
 import { staticHostOrigin, staticHosts } from './helpers/staticHosts';
@@ -7,16 +8,9 @@ import { staticHostOrigin, staticHosts } from './helpers/staticHosts';
 // The built app on a plain static server, which sends no header but Content-Type: every page
 // opens there, and the web view's walls hold without the frame's policy.
 
-interface Screen {
-  readonly kind: string;
-  readonly route: string;
-  readonly title: string;
-  readonly htmlAsset?: string;
-}
-const content = JSON.parse(readFileSync('src/generated/content.json', 'utf8')) as { screens: Screen[] };
 /** Every content page of the app, with the heading its own file shows. */
-const contentPages = content.screens
-  .filter((screen) => screen.kind === 'page')
+const contentPages = loadAppContent('src/generated')
+  .content.screens.filter((screen) => screen.kind === 'page')
   .map(({ route, title, htmlAsset }) => {
     const html = readFileSync(`assets/${htmlAsset}`, 'utf8');
     const heading = /<h1[^>]*>([^<]*)<\/h1>/i.exec(html)?.[1]?.trim();

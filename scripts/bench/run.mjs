@@ -10,7 +10,8 @@ import { findChromium, installHint } from '../findChromium.mjs';
 import { firstRowPainted, longTaskState, observers } from './measure.mjs';
 import { launchPipeBrowser } from './pipeBrowser.mjs';
 import { serve } from './serve.mjs';
-import { staticDashboard } from './staticPage.mjs';
+import { loadAppContent } from '../vite/appContent.ts';
+import { pageTitles, staticDashboard } from './staticPage.ts';
 import { blockingTime, isQuiet, mean, ratioSpread, spread } from './stats.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -58,14 +59,13 @@ function build() {
   execSync('node scripts/buildAll.mjs', { cwd: root, stdio: 'inherit', env });
   const staticDir = path.join(root, `${buildDir}-static`);
   mkdirSync(staticDir, { recursive: true });
-  writeFileSync(path.join(staticDir, 'index.html'), staticDashboard(path.join(root, 'src/generated')));
+  writeFileSync(path.join(staticDir, 'index.html'), staticDashboard(appContent()));
   return staticDir;
 }
 
-/** Titles of this app's pages, in screen-table order. */
-function pageTitles() {
-  const content = JSON.parse(readFileSync(path.join(root, 'src/generated/content.json'), 'utf8'));
-  return content.screens.filter((s) => s.kind === 'page').map((s) => s.title);
+/** This app's content, read and validated as the build reads it. */
+function appContent() {
+  return loadAppContent(path.join(root, 'src/generated')).content;
 }
 
 function files(dir) {
@@ -520,7 +520,7 @@ async function main() {
       const tapNote = tap.again ? ', first tap given again' : '';
       process.stdout.write(`run ${run + 1}/${runs} done (load ${os.loadavg()[0].toFixed(1)}${tapNote})\n`);
     }
-    const heapReadings = await heap(browser, appUrl, pageTitles());
+    const heapReadings = await heap(browser, appUrl, pageTitles(appContent()));
     r.heap = heapReadings.rounds;
     r.rawHeap = heapReadings.rawHeap;
   } finally {

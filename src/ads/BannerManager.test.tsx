@@ -1,18 +1,15 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../app/debugPrint';
-import { Navigator } from '../platform/navigator/Navigator';
-import { RouteScopeContext } from '../platform/navigator/RouteScope';
+import { render } from '../test/render';
 import { BannerManager } from './BannerManager';
 import { FakeAdsSdk } from './testing/fakeAdsSdk';
 
 const unit = Object.freeze({ unitId: 'ca-app-pub-3940256099942544/6300978111' });
 
 function slotOnRoute(manager: BannerManager) {
-  const navigator = new Navigator('/dashboard');
-  const route = navigator.routes[0]!;
-  const view = render(<RouteScopeContext value={{ navigator, route }}>{manager.bannerFor(unit)}</RouteScopeContext>);
-  return { navigator, view };
+  const view = render(manager.bannerFor(unit));
+  return { navigator: view.navigator, view };
 }
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { debugPrint } from '../app/debugPrint';
 import type { BannerAdUnit } from '../app/config/types';
-import type { NavigationHandler } from '../app/navigation/NavigationHandler';
 import { standardBanner, type AdsSdk } from '../platform/ads/AdsSdk';
 import { AdBanner } from './AdBanner';
+import { UnitRegistry } from './UnitRegistry';
 
 /** Runtime state of a banner unit. */
 export interface BannerUnitState {
@@ -11,29 +11,13 @@ export interface BannerUnitState {
   personalised: boolean;
 }
 
-/** Registry of the banner units; a coordinator handler that never takes an opening over. */
-export class BannerManager implements NavigationHandler {
-  private registered: readonly BannerAdUnit[] = [];
-  private readonly states = new Map<BannerAdUnit, BannerUnitState>();
-
-  constructor(private readonly sdk: () => AdsSdk) {}
-
-  /** Takes the banner units of the ad set-up; a later call replaces them. */
-  register(units: readonly BannerAdUnit[]): void {
-    this.registered = [...units];
-  }
-
-  get units(): readonly BannerAdUnit[] {
-    return this.registered;
-  }
-
-  stateOf(unit: BannerAdUnit): BannerUnitState {
-    let state = this.states.get(unit);
-    if (!state) {
-      state = { owner: undefined, personalised: false };
-      this.states.set(unit, state);
-    }
-    return state;
+/**
+ * Registry of the banner units and maker of their banners. It has no part in screen openings: a
+ * banner slot picks its unit each time it is drawn.
+ */
+export class BannerManager extends UnitRegistry<BannerAdUnit, BannerUnitState> {
+  constructor(private readonly sdk: () => AdsSdk) {
+    super(() => ({ owner: undefined, personalised: false }));
   }
 
   /** The banner component of a unit: a fresh 320 x 50 banner, loading itself. */
@@ -44,10 +28,4 @@ export class BannerManager implements NavigationHandler {
     banner.load();
     return createElement(AdBanner, { banner });
   }
-
-  intercept(): boolean {
-    return false;
-  }
-
-  onNavigate(): void {}
 }

@@ -3,6 +3,7 @@ import type { InterstitialAdUnit, ScreenConfig } from '../app/config/types';
 import type { NavigationHandler } from '../app/navigation/NavigationHandler';
 import type { AdsSdk, InterstitialAd } from '../platform/ads/AdsSdk';
 import type { AdsAnalytics } from './adsAnalytics';
+import { UnitRegistry } from './UnitRegistry';
 
 /** Runtime state of an interstitial unit: idle, loading, ready (loaded) or showing. */
 export interface InterstitialUnitState {
@@ -40,8 +41,14 @@ export interface PacerRegistration {
  * opening is held until the ad is closed. Owns the life cycle of every interstitial.
  */
 export class InterstitialPacer implements NavigationHandler {
-  private registered: PacerRegistration = {
-    units: [],
+  private readonly registry = new UnitRegistry<InterstitialAdUnit, InterstitialUnitState>(() => ({
+    owner: undefined,
+    loaded: false,
+    loading: false,
+    personalised: false,
+    ad: undefined,
+  }));
+  private settings: Omit<PacerRegistration, 'units'> = {
     minIntervalMs: 0,
     firstShowAfter: undefined,
     firstShowGate: false,
@@ -52,8 +59,6 @@ export class InterstitialPacer implements NavigationHandler {
   private lastShownAt = 0;
   private lastShownUnit: InterstitialAdUnit | undefined;
   private openCount = 0;
-
-  private readonly states = new Map<InterstitialAdUnit, InterstitialUnitState>();
   private readonly deps: PacerDependencies;
 
   /** The analytics client is looked up at each use: it is made after the pacer, and fails "No initialized" until then. */
@@ -62,9 +67,10 @@ export class InterstitialPacer implements NavigationHandler {
   }
 
   /** Takes the units and settings of the ad set-up; a later call replaces them. */
-  register(registration: PacerRegistration): void {
-    this.registered = { ...registration, units: [...registration.units] };
-    this.intervalMs = registration.minIntervalMs;
+  register({ units, ...settings }: PacerRegistration): void {
+    this.registry.register(units);
+    this.settings = settings;
+    this.intervalMs = settings.minIntervalMs;
   }
 
   /** The remote settings' minimum interval between two interstitials. */
@@ -73,7 +79,7 @@ export class InterstitialPacer implements NavigationHandler {
   }
 
   get units(): readonly InterstitialAdUnit[] {
-    return this.registered.units;
+    return this.registry.units;
   }
 
   get minIntervalMs(): number {
@@ -81,25 +87,20 @@ export class InterstitialPacer implements NavigationHandler {
   }
 
   get firstShowAfter(): number | undefined {
-    return this.registered.firstShowAfter;
+    return this.settings.firstShowAfter;
   }
 
   get firstShowGate(): boolean {
-    return this.registered.firstShowGate;
+    return this.settings.firstShowGate;
   }
 
   /** The runtime state of a unit, idle until it is first loaded. */
   stateOf(unit: InterstitialAdUnit): InterstitialUnitState {
-    let state = this.states.get(unit);
-    if (!state) {
-      state = { owner: undefined, loaded: false, loading: false, personalised: false, ad: undefined };
-      this.states.set(unit, state);
-    }
-    return state;
+    return this.registry.stateOf(unit);
   }
 
   intercept(screen: ScreenConfig, proceed: () => void): boolean {
-    if (this.registered.firstShowGate && this.openCount < (this.registered.firstShowAfter ?? 0)) return false;
+    if (this.settings.firstShowGate && this.openCount < (this.settings.firstShowAfter ?? 0)) return false;
     if (this.units.length === 0) return false;
     if (!hasInterstitialPlacement(screen)) return false;
     const now = Math.floor(this.deps.now());

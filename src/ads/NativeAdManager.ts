@@ -4,6 +4,7 @@ import type { DashboardConfig, NativeAdUnit } from '../app/config/types';
 import type { NativeAdTemplate } from '../platform/ads/nativeAdTemplate';
 import { NativeAdSlot } from './NativeAdSlot';
 import { NativeAdView } from './NativeAdView';
+import { UnitRegistry } from './UnitRegistry';
 
 /** Runtime state of a native unit. */
 export interface NativeUnitState {
@@ -11,31 +12,12 @@ export interface NativeUnitState {
 }
 
 /** Registry of the native ad units that fill the dashboard's ad cards. */
-export class NativeAdManager {
-  private registered: readonly NativeAdUnit[] = [];
-  private readonly states = new Map<NativeAdUnit, NativeUnitState>();
-
+export class NativeAdManager extends UnitRegistry<NativeAdUnit, NativeUnitState> {
   constructor(
     private readonly template: () => NativeAdTemplate,
     private readonly random: () => number = Math.random,
-  ) {}
-
-  /** Takes the native units of the ad set-up; a later call replaces them. */
-  register(units: readonly NativeAdUnit[]): void {
-    this.registered = [...units];
-  }
-
-  get units(): readonly NativeAdUnit[] {
-    return this.registered;
-  }
-
-  stateOf(unit: NativeAdUnit): NativeUnitState {
-    let state = this.states.get(unit);
-    if (!state) {
-      state = { personalised: false };
-      this.states.set(unit, state);
-    }
-    return state;
+  ) {
+    super(() => ({ personalised: false }));
   }
 
   /** The ad area of one card, or undefined when the dashboard takes no native ads. */

@@ -1,8 +1,8 @@
-import { AppConfigContext } from '../app/AppConfigContext';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DashboardConfig } from '../app/config/types';
 import { appConfig } from '../test/content';
+import { render } from '../test/render';
 import { NativeAdManager } from './NativeAdManager';
 import { FakeNativeAdTemplate } from './testing/fakeNativeAdTemplate';
 
@@ -16,7 +16,7 @@ function card(onFailure: () => void = () => undefined) {
   const manager = new NativeAdManager(() => template);
   manager.register([unit]);
   const slot = manager.slotFor(dashboard, onFailure);
-  const view = render(<AppConfigContext value={config}>{slot}</AppConfigContext>);
+  const view = render(slot, { config });
   return { template, slot, view };
 }
 
@@ -85,7 +85,7 @@ describe('NativeAdSlot', () => {
   it('loads once for its life, and stops listening before it releases the controller when removed', () => {
     const { template, slot, view } = card();
     act(() => template.send('c1', 'completed'));
-    view.rerender(<AppConfigContext value={config}>{slot}</AppConfigContext>);
+    view.rerender(slot);
     expect(template.log.filter((l) => l.startsWith('load'))).toHaveLength(1);
     view.unmount();
     expect(template.log.slice(-2)).toEqual(['unlisten c1', 'dispose c1']);

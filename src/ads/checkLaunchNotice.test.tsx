@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext } from '../app/AppConfigContext';
 import { setDebugPrint } from '../app/debugPrint';
 import { Navigator } from '../platform/navigator/Navigator';
 import type { BooleanPreferences } from '../platform/preferences';
 import { appConfig } from '../test/content';
+import { render } from '../test/render';
 import { checkLaunchNotice, type LaunchNoticeDependencies } from './checkLaunchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 
@@ -54,7 +54,8 @@ async function check(stored: string | undefined, dependencies: Partial<LaunchNot
 
 /** Draws the notice on top of the navigator as the shell does. */
 function renderTop(navigator: Navigator) {
-  render(<AppConfigContext value={config}>{navigator.top!.build?.()}</AppConfigContext>);
+  const route = navigator.top!;
+  render(route.build?.(), { config, routeScope: { navigator, route } });
 }
 
 afterEach(() => {

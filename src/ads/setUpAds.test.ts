@@ -49,15 +49,14 @@ function setUp(
 }
 
 describe('setUpAds', () => {
-  it.each<[string, { banner?: boolean; interstitial?: boolean }, ('pacer' | 'banners')[]]>([
-    ['both kinds: the pacer, then the banner manager', { banner: true, interstitial: true }, ['pacer', 'banners']],
-    ['banners only', { banner: true }, ['banners']],
+  it.each<[string, { banner?: boolean; interstitial?: boolean }, 'pacer'[]]>([
+    ['both kinds', { banner: true, interstitial: true }, ['pacer']],
+    ['banners only', { banner: true }, []],
     ['interstitials only', { interstitial: true }, ['pacer']],
     ['no units of either kind', {}, []],
-  ])('registers the coordinator handlers of the kinds with units: %s', (_, kinds, expected) => {
-    const { coordinator, pacer, parts } = setUp(kinds);
-    const named = coordinator.handlers.map((h) => (h === pacer ? 'pacer' : h === parts.banners ? 'banners' : 'other'));
-    expect(named).toEqual(expected);
+  ])('makes the pacer the one ad handler of the coordinator, with interstitial units: %s', (_, kinds, expected) => {
+    const { coordinator, pacer } = setUp(kinds);
+    expect(coordinator.handlers.map((h) => (h === pacer ? 'pacer' : 'other'))).toEqual(expected);
   });
 
   it('registers every unit in order, and starts each interstitial loading at once, non-personalised', () => {

@@ -4,6 +4,7 @@ import type { AdPersonalisation } from './AdPersonalisation';
 import type { BannerManager } from './BannerManager';
 import type { InterstitialPacer } from './InterstitialPacer';
 import type { NativeAdManager } from './NativeAdManager';
+import type { UnitRegistry } from './UnitRegistry';
 
 export interface AdParts {
   readonly personalisation: AdPersonalisation;
@@ -13,12 +14,16 @@ export interface AdParts {
   readonly random: () => number;
 }
 
+/** The units of one kind with their runtime states, each of which may be personalised. */
+type UnitStates<Unit> = Pick<UnitRegistry<Unit, { personalised: boolean }>, 'units' | 'stateOf'>;
+
 /** Fewest and most coordinated openings before the first interstitial, when the gate applies. */
 const firstShowRange = { min: 4, max: 10 } as const;
 
 /**
  * Ad set-up of the services task: the personalisation answer, then the native, interstitial
- * and banner units. A kind without units is not set up and its manager handles no openings.
+ * and banner units. A kind without units is not set up; only the interstitial pacer takes part
+ * in screen openings.
  */
 export function setUpAds(
   config: AppConfig,
@@ -28,11 +33,16 @@ export function setUpAds(
 ): void {
   const { personalisation, natives, banners } = parts;
   personalisation.initialise();
+  // Requests made before the answer arrives are made with a unit's initial false.
+  const followAnswer = <Unit>(registry: UnitStates<Unit>) => {
+    for (const unit of registry.units) {
+      const state = registry.stateOf(unit);
+      personalisation.follow((value) => (state.personalised = value));
+    }
+  };
 
   natives.register(config.nativeAdUnits);
-  for (const unit of config.nativeAdUnits) {
-    personalisation.follow((value) => (natives.stateOf(unit).personalised = value));
-  }
+  followAnswer(natives);
 
   if (config.interstitialAdUnits.length > 0) {
     const { min, max } = firstShowRange;
@@ -43,21 +53,14 @@ export function setUpAds(
       firstShowAfter: min + Math.floor(parts.random() * (max - min + 1)),
     });
     coordinator.handlers.push(pacer);
-    for (const unit of config.interstitialAdUnits) {
-      const state = pacer.stateOf(unit);
-      state.owner = pacer;
-      personalisation.follow((value) => (state.personalised = value));
-      pacer.loadInterstitial(unit);
-    }
+    for (const unit of pacer.units) pacer.stateOf(unit).owner = pacer;
+    followAnswer(pacer);
+    for (const unit of pacer.units) pacer.loadInterstitial(unit);
   }
 
   if (config.bannerAdUnits.length > 0) {
     banners.register(config.bannerAdUnits);
-    coordinator.handlers.push(banners);
-    for (const unit of config.bannerAdUnits) {
-      const state = banners.stateOf(unit);
-      state.owner = banners;
-      personalisation.follow((value) => (state.personalised = value));
-    }
+    for (const unit of banners.units) banners.stateOf(unit).owner = banners;
+    followAnswer(banners);
   }
 }

@@ -1,13 +1,17 @@
 import { createAppTheme, createScreenTheme } from './theme/appTheme.ts';
 import type { AppTheme } from './config/themeTypes';
 import { parseColour } from '../shared/colour.ts';
+import type { DeepReadonly } from '../shared/deepReadonly.ts';
 import type { GeneratedContent, GeneratedScreen } from './config/contentSchema';
 import type {
   AppConfig,
   ColourScheme,
+  CustomPageConfig,
+  DashboardConfig,
   DashboardItem,
-  DrawerEntry,
-  PlacementKey,
+  DashboardTile,
+  DrawerConfig,
+  NativeAdCardTile,
   ScreenConfig,
   ScreenEntry,
   TextStyle,
@@ -18,12 +22,28 @@ export interface BuildHooks {
   readonly adUnitListCreated?: () => void;
 }
 
-type GeneratedTextStyle = NonNullable<Extract<GeneratedScreen, { kind: 'page' }>['tiles'][string]['titleStyle']>;
+type PageTileContent = Extract<GeneratedScreen, { kind: 'page' }>['tiles'][string];
+type AdCardContent = Extract<GeneratedScreen, { kind: 'dashboard' }>['tiles'][string];
 
-const textStyle = (style: GeneratedTextStyle | null | undefined): TextStyle | undefined =>
-  style ? Object.freeze({ ...style, colour: parseColour(style.colour) }) : undefined;
+/**
+ * A frozen copy of content as the schema put it out: every object and list copied and frozen,
+ * members that the schema left absent (undefined) left out.
+ */
+function frozen<T>(value: T): DeepReadonly<T> {
+  if (Array.isArray(value)) return Object.freeze(value.map(frozen)) as DeepReadonly<T>;
+  if (value === null || typeof value !== 'object') return value as DeepReadonly<T>;
+  const members = Object.entries(value).filter(([, member]) => member !== undefined);
+  return Object.freeze(Object.fromEntries(members.map(([key, member]) => [key, frozen(member)]))) as DeepReadonly<T>;
+}
 
-const placements = (list: readonly PlacementKey[]) => Object.freeze([...list]);
+/** `record` without the members `keys` (of each kind, where `record` is one of several). */
+const without = <T extends object, K extends keyof T>(record: T, ...keys: readonly K[]) =>
+  Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key as K))) as T extends unknown
+    ? Omit<T, K>
+    : never;
+
+const textStyle = (style: NonNullable<PageTileContent['titleStyle']>): TextStyle =>
+  frozen({ ...style, colour: parseColour(style.colour) });
 
 function colourScheme(raw: GeneratedContent['colourScheme']): ColourScheme {
   const { brightness, ...colours } = raw;
@@ -32,143 +52,92 @@ function colourScheme(raw: GeneratedContent['colourScheme']): ColourScheme {
 }
 
 function screenConfig(raw: GeneratedScreen, appTheme: () => AppTheme): ScreenConfig {
+  // The entry holds the screen's tiles; the theme is made from its title-bar colour.
   const titleBarColour = raw.theme ? parseColour(raw.theme.titleBarColour) : undefined;
-  const shared = {
-    route: raw.route,
-    icon: Object.freeze({ ...raw.icon }),
-    title: raw.title,
-    searchKeywords: Object.freeze([...raw.searchKeywords]),
-    navigationKind: raw.navigationKind,
-    titleBarActions: Object.freeze(raw.titleBarActions.map((a) => Object.freeze({ kind: a.kind }))),
+  return Object.freeze({
+    ...frozen(without(raw, 'tiles', 'theme')),
     ...(titleBarColour === undefined ? {} : { theme: createScreenTheme(appTheme(), titleBarColour), titleBarColour }),
-    ...(raw.backgroundImage ? { backgroundImage: raw.backgroundImage } : {}),
-    showBanner: raw.showBanner,
-    bannerPlacements: placements(raw.bannerPlacements),
-    interstitialPlacements: placements(raw.interstitialPlacements),
-    ...(raw.nativePlacements ? { nativePlacements: placements(raw.nativePlacements) } : {}),
-  };
-  switch (raw.kind) {
-    case 'page':
-      return Object.freeze({ ...shared, kind: 'page', htmlAsset: raw.htmlAsset });
-    case 'dashboard':
-      return Object.freeze({
-        ...shared,
-        kind: 'dashboard',
-        headerHeight: raw.headerHeight,
-        items: Object.freeze(raw.items.map((item) => Object.freeze({ ...item }))),
-        gridColumns: raw.gridColumns,
-      });
-    case 'about':
-      return Object.freeze({
-        ...shared,
-        kind: 'about',
-        ownerLine: raw.ownerLine,
-        developerPageUrl: raw.developerPageUrl,
-      });
-  }
+  });
 }
+
+function pageTile(tile: PageTileContent, target: CustomPageConfig): DashboardTile {
+  const { titleStyle, subtitleStyle, ...fields } = tile;
+  return Object.freeze({
+    ...frozen(fields),
+    target,
+    ...(titleStyle ? { titleStyle: textStyle(titleStyle) } : {}),
+    ...(subtitleStyle ? { subtitleStyle: textStyle(subtitleStyle) } : {}),
+  });
+}
+
+const adCard = (card: AdCardContent, dashboard: DashboardConfig): NativeAdCardTile =>
+  Object.freeze({
+    ...frozen({
+      ...card,
+      colour: parseColour(card.colour),
+      shape: { ...card.shape, borderColour: parseColour(card.shape.borderColour) },
+    }),
+    dashboard,
+  });
 
 function screenEntry(raw: GeneratedScreen, screen: ScreenConfig): ScreenEntry {
   const tiles = new Map<string, DashboardItem>();
   if (raw.kind === 'page' && screen.kind === 'page') {
-    for (const [key, tile] of Object.entries(raw.tiles)) {
-      tiles.set(
-        key,
-        Object.freeze({
-          kind: 'pageTile',
-          key: tile.key,
-          span: Object.freeze({ columns: tile.span.columns, cellsHigh: tile.span.cellsHigh }),
-          target: screen,
-          title: tile.title,
-          subtitle: tile.subtitle,
-          showSubtitle: tile.showSubtitle,
-          ...(tile.titleStyle ? { titleStyle: textStyle(tile.titleStyle) } : {}),
-          ...(tile.subtitleStyle ? { subtitleStyle: textStyle(tile.subtitleStyle) } : {}),
-          picture: tile.picture,
-        }),
-      );
-    }
+    for (const [key, tile] of Object.entries(raw.tiles)) tiles.set(key, pageTile(tile, screen));
     return Object.freeze({ kind: 'page', screen, tiles });
   }
   if (raw.kind === 'dashboard' && screen.kind === 'dashboard') {
-    for (const [key, card] of Object.entries(raw.tiles)) {
-      tiles.set(
-        key,
-        Object.freeze({
-          kind: 'nativeAdCard',
-          key: card.key,
-          dashboard: screen,
-          span: Object.freeze({ columns: card.span.columns, cellsHigh: card.span.cellsHigh }),
-          colour: parseColour(card.colour),
-          placeholderImage: card.placeholderImage,
-          shape: Object.freeze({
-            cornerRadius: card.shape.cornerRadius,
-            borderColour: parseColour(card.shape.borderColour),
-            borderWidth: card.shape.borderWidth,
-          }),
-          margin: card.margin,
-        }),
-      );
-    }
+    for (const [key, card] of Object.entries(raw.tiles)) tiles.set(key, adCard(card, screen));
     return Object.freeze({ kind: 'dashboard', screen, tiles });
   }
   if (screen.kind === 'about') return Object.freeze({ kind: 'about', screen, tiles });
   throw new Error(`screen ${raw.route} has mismatched kinds`);
 }
 
-/** Builds the configuration tree from validated content, member by member in declaration order. */
+function drawer(raw: GeneratedContent['drawer'], byRoute: ReadonlyMap<string, ScreenConfig>): DrawerConfig {
+  const { entries, ...fields } = raw;
+  const resolved = entries.map((entry) => {
+    if (entry.kind === 'divider') return frozen(entry);
+    const { route, ...link } = entry;
+    const screen = byRoute.get(route);
+    if (!screen) throw new Error(`drawer link to ${route} names no screen`);
+    return Object.freeze({ ...frozen(link), screen });
+  });
+  return Object.freeze({ entries: Object.freeze(resolved), ...frozen(fields) });
+}
+
+/**
+ * Builds the configuration tree from validated content, in the order start-up creates it: the
+ * screen table, the themes, the ad unit lists, the drawer and the service settings. The records
+ * are the content's own, frozen; what is built here are the themes, the colours as numbers, and
+ * each route the content links by resolved to its screen.
+ */
 export function buildAppConfig(content: GeneratedContent, hooks: BuildHooks = {}): AppConfig {
-  const scheme = colourScheme(content.colourScheme);
+  const { screens: rawScreens, colourScheme: rawScheme, drawer: rawDrawer, ...settings } = content;
+  const scheme = colourScheme(rawScheme);
   let theme: AppTheme | undefined;
   const appTheme = () => (theme ??= createAppTheme(scheme));
 
-  const { title, appVersion, versionCode, appId, builderVersion } = content;
-  const screens = Object.freeze(content.screens.map((raw) => screenEntry(raw, screenConfig(raw, appTheme))));
+  const screens = Object.freeze(rawScreens.map((raw) => screenEntry(raw, screenConfig(raw, appTheme))));
   const byRoute = new Map<string, ScreenConfig>();
   for (const entry of screens) if (!byRoute.has(entry.screen.route)) byRoute.set(entry.screen.route, entry.screen);
 
   const builtTheme = appTheme();
-  const bannerAdUnits = Object.freeze(content.bannerAdUnits.map((u) => Object.freeze({ unitId: u.unitId })));
+  const bannerAdUnits = frozen(settings.bannerAdUnits);
   hooks.adUnitListCreated?.();
-  const interstitialAdUnits = Object.freeze(
-    content.interstitialAdUnits.map((u) => Object.freeze({ unitId: u.unitId })),
-  );
+  const interstitialAdUnits = frozen(settings.interstitialAdUnits);
   hooks.adUnitListCreated?.();
-  const drawer = Object.freeze({
-    entries: Object.freeze(
-      content.drawer.entries.map((entry): DrawerEntry => {
-        if (entry.kind === 'divider') return Object.freeze({ ...entry });
-        const screen = byRoute.get(entry.route);
-        if (!screen) throw new Error(`drawer link to ${entry.route} names no screen`);
-        return Object.freeze({ kind: 'screenLink', screen });
-      }),
-    ),
-    title: content.drawer.title,
-    subtitle: content.drawer.subtitle,
-    ...(content.drawer.headerImage ? { headerImage: content.drawer.headerImage } : {}),
-  });
-  const nativeAdUnits = Object.freeze(content.nativeAdUnits.map((u) => Object.freeze({ unitId: u.unitId })));
-
+  const builtDrawer = drawer(rawDrawer, byRoute);
+  const nativeAdUnits = frozen(settings.nativeAdUnits);
   return Object.freeze({
-    title,
-    appVersion,
-    versionCode,
-    appId,
-    builderVersion,
+    // The service settings, as the content has them.
+    ...frozen(without(settings, 'bannerAdUnits', 'interstitialAdUnits', 'nativeAdUnits')),
     screens,
     colourScheme: scheme,
     theme: builtTheme,
-    drawer,
-    interstitialAdUnits,
+    drawer: builtDrawer,
     bannerAdUnits,
+    interstitialAdUnits,
     nativeAdUnits,
-    interstitialDelayMs: content.interstitialDelayMs,
-    consentNotice: Object.freeze({ ...content.consentNotice }),
-    homeRoute: content.homeRoute,
-    analytics: Object.freeze({ ...content.analytics }),
-    ...(content.analyticsUserId == null ? {} : { analyticsUserId: content.analyticsUserId }),
-    featureSettings: Object.freeze({ ...content.featureSettings }),
-    errorReporting: Object.freeze({ ...content.errorReporting }),
-    adNetwork: Object.freeze({ ...content.adNetwork }),
   });
 }

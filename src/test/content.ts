@@ -1,6 +1,6 @@
 import content from 'virtual:app-content';
 import { buildAppConfig } from '../app/buildAppConfig';
-import type { GeneratedContent } from '../app/config/contentSchema';
+import type { ContentInput, GeneratedContent } from '../app/config/contentSchema';
 import { parseContent } from '../app/config/loadContent';
 import type { AppConfig } from '../app/config/types';
 
@@ -9,9 +9,12 @@ export function generatedContent(): GeneratedContent {
   return structuredClone(parseContent(content));
 }
 
-/** The configuration of this app, built as start-up builds it. */
-export function appConfig(change?: (content: GeneratedContent) => void): AppConfig {
-  const raw = generatedContent();
+/**
+ * The configuration of this app, built as start-up builds it; `change` changes the content as the
+ * builder would write it, before the schema reads it.
+ */
+export function appConfig(change?: (content: ContentInput) => void): AppConfig {
+  const raw: ContentInput = generatedContent();
   change?.(raw);
-  return buildAppConfig(raw);
+  return buildAppConfig(parseContent(raw));
 }

@@ -1,22 +1,13 @@
 import type { CSSProperties } from 'react';
 import type { Colour } from '../../shared/colour';
+import type { GeneratedContent } from './contentSchema';
 
-/** The colours of the content's colour scheme, by role. */
-export interface ColourScheme {
-  readonly primary: Colour;
-  readonly primaryVariant: Colour;
-  readonly secondary: Colour;
-  readonly secondaryVariant: Colour;
-  readonly surface: Colour;
-  readonly background: Colour;
-  readonly error: Colour;
-  readonly onPrimary: Colour;
-  readonly onSecondary: Colour;
-  readonly onSurface: Colour;
-  readonly onBackground: Colour;
-  readonly onError: Colour;
-  readonly brightness: 'light' | 'dark';
-}
+type ContentColourScheme = GeneratedContent['colourScheme'];
+
+/** The colours of the content's colour scheme, by role, as numbers; and its brightness. */
+export type ColourScheme = {
+  readonly [Role in keyof ContentColourScheme]: Role extends 'brightness' ? ContentColourScheme[Role] : Colour;
+};
 
 export const typeScaleRoles = [
   'h1',

@@ -1,116 +1,82 @@
-import type { AppTheme, ColourScheme } from './themeTypes';
 import type { Colour } from '../../shared/colour';
+import type { DeepReadonly } from '../../shared/deepReadonly';
+import type { GeneratedContent } from './contentSchema';
+import type { AppTheme, ColourScheme } from './themeTypes';
+
+// The configuration's records: the content's shape as the schema puts it out (`contentSchema.ts`
+// says what each field is), read-only, and what `buildAppConfig` makes of it: colours as numbers,
+// the themes, and each link resolved to the record it names.
 
 /** A 32-bit ARGB colour, as the content gives it. */
 export type { Colour };
 
 export type { ColourScheme };
 
+type Content = DeepReadonly<GeneratedContent>;
+type ContentScreen = Content['screens'][number];
+type ContentScreenOf<K extends ContentScreen['kind']> = Extract<ContentScreen, { readonly kind: K }>;
+type ContentPageTile = ContentScreenOf<'page'>['tiles'][string];
+type ContentAdCard = ContentScreenOf<'dashboard'>['tiles'][string];
+type ContentDrawer = Content['drawer'];
+/** `Record` with its colour fields `K` as numbers. */
+type Coloured<Record, K extends keyof Record> = Omit<Record, K> & { readonly [F in K]: Colour };
+
+// As the content has them.
+
 /** Placement keys a screen may list. */
-export type PlacementKey = 'adMobBanner' | 'adMobInterstitial' | 'adMobNative';
-export type AdPlacementList = readonly PlacementKey[];
-
-export interface IconGlyph {
-  readonly codePoint: number;
-  readonly fontFamily: 'FontAwesome5' | 'FontAwesome5_Solid';
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
-
-export interface TextStyle {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly colour: Colour;
-  readonly fontWeight: number;
-  readonly fontStyle: 'normal' | 'italic';
-}
-
+export type PlacementKey = ContentScreen['bannerPlacements'][number];
+export type AdPlacementList = ContentScreen['bannerPlacements'];
+export type IconGlyph = ContentScreen['icon'];
 /** The only title-bar action kinds: the About action, and the search opener. */
-export type TitleBarAction = { readonly kind: 'about' } | { readonly kind: 'search' };
+export type TitleBarAction = ContentScreen['titleBarActions'][number];
+export type NavigationKind = ContentScreen['navigationKind'];
+export type NavLink = ContentScreenOf<'dashboard'>['items'][number];
+export type TileSpan = ContentPageTile['span'];
+/** Ad unit records hold only generated values; their runtime state lives in the ad service. */
+export type BannerAdUnit = Content['bannerAdUnits'][number];
+export type InterstitialAdUnit = Content['interstitialAdUnits'][number];
+export type NativeAdUnit = Content['nativeAdUnits'][number];
+export type AnalyticsServiceConfig = Content['analytics'];
+export type ErrorReportingConfig = Content['errorReporting'];
+export type AdNetworkConfig = Content['adNetwork'];
+export type ConsentNotice = Content['consentNotice'];
+/**
+ * A settings record of the builder's format, kept in the feature settings holder. Its meaning
+ * is not known beyond its shape: the builder writes `enabled` false, both counts 0, `appId` the
+ * app's id and `otherId` empty, and with `enabled` false nothing in the app depends on the values.
+ */
+export type FeatureSettings = Content['featureSettings'];
 
-export type NavigationKind = string;
+// Made from the content.
 
-interface ScreenConfigBase {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchKeywords: readonly string[];
-  /** "drawer", "backButton", "none"; any other value behaves like "backButton". */
-  readonly navigationKind: NavigationKind;
-  readonly titleBarActions: readonly TitleBarAction[];
+export type TextStyle = Coloured<NonNullable<ContentPageTile['titleStyle']>, 'colour'>;
+
+/** A screen's own fields: its theme made from its title-bar colour, and no tiles (its entry holds them). */
+type ScreenFields<S extends ContentScreen> = Omit<S, 'theme' | 'tiles'> & {
   /** Absent: the screen draws with the app theme. */
   readonly theme?: AppTheme;
   /** Title-bar colour the screen theme was made from (kept for value equality). */
   readonly titleBarColour?: Colour;
-  /** Asset key of the background picture. */
-  readonly backgroundImage?: string;
-  readonly showBanner: boolean;
-  readonly bannerPlacements: AdPlacementList;
-  readonly interstitialPlacements: AdPlacementList;
-  readonly nativePlacements?: AdPlacementList;
-}
-
-export interface DashboardConfig extends ScreenConfigBase {
-  readonly kind: 'dashboard';
-  readonly headerHeight: number;
-  readonly items: readonly NavLink[];
-  readonly gridColumns: number;
-}
-
-export interface CustomPageConfig extends ScreenConfigBase {
-  readonly kind: 'page';
-  readonly htmlAsset: string;
-}
-
-export interface AboutConfig extends ScreenConfigBase {
-  readonly kind: 'about';
-  readonly ownerLine: string;
-  readonly developerPageUrl: string;
-}
-
+};
+export type DashboardConfig = ScreenFields<ContentScreenOf<'dashboard'>>;
+export type CustomPageConfig = ScreenFields<ContentScreenOf<'page'>>;
+export type AboutConfig = ScreenFields<ContentScreenOf<'about'>>;
 export type ScreenConfig = DashboardConfig | CustomPageConfig | AboutConfig;
 
-export interface NavLink {
-  readonly entryRoute: string;
-  readonly tileKey: string;
-}
-
-export interface TileSpan {
-  readonly columns: number;
-  readonly cellsHigh: number;
-  readonly extent?: number;
-}
-
-export interface DashboardTile {
-  readonly kind: 'pageTile';
-  readonly key: string;
-  readonly span: TileSpan;
+export type DashboardTile = Omit<ContentPageTile, 'titleStyle' | 'subtitleStyle'> & {
+  /** The page a tap opens. */
   readonly target: CustomPageConfig;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly showSubtitle: boolean;
   readonly titleStyle?: TextStyle;
   readonly subtitleStyle?: TextStyle;
-  /** Asset key of the tile picture. */
-  readonly picture: string;
-}
+};
 
-export interface CardShape {
-  readonly cornerRadius: number;
-  readonly borderColour: Colour;
-  readonly borderWidth: number;
-}
+export type CardShape = Coloured<ContentAdCard['shape'], 'borderColour'>;
 
-export interface NativeAdCardTile {
-  readonly kind: 'nativeAdCard';
-  readonly key: string;
+export type NativeAdCardTile = Coloured<Omit<ContentAdCard, 'shape'>, 'colour'> & {
+  /** The dashboard whose native placements decide whether the card is filled. */
   readonly dashboard: DashboardConfig;
-  readonly span: TileSpan;
-  readonly colour: Colour;
-  readonly placeholderImage: string;
   readonly shape: CardShape;
-  readonly margin: number;
-}
+};
 
 export type DashboardItem = DashboardTile | NativeAdCardTile;
 
@@ -130,77 +96,20 @@ export interface AboutEntry extends ScreenEntryBase<AboutConfig> {
 }
 export type ScreenEntry = PageEntry | DashboardEntry | AboutEntry;
 
+type ContentDrawerEntry = ContentDrawer['entries'][number];
 export type DrawerEntry =
-  | { readonly kind: 'screenLink'; readonly screen: ScreenConfig }
-  | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly indent: number };
+  | (Omit<Extract<ContentDrawerEntry, { readonly kind: 'screenLink' }>, 'route'> & {
+      /** The screen the link opens: its icon and title are shown. */
+      readonly screen: ScreenConfig;
+    })
+  | Extract<ContentDrawerEntry, { readonly kind: 'divider' }>;
 
-export interface DrawerConfig {
-  readonly entries: readonly DrawerEntry[];
-  readonly title: string;
-  readonly subtitle: string;
-  readonly headerImage?: string;
-}
+export type DrawerConfig = Omit<ContentDrawer, 'entries'> & { readonly entries: readonly DrawerEntry[] };
 
-/** Ad unit records hold only generated values; their runtime state lives in the ad service. */
-export interface BannerAdUnit {
-  readonly unitId: string;
-}
-export interface InterstitialAdUnit {
-  readonly unitId: string;
-}
-export interface NativeAdUnit {
-  readonly unitId: string;
-}
-
-export interface AnalyticsServiceConfig {
-  readonly serverUrl: string;
-  readonly apiKey: string;
-  readonly appKey: string;
-  readonly enabled: boolean;
-}
-
-export interface ErrorReportingConfig {
-  readonly userId: string;
-  readonly dsn: string;
-}
-
-export interface AdNetworkConfig {
-  readonly publisherId: string;
-  readonly privacyPolicyUrl: string;
-}
-
-export interface ConsentNotice {
-  readonly title: string;
-  readonly body: string;
-}
-
-export interface FeatureSettings {
-  readonly enabled: boolean;
-  readonly firstCount: number;
-  readonly secondCount: number;
-  readonly appId: string;
-  readonly otherId: string;
-}
-
-export interface AppConfig {
-  readonly title: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
+export type AppConfig = Omit<Content, 'screens' | 'colourScheme' | 'drawer'> & {
   readonly screens: readonly ScreenEntry[];
   readonly colourScheme: ColourScheme;
+  /** The app-wide theme, made from the colour scheme; the theme of every screen without its own. */
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly interstitialDelayMs: number;
-  readonly consentNotice: ConsentNotice;
-  readonly homeRoute: string;
-  readonly analytics: AnalyticsServiceConfig;
-  readonly analyticsUserId?: string;
-  readonly featureSettings: FeatureSettings;
-  readonly errorReporting: ErrorReportingConfig;
-  readonly adNetwork: AdNetworkConfig;
-}
+};

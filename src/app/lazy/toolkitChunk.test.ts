@@ -11,10 +11,9 @@ describe('afterToolkit', () => {
     const part = vi.fn(async () => 'part');
     const loading = afterToolkit(part)();
 
-    // The theme code is downloaded and evaluated first; then the part waits for an idle moment.
-    // The toolkit's chunk may take long to evaluate on a busy machine: the wait is for that state,
-    // bounded only by the test's own hang guard.
-    await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 12_000 });
+    // The theme code is downloaded and evaluated first (a real import: slow on a loaded machine);
+    // then the part waits for an idle moment.
+    await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 10_000 });
     expect(part).not.toHaveBeenCalled();
     idle.shift()!();
     await expect(loading).resolves.toBe('part');

@@ -9,8 +9,6 @@ export interface NavigationContext {
 
 export type NavigationAction = (context: NavigationContext) => void;
 
-type PermissionAnswer = 'nothingRequested' | 'requested';
-
 /**
  * The one way the app's own components open a screen of the screen table: every handler may
  * step in first (an interstitial ad, for one) and runs the opening later through `proceed`.
@@ -18,26 +16,21 @@ type PermissionAnswer = 'nothingRequested' | 'requested';
 export class NavigationCoordinator {
   readonly handlers: NavigationHandler[] = [];
 
+  /**
+   * No screen of the generated apps declares runtime permissions, so an opening never waits for
+   * a request of them and goes straight to the handlers. Whatever a handler or the action throws
+   * comes back as the returned promise's rejection.
+   */
   async open(context: NavigationContext, screen: ScreenConfig, action: NavigationAction): Promise<void> {
     const proceed = () => {
       for (const handler of this.handlers) handler.onNavigate(screen);
       action(context);
     };
-    if ((await this.permissionStep(screen)) === 'requested') {
-      proceed();
-      return;
-    }
     let takenOver = false;
     for (const handler of [...this.handlers]) {
       if (handler.intercept(screen, proceed)) takenOver = true;
     }
     if (!takenOver) proceed();
-  }
-
-  /** No screen of the generated apps declares runtime permissions, so nothing is ever requested. */
-  private permissionStep(screen: ScreenConfig): Promise<PermissionAnswer> {
-    void screen;
-    return Promise.resolve('nothingRequested');
   }
 }
 

@@ -6,7 +6,7 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { createNavigationObserver } from '../../reporting/navigationObserver';
 import { AppConfigContext } from '../AppConfigContext';
 import type { AppConfig } from '../config/types';
-import { fillFeatureHolder } from '../featureHolder';
+import { holdFeatureSettings } from '../featureSettingsHolder';
 import { ServicesContext } from '../services/ServicesContext';
 import type { Services } from '../services/services';
 import '../theme/baseline.css';
@@ -19,7 +19,7 @@ interface AppShellState {
 
 function createShellState(config: AppConfig): AppShellState {
   const navigator = new Navigator(config.homeRoute, [createNavigationObserver()]);
-  fillFeatureHolder(config.featureSettings);
+  holdFeatureSettings(config.featureSettings);
   return { navigator };
 }
 

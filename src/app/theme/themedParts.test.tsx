@@ -2,10 +2,11 @@ import DialogContentText from '@mui/material/DialogContentText';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../test/content';
+import { render } from '../../test/render';
 import { ToolkitThemeScope } from './ToolkitThemeScope';
 
 afterEach(cleanup);

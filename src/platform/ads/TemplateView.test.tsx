@@ -1,10 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createNativeAdTemplate } from './nativeAdTemplate';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
 import { nativeTemplateOptions } from '../../ads/nativeTemplateOptions';
 import { appConfig } from '../../test/content';
+import { render } from '../../test/render';
 
 afterEach(cleanup);
 

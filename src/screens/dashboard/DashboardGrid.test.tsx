@@ -1,18 +1,15 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeAdTemplate } from '../../ads/testing/fakeNativeAdTemplate';
 import { find } from '../../app/config/lookups';
 import type { DashboardConfig } from '../../app/config/types';
-import { AppConfigContext } from '../../app/AppConfigContext';
-import { ServicesContext } from '../../app/services/ServicesContext';
 import type { Services } from '../../app/services/services';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
+import { render } from '../../test/render';
 import { testServices } from '../../test/services';
 import { DashboardGrid } from './DashboardGrid';
 import { fadeMs, failureNoticeMs } from './leaveGrid';
-import { resolvedItems } from './tileCache';
+import { resolvedItems } from './resolvedItems';
 
 const config = appConfig();
 const dashboard = find(config, config.homeRoute)!.screen as DashboardConfig;
@@ -35,17 +32,10 @@ afterEach(() => {
 const afterLeaving = () => act(() => void vi.advanceTimersByTime(failureNoticeMs + fadeMs));
 
 function renderGrid() {
-  const navigator = new Navigator(config.homeRoute);
-  const route = navigator.routes[0]!;
-  render(
-    <ServicesContext value={services}>
-      <AppConfigContext value={config}>
-        <RouteScopeContext value={{ navigator, route }}>
-          <DashboardGrid items={resolvedItems(config, dashboard)} columns={dashboard.gridColumns} scroller={null} />
-        </RouteScopeContext>
-      </AppConfigContext>
-    </ServicesContext>,
-  );
+  render(<DashboardGrid items={resolvedItems(config, dashboard)} columns={dashboard.gridColumns} scroller={null} />, {
+    config,
+    services,
+  });
 }
 
 const cells = () => screen.getAllByRole('listitem');
@@ -107,15 +97,5 @@ describe('DashboardGrid', () => {
     renderGrid();
     const titles = resolvedItems(config, dashboard).flatMap((item) => (item.kind === 'pageTile' ? [item.title] : []));
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(titles);
-  });
-});
-
-describe('the tile cache', () => {
-  it('resolves the items once per process, in the order of the links', () => {
-    const items = resolvedItems(config, dashboard);
-    expect(resolvedItems(config, dashboard)).toBe(items);
-    expect(items.map((item) => item.key)).toEqual(
-      dashboard.items.map((link) => find(config, link.entryRoute)!.tiles.get(link.tileKey)!.key),
-    );
   });
 });

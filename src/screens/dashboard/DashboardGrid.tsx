@@ -5,7 +5,7 @@ import { LazyObserver } from './lazyObserver';
 import { NativeAdCard } from './NativeAdCard';
 import { firstRowLength, markFirstRowPainted } from './firstRowMark';
 import { PageTile } from './PageTile';
-import { RemoveItemScope, type RemoveItemRequest } from './RemoveItemRequest';
+import { RemoveItemScope, type RemoveItemRequest } from './RemoveItemScope';
 import './dashboard.css';
 
 export interface DashboardGridProps {

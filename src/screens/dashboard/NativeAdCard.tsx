@@ -6,7 +6,7 @@ import { TemplatePlacementScope } from '../../platform/ads/TemplatePlacementScop
 import { cssColour } from '../../shared/colour';
 import { SearchResultsScope } from '../search/SearchResultsScope';
 import { failureNoticeMs, leaveGrid } from './leaveGrid';
-import { useRemoveItemRequest } from './RemoveItemRequest';
+import { useRemoveItemRequest } from './RemoveItemScope';
 import './dashboard.css';
 
 const noSubscription = () => () => undefined;

@@ -1,12 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext } from '../../app/AppConfigContext';
-import { ServicesContext } from '../../app/services/ServicesContext';
 import type { Services } from '../../app/services/services';
 import type { NavigationHandler } from '../../app/navigation/NavigationHandler';
 import { Navigator } from '../../platform/navigator/Navigator';
-import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
+import { render } from '../../test/render';
 import { testServices } from '../../test/services';
 import { drawerParts } from './DrawerContent';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -28,14 +26,15 @@ function openDrawer(direction: 'ltr' | 'rtl' = 'ltr', over?: string) {
   const page = over ? navigator.pushNamed(over) : navigator.routes[0]!;
   let open = true;
   navigator.pushPopup({ name: 'drawer', onPopped: () => (open = false) });
+  // Drawn on the page under its popup route, as a screen draws its drawer.
   render(
-    <ServicesContext value={services}>
-      <AppConfigContext value={{ ...config, theme: { ...config.theme, direction } }}>
-        <RouteScopeContext value={{ navigator, route: page }}>
-          <NavigationDrawer drawer={config.drawer} open onOpen={() => undefined} onClose={() => undefined} swipeable />
-        </RouteScopeContext>
-      </AppConfigContext>
-    </ServicesContext>,
+    <NavigationDrawer drawer={config.drawer} open onOpen={() => undefined} onClose={() => undefined} swipeable />,
+    {
+      config,
+      theme: { direction },
+      services,
+      routeScope: { navigator, route: page },
+    },
   );
   return { navigator, isOpen: () => open, names: () => navigator.routes.map((r) => r.name) };
 }
@@ -107,23 +106,16 @@ describe('NavigationDrawer before it is first opened', () => {
   const nextIdle = () => act(() => idle.shift()!());
 
   function closedDrawer() {
-    const navigator = new Navigator(config.homeRoute);
     const drawer = (open: boolean) => (
-      <ServicesContext value={services}>
-        <AppConfigContext value={config}>
-          <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-            <NavigationDrawer
-              drawer={config.drawer}
-              open={open}
-              onOpen={() => undefined}
-              onClose={() => undefined}
-              swipeable
-            />
-          </RouteScopeContext>
-        </AppConfigContext>
-      </ServicesContext>
+      <NavigationDrawer
+        drawer={config.drawer}
+        open={open}
+        onOpen={() => undefined}
+        onClose={() => undefined}
+        swipeable
+      />
     );
-    const view = render(drawer(false));
+    const view = render(drawer(false), { config, services });
     // Closed, the drawer is hidden from assistive technology: it is looked for by its markup.
     const nav = () => document.querySelector('nav[aria-label="Navigation menu"]');
     /** Parts drawn: the header, entries (rows and dividers) and the About row with its line counted once. */

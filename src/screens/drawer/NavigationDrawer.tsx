@@ -12,7 +12,12 @@ import { useDrawnInSlices } from './useDrawnInSlices';
 /** Material drawer width. */
 const drawerWidth = 304;
 
-const paperProps = { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' }, elevation: 16 } as const;
+// The paper is the drawer's modal dialog: it takes the name of the navigation it holds.
+const paperProps = {
+  sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' },
+  elevation: 16,
+  'aria-label': 'Navigation menu',
+} as const;
 // The app's document never scrolls (its screens do, inside the navigator): there is no scrolling to lock,
 // and locking it would restyle the whole document as the drawer opens.
 const modalProps = { disableScrollLock: true } as const;

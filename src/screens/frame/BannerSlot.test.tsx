@@ -1,12 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext } from '../../app/AppConfigContext';
-import { ServicesContext } from '../../app/services/ServicesContext';
 import type { Services } from '../../app/services/services';
-import type { AppConfig, ScreenConfig } from '../../app/config/types';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { RouteScopeContext } from '../../platform/navigator/RouteScope';
+import type { ScreenConfig } from '../../app/config/types';
 import { appConfig } from '../../test/content';
+import { render } from '../../test/render';
 import { testServices } from '../../test/services';
 import { ScreenScaffold } from './ScreenScaffold';
 
@@ -27,20 +24,15 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function renderScreen(screenConfig: ScreenConfig, appConfigValue: AppConfig = config) {
-  const navigator = new Navigator(screenConfig.route);
-  const tree = (
-    <AppConfigContext value={appConfigValue}>
-      <ServicesContext value={services}>
-        <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-          <ScreenScaffold screen={screenConfig}>
-            <p>body</p>
-          </ScreenScaffold>
-        </RouteScopeContext>
-      </ServicesContext>
-    </AppConfigContext>
+/** The screen on its route alone; `redraw` draws it again with a new element, as its parent's redraw would. */
+function renderScreen(screenConfig: ScreenConfig) {
+  const tree = () => (
+    <ScreenScaffold screen={screenConfig}>
+      <p>body</p>
+    </ScreenScaffold>
   );
-  return { ...render(tree), tree };
+  const view = render(tree(), { config, services, route: [screenConfig.route] });
+  return { ...view, redraw: () => view.rerender(tree()) };
 }
 
 const slot = () => screen.queryByTestId('banner-slot');
@@ -67,9 +59,9 @@ describe('the banner slot', () => {
 
   it('shows the banner of one registered unit under a black line and 16 px of padding, made once per mount', () => {
     services.banners.register(units);
-    const { rerender, tree } = renderScreen(page);
-    rerender(tree);
-    rerender(tree);
+    const { redraw } = renderScreen(page);
+    redraw();
+    redraw();
     expect(bannerFor).toHaveBeenCalledTimes(1);
     const chosen = bannerFor.mock.calls[0]![0];
     expect(units).toContain(chosen);

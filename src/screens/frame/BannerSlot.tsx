@@ -29,9 +29,9 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   const [banner] = useState(() => chooseBanner(banners, screen));
   if (banner === undefined) return <div data-testid="banner-slot" className="banner-slot banner-slot--empty" />;
   return (
-    <div data-testid="banner-slot" className="banner-slot">
+    <aside data-testid="banner-slot" aria-label="Advertisement" className="banner-slot">
       <ThinLine thickness={slotLineThickness} colour="#000" />
       <div className="banner-slot__banner">{banner}</div>
-    </div>
+    </aside>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/types';
-import { checkFeatureHolder } from '../../app/featureHolder';
+import { checkFeatureSettingsHeld } from '../../app/featureSettingsHolder';
 import { useOwnedHolder } from '../../app/state/useHolderState';
 import { SearchResultsModel } from '../search/SearchResultsModel';
 import { SearchResultsScope } from '../search/SearchResultsScope';
@@ -20,7 +20,7 @@ export interface ScreenFrameProps {
  */
 export function ScreenFrame({ screen, body }: ScreenFrameProps) {
   const results = useOwnedHolder(() => new SearchResultsModel());
-  useEffect(checkFeatureHolder, []);
+  useEffect(checkFeatureSettingsHeld, []);
   return (
     <SearchResultsScope value={results}>
       <ScreenScaffold screen={screen}>

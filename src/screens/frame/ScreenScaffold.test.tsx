@@ -1,16 +1,13 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfigContext, useAppTheme } from '../../app/AppConfigContext';
+import { useAppTheme } from '../../app/AppConfigContext';
 import type { AppTheme } from '../../app/config/themeTypes';
 import { find } from '../../app/config/lookups';
-import { ServicesContext } from '../../app/services/ServicesContext';
 import { useScreenTheme } from '../../app/theme/ScreenThemeScope';
 import { ToolkitThemeScope } from '../../app/theme/ToolkitThemeScope';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
-import { testServices } from '../../test/services';
+import { render } from '../../test/render';
 import { ScreenScaffold } from './ScreenScaffold';
 
 afterEach(cleanup);
@@ -36,17 +33,11 @@ describe('the screen scaffold', () => {
         </ToolkitThemeScope>
       );
     }
-    const navigator = new Navigator(route);
     render(
-      <AppConfigContext value={config}>
-        <ServicesContext value={testServices()}>
-          <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-            <ScreenScaffold screen={screen}>
-              <Probe />
-            </ScreenScaffold>
-          </RouteScopeContext>
-        </ServicesContext>
-      </AppConfigContext>,
+      <ScreenScaffold screen={screen}>
+        <Probe />
+      </ScreenScaffold>,
+      { config, route: [route] },
     );
     expect(seen.own).toBe(screen.theme ?? config.theme);
     // The toolkit's theme is made from the app theme.

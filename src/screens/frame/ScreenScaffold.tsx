@@ -37,7 +37,8 @@ function AttachedDrawer({ children }: { children: ReactNode }) {
 
 /**
  * The layers every screen shares: its theme, the background colour and picture, the drawer for
- * "drawer" screens, and the banner slot at the bottom for screens that show banners. The screen's
+ * "drawer" screens, the screen's content as its main landmark, and the banner slot at the bottom
+ * for screens that show banners. The screen's
  * theme reaches the app's own parts through a plain context; a screen theme differs from the app
  * theme only in its title bar, which no toolkit part draws, so the toolkit's parts take the app
  * theme (`ToolkitThemeScope`). Background and text colours are the theme's CSS custom properties.
@@ -54,7 +55,7 @@ export function ScreenScaffold({ screen, children }: { screen: ScreenConfig; chi
         backgroundImage: screen.backgroundImage ? `url("${assetUrl(screen.backgroundImage)}")` : 'none',
       }}
     >
-      <div className="screen-scaffold__content">{children}</div>
+      <main className="screen-scaffold__content">{children}</main>
       {screen.showBanner ? <BannerSlot screen={screen} /> : null}
     </div>
   );

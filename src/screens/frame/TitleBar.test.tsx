@@ -1,13 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfigContext } from '../../app/AppConfigContext';
-import { ServicesContext } from '../../app/services/ServicesContext';
 import { shadows } from '../../app/theme/elevation';
 import type { ScreenConfig, TitleBarAction } from '../../app/config/types';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { RouteScopeContext } from '../../platform/navigator/RouteScope';
 import { appConfig } from '../../test/content';
-import { testServices } from '../../test/services';
+import { render } from '../../test/render';
 import { ScreenFrame } from './ScreenFrame';
 
 afterEach(cleanup);
@@ -17,17 +13,9 @@ const page = config.screens[1]!.screen;
 const about: TitleBarAction = { kind: 'about' };
 const search: TitleBarAction = { kind: 'search' };
 
+/** The screen's frame on its route alone: there is no screen to go back to. */
 function renderTitleBar(screenConfig: ScreenConfig) {
-  const navigator = new Navigator(screenConfig.route);
-  return render(
-    <AppConfigContext value={config}>
-      <ServicesContext value={testServices()}>
-        <RouteScopeContext value={{ navigator, route: navigator.routes[0]! }}>
-          <ScreenFrame screen={screenConfig} body={<p>body</p>} />
-        </RouteScopeContext>
-      </ServicesContext>
-    </AppConfigContext>,
-  );
+  return render(<ScreenFrame screen={screenConfig} body={<p>body</p>} />, { config, route: [screenConfig.route] });
 }
 
 const buttons = () => screen.getAllByRole('button');

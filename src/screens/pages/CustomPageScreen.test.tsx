@@ -1,10 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CustomPageConfig } from '../../app/config/types';
-import { fillFeatureHolder } from '../../app/featureHolder';
+import { holdFeatureSettings } from '../../app/featureSettingsHolder';
 import type { WebViewProps } from '../../platform/webview/WebView';
 import type { WebViewController } from '../../platform/webview/WebViewController';
-import { testScreen } from '../search/testScreen';
+import { appConfig } from '../../test/content';
+import { render } from '../../test/render';
 import { CustomPageScreen } from './CustomPageScreen';
 import { errorPageDocument, type FailureReason } from './errorPage';
 
@@ -40,13 +41,13 @@ function fakeController(depth: number) {
 }
 
 function renderPage() {
-  const harness = testScreen();
-  fillFeatureHolder(harness.config.featureSettings);
-  const page = harness.config.screens.find((entry) => entry.kind === 'page')!.screen as CustomPageConfig;
-  // Drawn on the harness's pushed route, the top one: back requests ask the screen's guard.
-  render(harness.wrap(<CustomPageScreen screen={page} />));
+  const config = appConfig();
+  holdFeatureSettings(config.featureSettings);
+  const page = config.screens.find((entry) => entry.kind === 'page')!.screen as CustomPageConfig;
+  // Drawn on a route pushed over the home route, the top one: back requests ask the screen's guard.
+  const { navigator } = render(<CustomPageScreen screen={page} />, { config, route: '/about' });
   const props = () => webViews.at(-1)!;
-  return { ...harness, page, props };
+  return { navigator, page, props };
 }
 
 describe('CustomPageScreen', () => {

@@ -1,9 +1,10 @@
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../test/content';
+import { render, renderHook } from '../../test/render';
 import { crossFadeMs } from './crossFade';
 import { ResultsLayer } from './ResultsLayer';
 import { SearchResultsModel } from './SearchResultsModel';
-import { testScreen } from './testScreen';
 import { useShownResults } from './useShownResults';
 
 afterEach(() => {
@@ -12,7 +13,7 @@ afterEach(() => {
 });
 
 const screensOf = (indices: readonly number[]) => {
-  const { config } = testScreen();
+  const config = appConfig();
   return indices.map((i) => config.screens[i]!.screen);
 };
 
@@ -56,13 +57,12 @@ describe('ResultsLayer', () => {
 
   it('changes the rows in place while results show and fades only when they come or go', () => {
     vi.useFakeTimers();
-    const { wrap } = testScreen();
     const model = new SearchResultsModel();
     function Layer() {
       const shown = useShownResults(model);
       return <ResultsLayer shown={shown.showing} results={shown.results} form="frame" />;
     }
-    render(wrap(<Layer />));
+    render(<Layer />);
     expect(screen.queryByTestId('search-results')).toBeNull();
 
     const first = screensOf([5, 1]);

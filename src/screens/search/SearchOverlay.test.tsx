@@ -1,16 +1,18 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '../../test/render';
 import { SearchBarModel } from './SearchBarModel';
 import { SearchOverlay } from './SearchOverlay';
-import { testScreen } from './testScreen';
 
 afterEach(cleanup);
 
 function renderOverlay() {
-  const { navigator, wrap } = testScreen();
   const model = new SearchBarModel();
   const queries: string[] = [];
-  render(wrap(<SearchOverlay model={model} onQueryChanged={(q) => queries.push(q)} height={56} />));
+  // On a screen pushed over the home screen: back may leave it.
+  const { navigator } = render(<SearchOverlay model={model} onQueryChanged={(q) => queries.push(q)} height={56} />, {
+    route: '/about',
+  });
   const field = () => screen.getByRole('textbox', { hidden: true }) as HTMLInputElement;
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
   const open = () => act(() => model.openSearch());

@@ -1,19 +1,18 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../test/content';
+import { renderHook } from '../../test/render';
 import { SearchResultsModel } from './SearchResultsModel';
-import { testScreen } from './testScreen';
 import { useQueryHandler } from './useQueryHandler';
 
 describe('useQueryHandler', () => {
   it('searches the screens of the configuration and clears for the empty query', async () => {
-    const config = appConfig((content) => {
-      const playback = content.screens.find((s) => s.title === 'Playback');
-      if (playback) playback.searchKeywords = ['recordings', 'playback'];
-    });
-    const { wrap } = testScreen(config);
     const model = new SearchResultsModel();
-    const { result } = renderHook(() => useQueryHandler(model), { wrapper: ({ children }) => wrap(children) });
+    const { result } = renderHook(() => useQueryHandler(model), {
+      config: (content) => {
+        const playback = content.screens.find((s) => s.title === 'Playback');
+        if (playback) playback.searchKeywords = ['recordings', 'playback'];
+      },
+    });
 
     result.current('RECORDINGS');
     await waitFor(() => expect(model.state.kind).toBe('results'));

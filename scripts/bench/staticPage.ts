@@ -1,17 +1,22 @@
 // The floor of the benchmark: the same dashboard (title bar and the 20 tiles with their
 // pictures) as plain HTML and CSS, without any script.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import type { GeneratedContent } from '../../src/app/config/contentSchema.ts';
 
-const escape = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const entities: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escape = (text: string) => text.replace(/[&<>"]/g, (c) => entities[c] ?? c);
 
-/** The static dashboard page of the content in `contentDir`. */
-export function staticDashboard(contentDir) {
-  const content = JSON.parse(readFileSync(path.join(contentDir, 'content.json'), 'utf8'));
+/** Titles of the content's pages, in screen-table order. */
+export const pageTitles = (content: GeneratedContent) =>
+  content.screens.filter((screen) => screen.kind === 'page').map((screen) => screen.title);
+
+/** The static dashboard page of the content (as the build reads it: `loadAppContent`). */
+export function staticDashboard(content: GeneratedContent) {
   const byRoute = new Map(content.screens.map((screen) => [screen.route, screen]));
   const dashboard = byRoute.get(content.homeRoute);
+  if (dashboard?.kind !== 'dashboard') throw new Error(`the home route ${content.homeRoute} is no dashboard`);
   const tiles = dashboard.items.map((link, index) => {
-    const tile = byRoute.get(link.entryRoute).tiles[link.tileKey];
+    const tile = byRoute.get(link.entryRoute)?.tiles[link.tileKey];
+    if (!tile) throw new Error(`the dashboard item ${link.entryRoute} ${link.tileKey} names no tile`);
     const timing = index < 2 ? ' elementtiming="first-row"' : '';
     if (tile.kind === 'nativeAdCard') {
       return `<div class="card"><img src="/${tile.placeholderImage}" alt=""${timing}></div>`;
