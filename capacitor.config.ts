@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { KeyboardResize } from '@capacitor/keyboard';
+
 import { appBuildDir } from './scripts/appBuild.mjs';
 import { appContentPaths, loadSettings } from './scripts/vite/appContent.ts';
 

@@ -1,127 +1,96 @@
 import js from '@eslint/js';
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers of src/, lowest first. A file imports its own unit and the units its layer uses; an arrow
-// up or across fails lint. The composition root (main.tsx, boot.ts, app/startup, app/shell,
-// app/buildAppConfig.ts) wires the layers together and may import them all. A new folder of src/
-// or module of app/ joins a layer here before the layers below it can reach it.
-const ground = ['shared', 'app/config', 'app/theme', 'app/consoleLog'];
-const core = [
-  'app/AppConfigContext',
-  'app/debugPrint',
-  'app/featureSettingsHolder',
-  'app/navigation',
-  'app/state',
-  'app/lazy',
-];
-const features = ['screens', 'ads', 'analytics', 'reporting'];
-// The root's services and the context that publishes them: the one door of the features to the
-// process-wide services.
-const rootDoor = ['app/services'];
-const root = ['app/buildAppConfig', 'app/shell', 'app/startup', 'main', 'boot', ...rootDoor];
-const units = [...ground, 'platform', ...core, ...features, ...root];
+// The layers of src/, lowest first: each folder and what its files may import besides their own
+// folder. Across folders a module is named through the alias, `#src/<folder>/…`; a relative import
+// stays inside its own folder. A sub-folder with a row of its own is a unit of its own: the folder
+// above it does not reach it. Type-only imports pass where a row says so. A new folder under src/
+// joins a row before the layers below can reach it; the root wires them all together.
+const ground = ['ground', 'ground/config', 'ground/theme'];
+const core = ['core'];
+const services = 'features/services';
+const featureUses = [...ground, 'platform', ...core, services];
 const layers = [
-  { units: ['shared'], uses: [], why: 'shared/ is the bottom of the ground: it imports nothing of ours' },
+  // The ground: small modules every layer may use; its config, then its theme, on top.
+  { folder: 'ground', uses: [] },
+  { folder: 'ground/config', uses: ['ground'] },
+  { folder: 'ground/theme', uses: ['ground', 'ground/config'] },
+  // Plugins, SDKs, navigator and web view.
+  { folder: 'platform', uses: ground },
+  // Navigation, state, deferred modules, the configuration's context.
+  { folder: 'core', uses: [...ground, 'platform'] },
+  // The features meet only through the layers below and the services' door.
+  { folder: 'features', uses: featureUses },
+  { folder: 'features/screens', uses: featureUses },
+  { folder: 'features/ads', uses: featureUses },
+  { folder: 'features/analytics', uses: featureUses },
+  { folder: 'features/reporting', uses: featureUses },
+  // The process's services as the screens take them: it names the features' types, nothing more.
   {
-    units: ['app/config', 'app/consoleLog'],
-    uses: ['shared'],
-    why: 'app/config and app/consoleLog are the ground: they import only shared/',
-  },
-  {
-    units: ['app/theme'],
-    uses: ['shared', 'app/config'],
-    why: 'app/theme is ground: it imports only shared/ and app/config',
-  },
-  { units: ['platform'], uses: ground, why: 'platform/ imports nothing of ours above the ground' },
-  {
-    units: core,
+    folder: services,
     uses: [...ground, 'platform', ...core],
-    why: 'the core of app/ sits below the features and the composition root',
+    typesOf: ['features/ads', 'features/analytics', 'features/reporting'],
   },
-  ...features.map((unit) => ({
-    units: [unit],
-    uses: [...ground, 'platform', ...core, ...rootDoor],
-    why: 'screens, ads, analytics and reporting meet only through app/ and the composition root',
-  })),
+  // The composition root: start-up, the shell and the entries; it imports every layer.
+  { folder: 'root', uses: 'all' },
 ];
+const layerFolders = ['ground', 'platform', 'core', 'features', 'root'];
+
+// Plugins and vendor SDKs, each behind the one folder that may import it.
+const vendors = [
+  {
+    group: ['@capacitor/*', '@capacitor-community/*', '@velmora/*'],
+    message: 'Go through src/platform/.',
+    in: 'platform',
+  },
+  { group: ['@sentry/*'], message: 'Go through src/features/reporting/.', in: 'features/reporting' },
+];
+const vendorPatterns = (folder) =>
+  vendors.filter((v) => v.in !== folder).map(({ group, message }) => ({ group, message }));
 
 // Test code wires layers as it likes; code that ships never imports it.
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/**/testScreen.tsx'];
 const testHelpers = { regex: '(^|/)(test|testing)/|(^|/)testScreen$', message: 'Test helpers stay out of the app.' };
-
-const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** How a file in `dir` (under src/) names `unit`: the shortest relative path, or the one through src/. */
-const specifiers = (dir, unit) => {
-  const shortest = path.posix.relative(dir, unit) || '.';
-  const throughSrc = `${'../'.repeat(dir ? dir.split('/').length : 0)}${unit}`;
-  return [
-    ...new Set([
-      shortest.startsWith('.') ? shortest : `./${shortest}`,
-      throughSrc.startsWith('.') ? throughSrc : `./${throughSrc}`,
-    ]),
-  ];
+const climbing = { regex: '^\\.\\./', message: 'A module outside the own folder is named through #src/….' };
+const unlisted = {
+  regex: `^#src/(?!(${[...layerFolders, 'test'].join('|')})(/|$))`,
+  message: 'This folder of src/ is in no layer: give it a row of the layer table first.',
 };
-const alternatives = (dir, unit) => specifiers(dir, unit).map(escapeRegex).join('|');
-const vendorPatterns = [
-  { group: ['@capacitor/*', '@capacitor-community/*', '@velmora/*'], message: 'Go through src/platform/.' },
-  { group: ['@sentry/*'], message: 'Go through src/reporting/.' },
-];
 
-/** A specifier of a file in `dir` that names `unit` or a module inside it (and does not climb out again). */
-const naming = (dir, unit) => `(${alternatives(dir, unit)})(/(?!\\.\\.(/|$))|\\.tsx?$|$)`;
-
-/**
- * The import pattern of a file of `unit`, in folder `dir`: every relative import fails but those
- * of its own unit and of the units its layer uses. A module that no layer lists yet is out of
- * reach from below.
- */
-function layerPatterns(dir, unit) {
-  const layer = layers.find((l) => l.units.includes(unit));
-  if (!layer) return [];
-  const uses = [unit, ...layer.uses];
-  // The file's own folder and those below it, when the unit is a folder (not one file of app/).
-  const own = dir === unit || dir.startsWith(`${unit}/`) ? [naming(dir, dir)] : [];
-  const reachable = [...own, ...uses.map((u) => naming(dir, u))].join('|');
-  return [{ regex: `^(?!${reachable})\\.`, message: `${layer.why}; it may import ${uses.join(', ')}.` }];
+/** A specifier that names `folder` or a module in it, and not a sub-folder with a row of its own. */
+function naming(folder) {
+  const own = layers.map((l) => l.folder).filter((f) => f.startsWith(`${folder}/`));
+  const inner = own.map((f) => f.slice(folder.length + 1));
+  const below = inner.length ? `/(?!(${inner.join('|')})(/|$))` : '/';
+  return `^#src/${folder}(${below}|$)`;
 }
 
-/** The unit of a folder under src/, or of one file of the top of app/. */
-const unitOf = (relative) =>
-  units.find((u) => relative === u || relative.startsWith(`${u}/`) || relative.startsWith(`${u}.`));
+function layerPatterns({ folder, uses, typesOf = [] }) {
+  if (uses === 'all') return [];
+  const reach = new Set([folder, ...uses]);
+  return layers
+    .filter((l) => !reach.has(l.folder))
+    .map((l) => ({
+      regex: naming(l.folder),
+      message: `${folder} may not import ${l.folder}${typesOf.includes(l.folder) ? ' (its types only)' : ''}; it may import ${[...reach].join(', ')}.`,
+      ...(typesOf.includes(l.folder) ? { allowTypeImports: true } : {}),
+    }));
+}
 
-function layerConfigs() {
-  const src = path.join(import.meta.dirname, 'src');
-  const configs = [];
-  const restrict = (files, dir, unit) => {
-    const vendor = unit === 'platform' || unit === 'reporting' ? [] : vendorPatterns;
-    configs.push({
-      files,
+const importRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
+
+/** One block per row, the deeper rows after the shallower so a file takes its own folder's row. */
+const layerConfigs = () =>
+  [...layers]
+    .sort((a, b) => a.folder.split('/').length - b.folder.split('/').length)
+    .map((layer) => ({
+      files: [`src/${layer.folder}/**/*.{ts,tsx}`],
       ignores: testFiles,
-      rules: {
-        'no-restricted-imports': ['error', { patterns: [...vendor, testHelpers, ...layerPatterns(dir, unit)] }],
-      },
-    });
-  };
-  const walk = (dir) => {
-    for (const entry of readdirSync(path.join(src, dir), { withFileTypes: true })) {
-      const relative = dir ? `${dir}/${entry.name}` : entry.name;
-      if (entry.isDirectory()) {
-        const unit = unitOf(relative);
-        if (unit) restrict([`src/${relative}/*.{ts,tsx}`], relative, unit);
-        walk(relative);
-      } else if (/\.tsx?$/.test(entry.name) && (dir === '' || dir === 'app')) {
-        const unit = unitOf(relative);
-        if (unit) restrict([`src/${relative}`], dir, unit);
-      }
-    }
-  };
-  walk('');
-  return configs;
-}
+      rules: importRule([...vendorPatterns(layer.folder), testHelpers, climbing, unlisted, ...layerPatterns(layer)]),
+    }));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'assets'] },
@@ -133,6 +102,14 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    // Packages, then the alias, then the own folder; side-effect imports (styles) last, in their order.
+    rules: {
+      'simple-import-sort/imports': ['error', { groups: [['^node:'], ['^@?\\w'], ['^#src/'], ['^\\.'], ['^\\u0000']] }],
     },
   },
   {
@@ -149,21 +126,10 @@ export default tseslint.config(
     files: ['scripts/bench/**', 'scripts/assets/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
-  {
-    // Only the platform layer and the reporting facade talk to plugins and vendor SDKs.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/reporting/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@velmora/*'], message: 'Go through src/platform/.' },
-            { group: ['@sentry/*'], message: 'Go through src/reporting/.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Every file of src/, tests too: vendors behind their folder, no relative climb.
+  ...[undefined, ...vendors.map((v) => v.in)].map((folder) => ({
+    files: [`src/${folder ? `${folder}/` : ''}**/*.{ts,tsx}`],
+    rules: importRule([...vendorPatterns(folder), climbing]),
+  })),
   ...layerConfigs(),
 );

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { findChromium, installHint } from './scripts/findChromium.mjs';
 import { fixtureApps, fixtureBuild, mainApp, portVariable, previewPort } from './tests/fixtures/apps.mjs';
 import { staticHosts } from './tests/helpers/staticHosts.ts';

@@ -1,15 +1,17 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import {
   appBuildDir,
+  type BuildStamp,
   buildStamp,
   readBuildStamp,
   rebuildReasons,
   stampDifferences,
   writeBuildStamp,
-  type BuildStamp,
 } from './appBuild.mjs';
 import { buildDir } from './buildAll.mjs';
 import { buildStampPlugin } from './vite/buildStampPlugin.ts';

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
+
 import { fixtureApps, fixtureBuild } from '../tests/fixtures/apps.mjs';
 import { appBuildDir } from './appBuild.mjs';
 

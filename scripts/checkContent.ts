@@ -1,10 +1,11 @@
 // Checks a generated app's content folder: the schema, the settings and the guarantees of the
 // generator; then, as warnings, the pictures it names and the links of its pages in the asset folder.
 // Usage: checkContent.ts [content folder] [asset folder]
+import { ContentError } from '#src/ground/config/loadContent.ts';
+
 import { appContentPaths, loadAppContent } from './vite/appContent.ts';
 import { checkPictures } from './vite/contentPictures.ts';
 import { checkPageLinks } from './vite/pageLinks.ts';
-import { ContentError } from '../src/app/config/loadContent.ts';
 
 const root = process.cwd();
 const { contentDir, assetsDir } = appContentPaths(root, {

@@ -10,9 +10,11 @@
 // writes a picture of each difference (changed pixels in red) into DIFFS.
 // Parts of it run inside the pages it takes or compares with.
 /* global document, Image, ImageData */
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
+
 import { findChromium, installHint } from './findChromium.mjs';
 import { phoneSize } from './phoneFrame.mjs';
 

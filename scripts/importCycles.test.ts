@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
-import { importCycles, type ImportArrow } from './importCycles.ts';
+
+import { type ImportArrow, importCycles } from './importCycles.ts';
 
 /** A src/ folder of files, each given by its imports. */
 function project(files: Record<string, string>): string {

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import ts from 'typescript';
 
 /** An import of one file by another, both relative to the root, with forward slashes. */

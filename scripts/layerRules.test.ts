@@ -1,85 +1,165 @@
 // @vitest-environment node
 import path from 'node:path';
+
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: path.join(import.meta.dirname, '..') });
 
-/** The messages of the import rule on one import line, as lint sees it in that file. */
-async function importFindings(file: string, specifier: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import '${specifier}';\n`, { filePath: file });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+/** The messages of the import rule on one import (a specifier, or a whole import line), as lint sees it in that file. */
+async function importFindings(file: string, imported: string): Promise<string[]> {
+  const line = imported.startsWith('import ') ? imported : `import '${imported}';`;
+  const [result] = await eslint.lintText(`${line}\n`, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').map((m) => m.message);
 }
 
 describe('the layers lint keeps', () => {
   it.each([
-    ['the ground, between its own files', 'src/app/config/lookups.ts', './types'],
-    ['the theme, on the configuration', 'src/app/theme/appTheme.ts', '../config/types'],
-    ['the platform, on the shared ground', 'src/platform/ads/TemplateView.tsx', '../../shared/colour'],
-    ['the platform, on the ground', 'src/platform/ads/nativeAdTemplate.ts', '../../app/consoleLog'],
-    ['the platform, on its own folders', 'src/platform/webview/WebView.tsx', '../navigator/RouteScope'],
+    ['the ground, between its own files', 'src/ground/config/lookups.ts', './types'],
+    ['the theme, on the configuration', 'src/ground/theme/appTheme.ts', '#src/ground/config/types'],
+    ['the configuration, on the ground', 'src/ground/config/lookups.ts', '#src/ground/colour'],
+    ['the platform, on the ground', 'src/platform/ads/TemplateView.tsx', '#src/ground/consoleLog'],
+    ['the platform, on its own folders', 'src/platform/webview/WebView.tsx', '#src/platform/navigator/RouteScope'],
     ['the platform, on a plugin', 'src/platform/device.ts', '@capacitor/device'],
-    ['reporting, on the platform and its vendor SDK', 'src/reporting/sentryTracker.ts', '@sentry/capacitor'],
+    ['reporting, on its vendor SDK', 'src/features/reporting/sentryTracker.ts', '@sentry/capacitor'],
+    ['the core, on the platform', 'src/core/navigation/NavigationCoordinator.ts', '#src/platform/navigator/Navigator'],
+    ['a screen, on the core', 'src/features/screens/frame/ScreenFrame.tsx', '#src/core/lazy/deferredModule'],
     [
-      'the core of app/, on the platform',
-      'src/app/navigation/NavigationCoordinator.ts',
-      '../../platform/navigator/Navigator',
+      'a screen, on another folder of screens',
+      'src/features/screens/dashboard/DashboardBody.tsx',
+      '#src/features/screens/frame/ToolbarRow',
     ],
-    ['a screen, on the core of app/', 'src/screens/frame/ScreenFrame.tsx', '../../app/lazy/deferredModule'],
-    ['a screen, on another folder of screens', 'src/screens/dashboard/DashboardBody.tsx', '../frame/ToolbarRow'],
-    ['ads, on the navigation coordinator', 'src/ads/InterstitialPacer.ts', '../app/navigation/NavigationCoordinator'],
-    ['the shell, on a screen', 'src/app/shell/buildScreen.tsx', '../../screens/dashboard/DashboardScreen'],
-    ['start-up, on the ads and reporting', 'src/app/startup/startServices.ts', '../../reporting/errorTracking'],
-    ['the page screen, in the screen frame', 'src/screens/pages/CustomPageScreen.tsx', '../frame/ScreenFrame'],
-    ['the entry, on everything', 'src/main.tsx', './ads/setUpAds'],
-    ['a test, across the layers', 'src/analytics/AnalyticsClient.test.ts', '../ads/InterstitialPacer'],
-    ['a banner slot, on the type of the services', 'src/screens/frame/BannerSlot.tsx', '../../app/services/services'],
-  ])('lets through %s', async (_, file, specifier) => {
-    expect(await importFindings(file, specifier)).toEqual([]);
+    [
+      'the page screen, on the screen frame',
+      'src/features/screens/pages/CustomPageScreen.tsx',
+      '#src/features/screens/frame/ScreenFrame',
+    ],
+    ['a screen, on the services', 'src/features/screens/frame/BannerSlot.tsx', '#src/features/services/services'],
+    [
+      'the services, on the types of the ads',
+      'src/features/services/services.ts',
+      "import type { BannerManager } from '#src/features/ads/BannerManager';",
+    ],
+    ['ads, on the navigation', 'src/features/ads/InterstitialPacer.ts', '#src/core/navigation/NavigationCoordinator'],
+    ['the shell, on a screen', 'src/root/shell/buildScreen.tsx', '#src/features/screens/dashboard/DashboardScreen'],
+    ['start-up, on reporting', 'src/root/startup/startServices.ts', '#src/features/reporting/errorTracking'],
+    ['the entry, on everything', 'src/root/main.tsx', '#src/features/ads/setUpAds'],
+    [
+      'a test, across the layers',
+      'src/features/analytics/AnalyticsClient.test.ts',
+      '#src/features/ads/InterstitialPacer',
+    ],
+    ['a test, on its helpers below its folder', 'src/features/ads/setUpAds.test.ts', './testing/fakeAdsSdk'],
+  ])('lets through %s', async (_, file, imported) => {
+    expect(await importFindings(file, imported)).toEqual([]);
   });
 
   it.each([
-    ['the configuration, on the theme', 'src/app/config/buildTheme.ts', '../theme/appTheme', 'ground'],
-    ['the log helper, on the debug print', 'src/app/consoleLog.ts', './debugPrint', 'ground'],
-    ['the theme, on the core of app/', 'src/app/theme/appTheme.ts', '../featureSettingsHolder', 'ground'],
-    ['the platform, on the ads', 'src/platform/ads/admobSdk.tsx', '../../ads/BannerManager', 'platform/'],
     [
-      'the platform, on the core of app/',
+      'the configuration, on the theme',
+      'src/ground/config/buildTheme.ts',
+      '#src/ground/theme/appTheme',
+      'ground/config may not import ground/theme',
+    ],
+    [
+      'the ground, on its configuration',
+      'src/ground/colour.ts',
+      '#src/ground/config/types',
+      'ground may not import ground/config',
+    ],
+    ['the log helper, on the core', 'src/ground/consoleLog.ts', '#src/core/debugPrint', 'ground may not import core'],
+    [
+      'the theme, on the core',
+      'src/ground/theme/appTheme.ts',
+      '#src/core/featureHolder',
+      'ground/theme may not import core',
+    ],
+    [
+      'the platform, on the ads',
+      'src/platform/ads/admobSdk.tsx',
+      '#src/features/ads/BannerManager',
+      'platform may not import features/ads',
+    ],
+    [
+      'the platform, on the core',
       'src/platform/http.ts',
-      '../app/navigation/NavigationCoordinator',
-      'platform/',
+      '#src/core/navigation/NavigationCoordinator',
+      'platform may not import core',
     ],
-    ['the platform, on reporting', 'src/platform/http.ts', '../reporting/uncaughtErrors', 'platform/'],
     [
-      'the core of app/, on a screen',
-      'src/app/lazy/whenIdle.ts',
-      '../../screens/dashboard/firstRowMark',
-      'core of app/',
+      'the platform, on the types of reporting',
+      'src/platform/http.ts',
+      "import type { ErrorOrigin } from '#src/features/reporting/tracker';",
+      'platform may not import features/reporting',
     ],
-    ['the core of app/, on the shell', 'src/app/featureSettingsHolder.ts', './shell/AppShell', 'core of app/'],
-    ['a screen, on the ads', 'src/screens/dashboard/PageTile.tsx', '../../ads/NativeAdManager', 'meet only'],
-    ['a screen, on the ads', 'src/screens/pages/CustomPageScreen.tsx', '../../ads/NativeAdManager', 'meet only'],
-    ['analytics, on reporting', 'src/analytics/AnalyticsClient.ts', '../reporting/errorTracking', 'meet only'],
-    ['ads, on start-up', 'src/ads/setUpAds.ts', '../app/startup/startServices', 'meet only'],
-    ['reporting, on the entry', 'src/reporting/errorTracking.ts', '../main', 'meet only'],
-    ['a screen, on a plugin', 'src/screens/frame/TitleBar.tsx', '@capacitor/core', 'src/platform/'],
     [
-      'a banner slot, on the banner manager',
-      'src/screens/frame/BannerSlot.tsx',
-      '../../ads/BannerManager',
-      'meet only',
+      'the core, on a screen',
+      'src/core/lazy/whenIdle.ts',
+      '#src/features/screens/dashboard/firstRowMark',
+      'core may not import features/screens',
     ],
-    ['the platform, on a module that no layer lists yet', 'src/platform/http.ts', '../app/somethingNew', 'platform/'],
+    ['the core, on the shell', 'src/core/featureHolder.ts', '#src/root/shell/AppShell', 'core may not import root'],
     [
-      'a screen, climbing out of its own folder',
-      'src/screens/frame/TitleBar.tsx',
-      '../../screens/../ads/BannerManager',
-      'meet only',
+      'a screen, on the ads',
+      'src/features/screens/dashboard/PageTile.tsx',
+      '#src/features/ads/NativeAdManager',
+      'features/screens may not import features/ads',
     ],
-    ['shipped code, on a test helper', 'src/ads/setUpAds.ts', './testing/fakeAdsSdk', 'Test helpers'],
-    ['shipped code, on the test content', 'src/app/shell/AppShell.tsx', '../../test/content', 'Test helpers'],
-  ])('stops %s', async (_, file, specifier, reason) => {
-    const findings = await importFindings(file, specifier);
+    [
+      'a screen, on the types of the ads',
+      'src/features/screens/frame/BannerSlot.tsx',
+      "import type { BannerManager } from '#src/features/ads/BannerManager';",
+      'features/screens may not import features/ads',
+    ],
+    [
+      'analytics, on reporting',
+      'src/features/analytics/AnalyticsClient.ts',
+      '#src/features/reporting/errorTracking',
+      'features/analytics may not import features/reporting',
+    ],
+    [
+      'the services, on the ads beyond their types',
+      'src/features/services/services.ts',
+      '#src/features/ads/BannerManager',
+      'features/services may not import features/ads (its types only)',
+    ],
+    [
+      'ads, on start-up',
+      'src/features/ads/setUpAds.ts',
+      '#src/root/startup/startServices',
+      'features/ads may not import root',
+    ],
+    [
+      'reporting, on the entry',
+      'src/features/reporting/errorTracking.ts',
+      '#src/root/main',
+      'features/reporting may not import root',
+    ],
+    [
+      'a screen, on a new folder of the features',
+      'src/features/screens/frame/TitleBar.tsx',
+      '#src/features/somethingNew/part',
+      'features/screens may not import features;',
+    ],
+    ['the platform, on a folder that no layer lists', 'src/platform/http.ts', '#src/somethingNew/part', 'in no layer'],
+    ['a screen, on a plugin', 'src/features/screens/frame/TitleBar.tsx', '@capacitor/core', 'src/platform/'],
+    ['ads, on the reporting SDK', 'src/features/ads/setUpAds.ts', '@sentry/react', 'src/features/reporting/'],
+    [
+      'a screen, climbing out of its folder',
+      'src/features/screens/frame/TitleBar.tsx',
+      '../dashboard/PageTile',
+      'through #src/',
+    ],
+    [
+      'a test, climbing out of its folder',
+      'src/features/ads/setUpAds.test.ts',
+      '../analytics/AnalyticsClient',
+      'through #src/',
+    ],
+    ['shipped code, on a test helper', 'src/features/ads/setUpAds.ts', './testing/fakeAdsSdk', 'Test helpers'],
+    ['shipped code, on the test content', 'src/root/shell/AppShell.tsx', '#src/test/content', 'Test helpers'],
+  ])('stops %s', async (_, file, imported, reason) => {
+    const findings = await importFindings(file, imported);
     expect(findings).toHaveLength(1);
     expect(findings[0]).toContain(reason);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { framedAppUrl, phoneFramePage } from './phoneFrame.mjs';
 
 describe('the phone frame of the preview', () => {

@@ -4,6 +4,7 @@
 // asks no password), or it stops with the one command that installs it.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import { findChromium, findOnPath, isExecutable } from './findChromium.mjs';
 import { androidJsonJar, androidJsonPackage } from './native/androidJsonJar.mjs';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ensurePrerequisites, type RunResult, type System } from './prerequisites.mjs';
 
 const chromium = '/usr/bin/chromium';

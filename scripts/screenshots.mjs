@@ -5,7 +5,9 @@
 /* global document */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
+
 import { buildAll } from './buildAll.mjs';
 import { findChromium, installHint } from './findChromium.mjs';
 import { phoneSize } from './phoneFrame.mjs';

@@ -2,6 +2,7 @@
 // PREVIEW_PORT (default 4173). The address is printed once the server answers. Each app builds into a
 // folder of its own (see appBuild.mjs), so a preview of another app leaves this one's files alone.
 import { createServer } from 'node:net';
+
 import { buildAll, buildDir } from './buildAll.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { framedAppUrl, phoneFramePage } from './phoneFrame.mjs';

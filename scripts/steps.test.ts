@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { closingLine, runSteps, type Step } from './steps.mjs';
 
 // How CI reads a closing line as a count of tests; a line about steps must never have this shape.

@@ -4,6 +4,7 @@
 // ends with one line: what passed, or the step that failed and the steps that did not run.
 import { execSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
+
 import { removeBuildStamp } from './appBuild.mjs';
 import { buildAll, buildFolders } from './buildAll.mjs';
 import { capacitorNode } from './cap.mjs';

@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { promisify } from 'node:util';
+
 import { describe, expect, it } from 'vitest';
 
 const { analyticsApiKey } = JSON.parse(readFileSync('src/generated/settings.json', 'utf8')) as {
@@ -9,9 +10,9 @@ const { analyticsApiKey } = JSON.parse(readFileSync('src/generated/settings.json
 
 // Test files whose code writes request lines, answers and plugin failures to the console.
 const loggingTests = [
-  'src/reporting/sentryTracker.test.ts',
+  'src/features/reporting/sentryTracker.test.ts',
   'src/platform/ads/nativeAdTemplate.test.ts',
-  'src/analytics/AnalyticsClient.test.ts',
+  'src/features/analytics/AnalyticsClient.test.ts',
 ];
 
 describe('a passing unit test run', () => {

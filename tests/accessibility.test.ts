@@ -1,7 +1,9 @@
 import { createRequire } from 'node:module';
-import { expect, test, type Frame, type Page } from '@playwright/test';
+
+import { expect, type Frame, type Page, test } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
-import { openApp, shownRoute, type OpenOptions } from './helpers/app';
+
+import { openApp, type OpenOptions, shownRoute } from './helpers/app';
 
 const { source } = createRequire(import.meta.url)('axe-core') as { source: string };
 

@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fadeMs, failureNoticeMs, slideMs } from '../src/screens/dashboard/leaveGrid';
-import { expectSignedImpressionReport } from './helpers/eventReport';
+import { expect, type Page, test } from '@playwright/test';
+
+import { fadeMs, failureNoticeMs, slideMs } from '#src/features/screens/dashboard/leaveGrid';
+
 import { analyticsHost, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { expectSignedImpressionReport } from './helpers/eventReport';
 
 const firstPage = '/custompage_1628335429_8cadd659ab';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
+
 import { analyticsHost, answerServices, openApp, settings } from './helpers/app';
 
 const { analyticsApiKey } = settings;

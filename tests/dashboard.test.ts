@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { openApp, routeLayers, shownRoute } from './helpers/app';
 
 const firstPage = '/custompage_1628335429_8cadd659ab';

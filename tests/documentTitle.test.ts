@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { loadAppContent } from '../scripts/vite/appContent';
 import { openApp } from './helpers/app';
 

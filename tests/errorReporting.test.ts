@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startReceiver, type ReceivedEvent, type Receiver } from './fixtures/reporting-app/receiver';
+import { expect, type Page, test } from '@playwright/test';
+
+import { type ReceivedEvent, type Receiver, startReceiver } from './fixtures/reporting-app/receiver';
 import { fixtureOrigin, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
 // The tests share one receiver: they take turns.

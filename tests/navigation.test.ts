@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { analyticsHost, androidBack, answerServices, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
 // Page 2 shows a back control (page 1 has the drawer instead).

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { openApp, shownRoute } from './helpers/app';
 import { webView } from './helpers/pageFrame';
 

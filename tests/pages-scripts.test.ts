@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { requestRefillMs } from '../src/platform/webview/requestBudget';
-import { defaultLoadTimeoutMs } from '../src/platform/webview/WebViewSession';
+import { expect, type Page, test } from '@playwright/test';
+
+import { requestRefillMs } from '#src/platform/webview/requestBudget';
+import { defaultLoadTimeoutMs } from '#src/platform/webview/WebViewSession';
+
 import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 import { launched, textsShownUntil, webView } from './helpers/pageFrame';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { androidBack, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 import { launched, webView } from './helpers/pageFrame';
 

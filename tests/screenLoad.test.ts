@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { homeRoute, openApp, shownRoute } from './helpers/app';
 
 const message = 'This screen could not be loaded. Check the connection, then open it again.';

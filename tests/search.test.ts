@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { homeRoute, openApp, shownRoute } from './helpers/app';
 
 // Keywords of the search fixture app: "wall mount" on both mounting pages, "install setup",

@@ -1,4 +1,5 @@
 import { expect, test, type Worker } from '@playwright/test';
+
 import { openApp } from './helpers/app';
 
 test('the content is validated at start-up in a worker of its own, which ends once it has answered', async ({

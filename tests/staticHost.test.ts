@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+
+import { expect, type Page, test } from '@playwright/test';
+
 import { loadAppContent } from '../scripts/vite/appContent';
 import { answerServices, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 import { launched, textsShownUntil, webView } from './helpers/pageFrame';

@@ -8,19 +8,20 @@
 // - across the pages, every link kind (and the capitalisations of the in-app scheme) occurs.
 //
 //   node scripts/assets/check.mjs        exit code 1 when anything is wrong
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import {
+  allPictures,
   ASSET_ROOT,
   DOWNLOADED,
   ERROR_PAGE,
   LINKABLE_ROUTES,
-  PAGES,
-  SIZES,
-  allPictures,
   pageFolder,
   pageHtmlKey,
+  PAGES,
+  SIZES,
 } from './manifest.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');

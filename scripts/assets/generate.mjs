@@ -11,8 +11,10 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
-import { ASSET_ROOT, DRAWING_SIZES, SIZES, allPictures } from './manifest.mjs';
+
+import { allPictures,ASSET_ROOT, DRAWING_SIZES, SIZES } from './manifest.mjs';
 import { dashboardBackground, drawerHeader, nativeCard, pageBackground } from './scenes.mjs';
 import { tiles } from './tiles.mjs';
 

@@ -9,9 +9,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
 import { chromium } from 'playwright-core';
+
 import { CHROMIUM_ARGS, findChromium } from './generate.mjs';
-import { ASSET_ROOT, DASHBOARD_BACKGROUND, DRAWER_HEADER, NATIVE_CARDS, PAGES, pageFolder, pageHtmlKey } from './manifest.mjs';
+import { ASSET_ROOT, DASHBOARD_BACKGROUND, DRAWER_HEADER, NATIVE_CARDS, pageFolder, pageHtmlKey,PAGES } from './manifest.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assetUrl = (key) => pathToFileURL(join(ROOT, ASSET_ROOT, key)).href;

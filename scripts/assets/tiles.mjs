@@ -1,13 +1,13 @@
 // The 16 dashboard tile illustrations, one per page topic, as flat SVG drawn on 320 x 320 (rendered at the size of manifest.mjs).
 import { C } from './palette.mjs';
 import {
-  OUTLINE,
   at,
   bolt,
   brickWall,
   cameraFront,
   cameraSide,
   checkBadge,
+  OUTLINE,
   person,
   phone,
   powerSymbol,

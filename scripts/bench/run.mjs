@@ -5,12 +5,14 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { chromium } from 'playwright-core';
+
 import { findChromium, installHint } from '../findChromium.mjs';
+import { loadAppContent } from '../vite/appContent.ts';
 import { firstRowPainted, longTaskState, observers } from './measure.mjs';
 import { launchPipeBrowser } from './pipeBrowser.mjs';
 import { serve } from './serve.mjs';
-import { loadAppContent } from '../vite/appContent.ts';
 import { pageTitles, staticDashboard } from './staticPage.ts';
 import { blockingTime, isQuiet, mean, ratioSpread, spread } from './stats.mjs';
 

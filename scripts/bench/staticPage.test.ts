@@ -1,6 +1,8 @@
 // @vitest-environment node
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { loadAppContent } from '../vite/appContent.ts';
 import { pageTitles, staticDashboard } from './staticPage.ts';
 

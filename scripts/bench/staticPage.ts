@@ -1,6 +1,6 @@
 // The floor of the benchmark: the same dashboard (title bar and the 20 tiles with their
 // pictures) as plain HTML and CSS, without any script.
-import type { GeneratedContent } from '../../src/app/config/contentSchema.ts';
+import type { GeneratedContent } from '#src/ground/config/contentSchema.ts';
 
 const entities: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => entities[c] ?? c);

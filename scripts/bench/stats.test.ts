@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { blockingTime, isQuiet, mean, median, ratioSpread, spread } from './stats.mjs';
 
 describe('benchmark statistics', () => {

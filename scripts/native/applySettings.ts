@@ -4,8 +4,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { appContentPaths, loadAppContent } from '../vite/appContent.ts';
-import { applyToFile, nativeFiles, type NativeAppSettings, type NativeFile } from './nativeSettings.ts';
+import { applyToFile, type NativeAppSettings, type NativeFile, nativeFiles } from './nativeSettings.ts';
 
 /** The native settings of the generated app in the content folder. */
 export function nativeAppSettings(contentDir: string, env: NodeJS.ProcessEnv = process.env): NativeAppSettings {

@@ -4,7 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildStamp, writeBuildStamp } from '../appBuild.mjs';
 import { checkGeneratedPluginLists } from './nativeChecks.ts';
 

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { appBuildDir, buildStamp, rebuildReasons, removeBuildStamp, writeBuildStamp } from '../appBuild.mjs';
 import { cap, capacitorNode } from '../cap.mjs';
 import { appContentPaths } from '../vite/appContent.ts';
@@ -19,11 +20,11 @@ import {
   checkNativeSettings,
   checkPluginPackages,
   checkPrivacyManifest,
+  type CheckResult,
   checkRootViewController,
   checkSwiftPackageManagerOnly,
   compileJava,
   parseSwiftFiles,
-  type CheckResult,
 } from './nativeChecks.ts';
 
 const root = process.cwd();

@@ -1,12 +1,14 @@
 // What can be checked of the native projects on a machine without the Android SDK or Xcode: the Java
 // compiles against Capacitor's own sources and small stubs, the Swift parses, and the manifest and
 // the plist hold the settings.
-import { parse, registerDynamicLanguage, type SgNode } from '@ast-grep/napi';
-import swift from '@ast-grep/lang-swift';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import swift from '@ast-grep/lang-swift';
+import { parse, registerDynamicLanguage, type SgNode } from '@ast-grep/napi';
+
 import { androidJsonJar as androidJsonJarPath, androidJsonPackage } from './androidJsonJar.mjs';
 import { launcherSchemes, type NativeAppSettings } from './nativeSettings.ts';
 

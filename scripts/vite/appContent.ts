@@ -1,8 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { checkContent, type ContentReport } from '../../src/app/config/contentCheck.ts';
-import type { GeneratedContent, Settings } from '../../src/app/config/contentSchema';
-import { ContentError, fillSettings, parseContent } from '../../src/app/config/loadContent.ts';
+
+import { checkContent, type ContentReport } from '#src/ground/config/contentCheck.ts';
+import type { GeneratedContent, Settings } from '#src/ground/config/contentSchema';
+import { ContentError, fillSettings, parseContent } from '#src/ground/config/loadContent.ts';
+
 import { appContentPaths, settingEnvName } from '../appBuild.mjs';
 import { applyPatch, ContentPatchError, type Json } from './contentPatch.ts';
 import { JsonFileError, parseJsonFile } from './jsonFile.ts';

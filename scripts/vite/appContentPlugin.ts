@@ -1,5 +1,7 @@
 import type { Plugin } from 'vite';
-import { ContentError } from '../../src/app/config/loadContent.ts';
+
+import { ContentError } from '#src/ground/config/loadContent.ts';
+
 import { contentSources, loadAppContent } from './appContent.ts';
 import { checkPictures } from './contentPictures.ts';
 import { checkPageLinks } from './pageLinks.ts';

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import path from 'node:path';
+
 import type { HtmlTagDescriptor, IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
+
 import { appThemePlugin } from './appThemePlugin';
 
 const root = path.resolve(import.meta.dirname, '../..');

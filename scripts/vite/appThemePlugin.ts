@@ -1,6 +1,8 @@
 import type { Plugin } from 'vite';
-import { buildAppConfig } from '../../src/app/buildAppConfig.ts';
-import { themeCss } from '../../src/app/theme/themeCss.ts';
+
+import { themeCss } from '#src/ground/theme/themeCss.ts';
+import { buildAppConfig } from '#src/root/startup/buildAppConfig.ts';
+
 import { loadAppContent } from './appContent.ts';
 
 /** Style text safe inside a style element. */

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+
 import { buildStamp, removeBuildStamp, writeBuildStamp } from '../appBuild.mjs';
 
 /**

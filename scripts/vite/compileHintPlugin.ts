@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import type { Plugin } from 'vite';
 
 /** V8's hint that every function of a script runs while it loads: compiled at once, off the main thread. */

@@ -1,8 +1,11 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
-import { ContentError } from '../../src/app/config/loadContent.ts';
+
+import { ContentError } from '#src/ground/config/loadContent.ts';
+
 import { readContentFile } from './appContent.ts';
 import { applyPatch, type Json } from './contentPatch.ts';
 

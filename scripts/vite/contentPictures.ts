@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { GeneratedContent } from '../../src/app/config/contentSchema.ts';
+
+import type { GeneratedContent } from '#src/ground/config/contentSchema.ts';
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Plugin } from 'vite';
 
 /** The module that holds the app's error page, for the page screens. */

@@ -1,15 +1,18 @@
 // @vitest-environment node
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
-import type { GeneratedContent } from '../../src/app/config/contentSchema';
-import type { FirstScreen } from '../../src/app/shell/firstScreen';
+
+import type { GeneratedContent } from '#src/ground/config/contentSchema';
+import type { FirstScreen } from '#src/root/shell/firstScreen';
+
 import { loadAppContent } from './appContent';
 import { emptyRoot, withFirstScreen, withTitle } from './firstScreen';
 
 const root = path.resolve(import.meta.dirname, '../..');
 // The renderer the build loads: the app's own sources, in Node.
 const { renderFirstScreen } = (await import(
-  /* @vite-ignore */ path.join(root, 'src/app/shell/renderFirstScreen.tsx')
+  /* @vite-ignore */ path.join(root, 'src/root/shell/renderFirstScreen.tsx')
 )) as {
   renderFirstScreen: (content: GeneratedContent) => FirstScreen;
 };

@@ -1,5 +1,7 @@
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { loadAppContent } from './appContent.ts';
 import { firstScreenPictures } from './firstScreenPictures.ts';
 

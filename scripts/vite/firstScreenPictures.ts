@@ -1,5 +1,7 @@
 import type { Plugin } from 'vite';
-import type { GeneratedContent } from '../../src/app/config/contentSchema';
+
+import type { GeneratedContent } from '#src/ground/config/contentSchema';
+
 import { loadAppContent } from './appContent.ts';
 
 /**

@@ -1,7 +1,10 @@
 import path from 'node:path';
+
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import type { GeneratedContent } from '../../src/app/config/contentSchema';
-import type { FirstScreen } from '../../src/app/shell/firstScreen.ts';
+
+import type { GeneratedContent } from '#src/ground/config/contentSchema';
+import type { FirstScreen } from '#src/root/shell/firstScreen.ts';
+
 import { loadAppContent } from './appContent.ts';
 import { withFirstScreen, withTitle } from './firstScreen.ts';
 
@@ -23,7 +26,7 @@ async function withRenderer<T>({ root, base }: ResolvedConfig, draw: (render: Re
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const module = (await server.ssrLoadModule(path.join(root, 'src/app/shell/renderFirstScreen.tsx'))) as {
+    const module = (await server.ssrLoadModule(path.join(root, 'src/root/shell/renderFirstScreen.tsx'))) as {
       renderFirstScreen: Renderer;
     };
     return draw(module.renderFirstScreen);

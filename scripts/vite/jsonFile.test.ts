@@ -1,8 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
-import { ContentError } from '../../src/app/config/contentError';
+
+import { ContentError } from '#src/ground/config/contentError';
+
 import { loadAppContent } from './appContent';
 import { JsonFileError, maxJsonDepth, parseJsonFile, syntaxErrorAt } from './jsonFile';
 

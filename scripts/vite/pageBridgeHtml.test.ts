@@ -1,5 +1,6 @@
 import { parse } from 'parse5';
 import { describe, expect, it } from 'vitest';
+
 import { addPageBridge, bridgeScriptTag, PageBridgeError, pageHeadTags } from './pageBridgeHtml';
 import { pageDocumentsModule } from './pageBridgePlugin';
 

@@ -1,7 +1,8 @@
-import { parse, type DefaultTreeAdapterMap, type Token } from 'parse5';
-import { bridgeChannel, loadTokenParameter } from '../../src/platform/webview/bridgeProtocol.ts';
-import { documentPolicy } from '../../src/platform/webview/documentPolicy.ts';
-import { installPageBridge } from '../../src/platform/webview/pageBridge.ts';
+import { type DefaultTreeAdapterMap, parse, type Token } from 'parse5';
+
+import { bridgeChannel, loadTokenParameter } from '#src/platform/webview/bridgeProtocol.ts';
+import { documentPolicy } from '#src/platform/webview/documentPolicy.ts';
+import { installPageBridge } from '#src/platform/webview/pageBridge.ts';
 
 type Node = DefaultTreeAdapterMap['node'];
 type Element = DefaultTreeAdapterMap['element'];

@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
 import type { Plugin } from 'vite';
+
 import { addPageBridge, pageHeadTags } from './pageBridgeHtml.ts';
 
 const isHtml = (file: string) => /\.html?$/i.test(file);

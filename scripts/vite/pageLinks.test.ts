@@ -1,5 +1,7 @@
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { loadAppContent } from './appContent';
 import { checkPictures } from './contentPictures';
 import { carriesScripts, checkPageLinks, linksOf, unopenedScheme } from './pageLinks';

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;

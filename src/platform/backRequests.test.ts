@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { claimBackRequests, listenToBackRequests } from './backRequests';
 
 const stops: (() => void)[] = [];

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { App, appPluginReady } from './appPlugin';
 
 type BackHandler = () => void;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Flurry, FlurryCallError } from './flurry';
 
 describe('the Flurry gateway', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openHttpClient, type FetchFunction } from './http';
+
+import { type FetchFunction, openHttpClient } from './http';
 
 /** A fetch whose requests wait until the test answers them. */
 function pendingFetch() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { UrlLauncher } from './urlLauncher';
+
 import { openExternally } from './openExternally';
+import type { UrlLauncher } from './urlLauncher';
 
 function fakeLauncher(canLaunch: boolean) {
   const calls: string[] = [];

@@ -1,4 +1,4 @@
-import { urlLauncher, type UrlLauncher } from './urlLauncher';
+import { type UrlLauncher, urlLauncher } from './urlLauncher';
 
 /** Hands a URL to the operating system; fails with "Could not launch " + URL when nothing can open it. */
 export async function openExternally(url: string, launcher: UrlLauncher = urlLauncher): Promise<void> {

@@ -1,8 +1,9 @@
 import content from 'virtual:app-content';
-import { buildAppConfig } from '../app/buildAppConfig';
-import type { ContentInput, GeneratedContent } from '../app/config/contentSchema';
-import { parseContent } from '../app/config/loadContent';
-import type { AppConfig } from '../app/config/types';
+
+import type { ContentInput, GeneratedContent } from '#src/ground/config/contentSchema';
+import { parseContent } from '#src/ground/config/loadContent';
+import type { AppConfig } from '#src/ground/config/types';
+import { buildAppConfig } from '#src/root/startup/buildAppConfig';
 
 /** A fresh copy of this app's generated content, for tests that change it. */
 export function generatedContent(): GeneratedContent {

@@ -1,12 +1,14 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useAppConfig } from '../app/AppConfigContext';
-import { find } from '../app/config/lookups';
-import { useServices } from '../app/services/ServicesContext';
-import { Navigator } from '../platform/navigator/Navigator';
-import { useRouteScope } from '../platform/navigator/RouteScope';
+
+import { useAppConfig } from '#src/core/AppConfigContext';
+import { useServices } from '#src/features/services/ServicesContext';
+import { find } from '#src/ground/config/lookups';
+import { Navigator } from '#src/platform/navigator/Navigator';
+import { useRouteScope } from '#src/platform/navigator/RouteScope';
+
 import { appConfig, generatedContent } from './content';
-import { render, renderHook, type InAppOptions } from './render';
+import { type InAppOptions, render, renderHook } from './render';
 import { testServices } from './services';
 
 afterEach(cleanup);

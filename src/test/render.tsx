@@ -5,14 +5,16 @@ import {
   type RenderResult,
 } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigContext } from '../app/AppConfigContext';
-import type { ContentInput } from '../app/config/contentSchema';
-import type { AppTheme } from '../app/config/themeTypes';
-import type { AppConfig } from '../app/config/types';
-import { ServicesContext } from '../app/services/ServicesContext';
-import type { Services } from '../app/services/services';
-import { Navigator, type Route } from '../platform/navigator/Navigator';
-import { RouteScopeContext, type RouteScopeValue } from '../platform/navigator/RouteScope';
+
+import { AppConfigContext } from '#src/core/AppConfigContext';
+import type { Services } from '#src/features/services/services';
+import { ServicesContext } from '#src/features/services/ServicesContext';
+import type { ContentInput } from '#src/ground/config/contentSchema';
+import type { AppTheme } from '#src/ground/config/themeTypes';
+import type { AppConfig } from '#src/ground/config/types';
+import { Navigator, type Route } from '#src/platform/navigator/Navigator';
+import { RouteScopeContext, type RouteScopeValue } from '#src/platform/navigator/RouteScope';
+
 import { appConfig } from './content';
 import { testServices } from './services';
 

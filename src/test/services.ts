@@ -1,5 +1,5 @@
-import type { PlatformGateways, Services } from '../app/services/services';
-import { composeServices } from '../app/startup/composeServices';
+import type { PlatformGateways, Services } from '#src/features/services/services';
+import { composeServices } from '#src/root/startup/composeServices';
 
 const notInThisTest = (name: string) => () => {
   throw new Error(`The test did not hand in ${name}`);

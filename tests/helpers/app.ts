@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+
 import { expect, type Page, type Request } from '@playwright/test';
+
 import { fixtureBuild } from '../fixtures/apps.mjs';
 
 /** The app's settings, as the build reads them. */

@@ -1,5 +1,7 @@
 import { createHmac } from 'node:crypto';
+
 import { expect } from '@playwright/test';
+
 import { settings } from './app';
 
 /**

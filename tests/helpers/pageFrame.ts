@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { shownRoute } from './app';
 
 /** The web view of the screen on top. */

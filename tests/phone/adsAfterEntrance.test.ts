@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { frames, homeRoute, openPhoneApp, routeLayers, shownRoute, type Phone } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { frames, homeRoute, openPhoneApp, type Phone, routeLayers, shownRoute } from './helpers';
 
 interface Rect {
   x: number;

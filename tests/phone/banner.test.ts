@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { bannerBox, changeBottomInset, homeRoute, openPhoneApp, pressBack, shownRoute, type Phone } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { bannerBox, changeBottomInset, homeRoute, openPhoneApp, type Phone, pressBack, shownRoute } from './helpers';
 
 const pageRoute = '/custompage_1628335429_8cadd659ab';
 const drawerPage = { route: '/custompage_1628337183_68e6931161', title: 'Installing a MicroSD Card' };

@@ -1,6 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { deviceInfoTimeoutMs } from '../../src/platform/device';
-import { homeRoute, openPhoneApp, pressBack, shownRoute, type Phone } from './helpers';
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+import { deviceInfoTimeoutMs } from '#src/platform/device';
+
+import { homeRoute, openPhoneApp, type Phone, pressBack, shownRoute } from './helpers';
 
 const timeoutMessage = `The device information did not come within ${deviceInfoTimeoutMs} ms`;
 const firstPage = { route: '/custompage_1628335429_8cadd659ab', title: 'Product Installation' };

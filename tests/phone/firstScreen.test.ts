@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { openPhoneApp, shownRoute } from './helpers';
 
 const hydrationTrouble = /hydrat|did not match|Minified React error #(418|423|425)/i;

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { settings } from '../helpers/app';
 import { expectSignedImpressionReport } from '../helpers/eventReport';
 import {
@@ -6,10 +7,10 @@ import {
   homeRoute,
   openPhoneApp,
   pauseAndResume,
+  type Phone,
   pressBack,
   routeLayers,
   shownRoute,
-  type Phone,
 } from './helpers';
 
 const pages = {

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+
 import { answerServices, fixtureOrigin, shownRoute } from '../helpers/app';
 import { FakeNative } from './nativeSide';
-import { phonePlugins, type HostState, type PhoneOptions } from './plugins';
+import { type HostState, type PhoneOptions, phonePlugins } from './plugins';
 
 export { homeRoute, shownRoute, routeLayers } from '../helpers/app';
 

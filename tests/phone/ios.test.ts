@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { edgeWidth, flickSpeed, underOffset } from '../../src/platform/navigator/edgeSwipe';
+import { expect, type Page, test } from '@playwright/test';
+
+import { edgeWidth, flickSpeed, underOffset } from '#src/platform/navigator/edgeSwipe';
+
 import { bannerBox, homeRoute, openPhoneApp, routeLayers, shownRoute } from './helpers';
 import { finger, leftOf } from './touch';
 

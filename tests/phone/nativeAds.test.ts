@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { frames, homeRoute, openPhoneApp, pressBack, shownRoute, type Phone } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { frames, homeRoute, openPhoneApp, type Phone, pressBack, shownRoute } from './helpers';
 import { nativeViews } from './plugins';
 
 interface Rect {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 /** A plugin call as Capacitor's Android bridge posts it to the native side. */

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openPhoneApp, shownRoute, type Phone } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { openPhoneApp, type Phone, shownRoute } from './helpers';
 
 const page1 = {
   route: '/custompage_1628335429_8cadd659ab',

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+
 import type { FlurryPlugin } from './definitions';
 
 const Flurry = registerPlugin<FlurryPlugin>('Flurry', {

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+
 import type { FlurryPlugin } from './definitions';
 
 /** A browser has no Flurry SDK: every call fails as a host without the plugin does. */

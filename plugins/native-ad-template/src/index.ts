@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+
 import type { NativeAdTemplatePlugin } from './definitions';
 
 const NativeAdTemplate = registerPlugin<NativeAdTemplatePlugin>('NativeAdTemplate', {

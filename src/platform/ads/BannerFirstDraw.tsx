@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+
 import type { AdSize } from './AdsSdk';
 
 const noChanges = () => () => undefined;

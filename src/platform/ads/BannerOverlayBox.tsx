@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import type { AdSize } from './AdsSdk';
 
 /** Where the banner overlay goes: the box it is laid over, read when the banner is shown. */

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import type { AdSize } from './AdsSdk';
 import { creativeFont, logoMark, testAdBadge } from './simulatedCreativeStyle';
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { claimBackRequests } from '../backRequests';
+
+import { claimBackRequests } from '#src/platform/backRequests';
+
 import { creativeFont, logoMark, testAdBadge } from './simulatedCreativeStyle';
 
 /** The material "close" glyph, drawn as the toolkit draws its icons: 24 px in the text colour. */

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cssColour } from '../../shared/colour';
+
+import { cssColour } from '#src/ground/colour';
+
 import type { NativeAdAssets, NativeTemplateOptions, TemplateTextStyle } from './nativeAdTemplatePlugin';
 import { creativeFont, logoMark } from './simulatedCreativeStyle';
 

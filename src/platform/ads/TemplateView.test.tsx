@@ -1,11 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { nativeTemplateOptions } from '#src/features/ads/nativeTemplateOptions';
+import { appConfig } from '#src/test/content';
+import { render } from '#src/test/render';
+
 import { createNativeAdTemplate } from './nativeAdTemplate';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
-import { nativeTemplateOptions } from '../../ads/nativeTemplateOptions';
-import { appConfig } from '../../test/content';
-import { render } from '../../test/render';
 
 afterEach(cleanup);
 

@@ -1,10 +1,12 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { onLayerMoved } from '../navigator/layerMotion';
-import { useRouteScope } from '../navigator/RouteScope';
-import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
+
+import { onLayerMoved } from '#src/platform/navigator/layerMotion';
+import { useRouteScope } from '#src/platform/navigator/RouteScope';
+
 import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
-import { TemplatePlacementScope } from './TemplatePlacementScope';
+import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 import { SimulatedNativeAd } from './SimulatedNativeAd';
+import { TemplatePlacementScope } from './TemplatePlacementScope';
 import { clippingAncestors, intersect, isEmpty, rectOf, visibleArea } from './visibleArea';
 
 const fill = { position: 'absolute', inset: 0 } as const;

@@ -1,4 +1,7 @@
-import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob';
+import { AdMob, type AdMobError, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+
+import { deviceInfo } from '#src/platform/device';
+
 import type {
   AdError,
   AdRequest,
@@ -10,9 +13,8 @@ import type {
   InterstitialLoadCallbacks,
 } from './AdsSdk';
 import { BannerFirstDraw } from './BannerFirstDraw';
+import { BannerOverlayHost, type BannerOverlayRequest, type BannerPlacement } from './bannerOverlay';
 import { BannerOverlayBox } from './BannerOverlayBox';
-import { deviceInfo } from '../device';
-import { BannerOverlayHost, type BannerPlacement, type BannerOverlayRequest } from './bannerOverlay';
 import { restingBottomGap, safeAreaBottom, watchPlace } from './restingPlace';
 
 const errorOf = (error: unknown): AdError => {

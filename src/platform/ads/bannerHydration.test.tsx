@@ -2,8 +2,9 @@ import { act, cleanup } from '@testing-library/react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standardBanner, type AdsSdk } from './AdsSdk';
+
 import { createAdmobSdk } from './admobSdk';
+import { type AdsSdk, standardBanner } from './AdsSdk';
 import { parseSimulatedFill } from './simulatedFill';
 import { createSimulatedSdk } from './simulatedSdk';
 

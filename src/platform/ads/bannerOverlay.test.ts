@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BannerOverlayHost, type BannerPlugin, type BannerOverlayRequest } from './bannerOverlay';
+
+import { BannerOverlayHost, type BannerOverlayRequest, type BannerPlugin } from './bannerOverlay';
 
 function recordingPlugin(calls: string[]): BannerPlugin {
   return {

@@ -1,4 +1,4 @@
-import { BannerAdPosition, BannerAdSize, type AdMobPlugin } from '@capacitor-community/admob';
+import { type AdMobPlugin, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 
 export type BannerPlugin = Pick<AdMobPlugin, 'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner'>;
 

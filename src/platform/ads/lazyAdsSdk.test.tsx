@@ -1,11 +1,13 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standardBanner, type AdsSdk, type BannerAd, type InterstitialAd } from './AdsSdk';
+
+import { render } from '#src/test/render';
+
+import { type AdsSdk, type BannerAd, type InterstitialAd, standardBanner } from './AdsSdk';
 import { createLazyAdsSdk } from './lazyAdsSdk';
 import { parseSimulatedFill } from './simulatedFill';
 import { createSimulatedSdk } from './simulatedSdk';
-import { render } from '../../test/render';
 
 const unitId = 'ca-app-pub-3940256099942544/6300978111';
 const request = { nonPersonalisedAds: true };

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { errorText, warnLine } from '../../app/consoleLog';
-import { Store } from '../../shared/store';
+
+import { errorText, warnLine } from '#src/ground/consoleLog';
+import { Store } from '#src/ground/store';
+
 import type { AdError, AdRequest, AdSize, AdsSdk, BannerAd, InterstitialLoadCallbacks } from './AdsSdk';
 import { BannerBox } from './BannerFirstDraw';
 import { retryingLoad } from './retryingLoad';

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+
 import {
   createNativeAdTemplate,
   type NativeAdLoadState,

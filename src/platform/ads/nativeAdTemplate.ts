@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeAdTemplate as nativeAdTemplateProxy } from '@velmora/capacitor-native-ad-template';
 import { createElement } from 'react';
-import { warnLine } from '../../app/consoleLog';
-import { errorText } from '../../shared/errorText';
-import { randomHex } from '../../shared/randomHex';
+
+import { warnLine } from '#src/ground/consoleLog';
+import { errorText } from '#src/ground/errorText';
+import { randomHex } from '#src/ground/randomHex';
+
 import { lazyNativeAdTemplateWeb } from './lazyNativeAdTemplateWeb';
 import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, TemplatePlacement } from './nativeAdTemplatePlugin';
 import type { NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';

@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
+
 import type { NativeAdAssets, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
-import { delayOf, logSimulatedRequest, type FillMode } from './simulatedFill';
+import { delayOf, type FillMode, logSimulatedRequest } from './simulatedFill';
 
 const testAssets: NativeAdAssets = Object.freeze({
   headline: 'Test Ad: Google native ad',

@@ -1,9 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { render } from '#src/test/render';
+
 import { standardBanner } from './AdsSdk';
 import { loadDelayMs, parseSimulatedFill } from './simulatedFill';
 import { createSimulatedSdk } from './simulatedSdk';
-import { render } from '../../test/render';
 
 const unitId = 'ca-app-pub-3940256099942544/6300978111';
 

@@ -1,4 +1,5 @@
-import { Store } from '../../shared/store';
+import { Store } from '#src/ground/store';
+
 import type {
   AdRequest,
   AdSize,
@@ -8,9 +9,9 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from './AdsSdk';
-import { delayOf, logSimulatedRequest, type SimulatedFill } from './simulatedFill';
 import { BannerFirstDraw } from './BannerFirstDraw';
 import { SimulatedBanner, type SimulatedBannerState } from './SimulatedBanner';
+import { delayOf, logSimulatedRequest, type SimulatedFill } from './simulatedFill';
 import { showSimulatedInterstitial } from './SimulatedInterstitial';
 
 const noFill = Object.freeze({ code: 3, message: 'No fill (simulated)' });

@@ -1,16 +1,18 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
+
 import {
   canSwipeBack,
+  type DragSample,
   dragSlop,
   edgeWidth,
   releaseSpeed,
   speedWindowMs,
   swipeOutcome,
-  type DragSample,
 } from './edgeSwipe';
 import type { Navigator, Route } from './Navigator';
 import type { PageLayer } from './pageLayers';
 import { SwipedLayers } from './swipedLayers';
+
 import './edgeSwipe.css';
 
 /** A finger on the strip: where it came down and, once it drags sideways, the screens it moves. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Navigator, type NavigatorObserver } from './Navigator';
 
 const names = (n: Navigator) => n.routes.map((r) => r.name);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Store } from '../../shared/store';
+
+import { Store } from '#src/ground/store';
 
 /** Answers whether the route may be left: true leaves, false stays. */
 export type BackGuard = () => boolean | Promise<boolean>;

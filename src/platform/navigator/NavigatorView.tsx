@@ -1,6 +1,7 @@
 import {
   lazy,
   memo,
+  type ReactNode,
   Suspense,
   useCallback,
   useLayoutEffect,
@@ -8,21 +9,22 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
+
 import type { Navigator, Route } from './Navigator';
 import {
   drawingOf,
   initialLayers,
-  nextLayers,
-  settleLayer,
   type LayerDrawing,
   type LayerPhase,
+  nextLayers,
   type PageLayer,
+  settleLayer,
 } from './pageLayers';
-import { pageTransition, whenAnimationsEnd, type PageTransition } from './pageTransition';
+import { type PageTransition, pageTransition, whenAnimationsEnd } from './pageTransition';
 import { RouteScopeContext } from './RouteScope';
 import { usePlatformSwipesBack } from './useSwipesBack';
+
 import './navigator.css';
 
 export interface NavigatorViewProps {

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import type { BackGuard, Navigator, Route } from './Navigator';
 
 export interface RouteScopeValue {

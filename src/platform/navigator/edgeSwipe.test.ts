@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canSwipeBack, flickSpeed, releaseSpeed, speedWindowMs, swipeOutcome, type DragSample } from './edgeSwipe';
+
+import { canSwipeBack, type DragSample, flickSpeed, releaseSpeed, speedWindowMs, swipeOutcome } from './edgeSwipe';
 import { Navigator } from './Navigator';
 import { initialLayers, nextLayers, settleLayer } from './pageLayers';
 

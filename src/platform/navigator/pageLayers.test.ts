@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { Navigator } from './Navigator';
-import { drawingOf, initialLayers, nextLayers, settleLayer, type PageLayer } from './pageLayers';
+import { drawingOf, initialLayers, nextLayers, type PageLayer, settleLayer } from './pageLayers';
 
 /** The layers as `name:phase`, bottom first. */
 const show = (layers: readonly PageLayer[]) => layers.map((l) => `${l.route.name}:${l.phase}`);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { afterNextPaint } from '../../shared/afterNextPaint';
+
+import { afterNextPaint } from '#src/ground/afterNextPaint';
 
 /** The platform's page transition: iOS slides pages in from the end edge, Android (and the browser) zooms and fades them in. */
 export type PageTransition = 'slide' | 'zoom';

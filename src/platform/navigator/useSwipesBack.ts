@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { useSyncExternalStore } from 'react';
+
 import { useCanPopRoute } from './RouteScope';
 
 const noChanges = () => () => undefined;

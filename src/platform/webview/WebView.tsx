@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '../../shared/afterNextPaint';
+
+import { afterNextPaint } from '#src/ground/afterNextPaint';
+
 import { activationWitness } from './appActivation';
 import { newLoadToken, withLoadToken } from './bridgeProtocol';
 import { isBuiltDocument } from './builtDocuments';

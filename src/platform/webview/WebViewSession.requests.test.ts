@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { RequestBudget } from './requestBudget';
 import { base, page, setUp } from './testing/sessionHarness';
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { bridgeChannel } from './bridgeProtocol';
 import { page, setUp, split } from './testing/sessionHarness';
 

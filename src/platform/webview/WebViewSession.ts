@@ -1,8 +1,8 @@
-import { isAppUrl, type AppLocation } from './appUrl';
+import { type AppLocation, isAppUrl } from './appUrl';
 import { newLoadToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
-import { resolveLink } from './linkText';
 import { HistoryGrowth } from './historyGrowth';
-import { loadErrorCodes, probeAppFile, type LoadProbe } from './loadProbe';
+import { resolveLink } from './linkText';
+import { loadErrorCodes, type LoadProbe, probeAppFile } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RequestBudget } from './requestBudget';
 import { RunawayGuard } from './runawayGuard';

@@ -1,4 +1,4 @@
-import { randomHex } from '../../shared/randomHex.ts';
+import { randomHex } from '#src/ground/randomHex.ts';
 /**
  * Messages of the page bridge, the script the build adds to every HTML asset. They are
  * untrusted input and are checked field by field.

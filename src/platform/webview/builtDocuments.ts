@@ -1,4 +1,5 @@
 import documents from 'virtual:page-documents';
+
 import { isAppUrl } from './appUrl';
 
 const known = new Set(documents.map((file) => `${import.meta.env.BASE_URL}${file}`));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { acceptsRequiredPolicy, FramePolicy, serverAcceptsFramePolicy } from './framePolicy';
 
 const origin = 'http://app.test';

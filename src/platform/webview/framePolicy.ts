@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import documents from 'virtual:page-documents';
+
 import { documentPolicy } from './documentPolicy';
 
 /**

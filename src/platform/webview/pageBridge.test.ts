@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
+
 import { bridgeChannel, loadTokenParameter } from './bridgeProtocol';
 import { installPageBridge } from './pageBridge';
 

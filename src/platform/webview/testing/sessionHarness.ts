@@ -1,9 +1,9 @@
-import { bridgeChannel, loadTokenParameter } from '../bridgeProtocol';
-import type { ProbeResult } from '../loadProbe';
-import type { RequestBudget } from '../requestBudget';
-import type { DocumentReceiver } from '../sessionPorts';
-import type { LoadFailure, NavigationDecision, NavigationRequest } from '../WebViewController';
-import { WebViewSession } from '../WebViewSession';
+import { bridgeChannel, loadTokenParameter } from '#src/platform/webview/bridgeProtocol';
+import type { ProbeResult } from '#src/platform/webview/loadProbe';
+import type { RequestBudget } from '#src/platform/webview/requestBudget';
+import type { DocumentReceiver } from '#src/platform/webview/sessionPorts';
+import type { LoadFailure, NavigationDecision, NavigationRequest } from '#src/platform/webview/WebViewController';
+import { WebViewSession } from '#src/platform/webview/WebViewSession';
 
 // A web view session over a recording frame, for the session's tests.
 

@@ -1,0 +1,91 @@
+import { type ComponentType, createElement } from 'react';
+
+import { debugPrint } from '#src/core/debugPrint';
+import { afterToolkit } from '#src/core/lazy/toolkitChunk';
+import { errorText, logLine } from '#src/ground/consoleLog';
+import type { Navigator } from '#src/platform/navigator/Navigator';
+import { type BooleanPreferences, preferences } from '#src/platform/preferences';
+
+import { PlainLaunchNotice } from './PlainLaunchNotice';
+
+export const launchNoticeKey = 'launchNoticeShown';
+
+/** A drawing of the notice: "OK" calls `onOk`. */
+export type NoticeComponent = ComponentType<{ onOk: () => void }>;
+
+export interface LaunchNoticeDependencies {
+  readonly store: () => Promise<BooleanPreferences>;
+  /** Runs the callback once after the next frame has been drawn. */
+  readonly afterFirstFrame: (callback: () => void) => void;
+  /** The dialog, in a chunk of its own that only a first launch downloads. */
+  readonly loadDialog: () => Promise<NoticeComponent>;
+  /** How long the drawn first frame waits for the dialog's chunk before the plain notice shows instead. */
+  readonly dialogWaitMs: number;
+}
+
+/** Two animation frames: the first frame has then been drawn. */
+const afterNextFrame = (callback: () => void) => requestAnimationFrame(() => requestAnimationFrame(() => callback()));
+
+const defaults: LaunchNoticeDependencies = {
+  store: () => Promise.resolve(preferences),
+  afterFirstFrame: afterNextFrame,
+  loadDialog: async () => (await afterToolkit(() => import('./LaunchNoticeDialog'))()).LaunchNoticeDialog,
+  dialogWaitMs: 3000,
+};
+
+/** Pushes the notice as a popup route: "OK" and a back request take it off the navigator. */
+function showNotice(navigator: Navigator, Notice: NoticeComponent): void {
+  const route = navigator.pushPopup({
+    name: 'launchNotice',
+    build: () =>
+      createElement(Notice, {
+        onOk: () => {
+          if (navigator.top === route) navigator.pop();
+          else navigator.removeRoute(route);
+        },
+      }),
+  });
+}
+
+/**
+ * The dialog once its chunk is in, or nothing when the chunk fails or takes longer than `waitMs`
+ * from now; either way the notice shows, drawn plainly.
+ */
+function dialogOrPlain(dialog: Promise<NoticeComponent | undefined>, waitMs: number): Promise<NoticeComponent> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  return Promise.race([dialog, late]).then((loaded) => {
+    clearTimeout(timer);
+    return loaded ?? PlainLaunchNotice;
+  });
+}
+
+/**
+ * Shows the first-launch notice after the first frame when it has not been shown yet. The
+ * preference is written before the notice is drawn, so it is offered once per installation; the
+ * network has no say in it: without the dialog's chunk the notice is drawn plainly.
+ */
+export async function checkLaunchNotice(
+  navigator: Navigator,
+  dependencies: Partial<LaunchNoticeDependencies> = {},
+): Promise<void> {
+  const { store: obtainStore, afterFirstFrame, loadDialog, dialogWaitMs } = { ...defaults, ...dependencies };
+  const store = await obtainStore();
+  let shown: boolean | undefined;
+  try {
+    shown = await store.getBoolean(launchNoticeKey);
+  } catch (error) {
+    // Another kind of value under the key: counts as not shown, and is overwritten.
+    debugPrint(errorText(error));
+  }
+  if (shown === true) return;
+  // The chunk downloads while the first frame is drawn.
+  const dialog = loadDialog().catch((error: unknown) => {
+    logLine(`Launch notice: the dialog did not load, the notice is drawn plainly (${errorText(error)})`);
+    return undefined;
+  });
+  afterFirstFrame(() => {
+    void dialogOrPlain(dialog, dialogWaitMs).then((Notice) => showNotice(navigator, Notice));
+  });
+  store.setBoolean(launchNoticeKey, true).catch((error: unknown) => debugPrint(errorText(error)));
+}
