@@ -52,8 +52,8 @@ const vendorPatterns = (folder) =>
   vendors.filter((v) => v.in !== folder).map(({ group, message }) => ({ group, message }));
 
 // Test code wires layers as it likes; code that ships never imports it.
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**', 'src/**/testScreen.tsx'];
-const testHelpers = { regex: '(^|/)(test|testing)/|(^|/)testScreen$', message: 'Test helpers stay out of the app.' };
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
+const testHelpers = { regex: '(^|/)(test|testing)/', message: 'Test helpers stay out of the app.' };
 const climbing = { regex: '^\\.\\./', message: 'A module outside the own folder is named through #src/….' };
 const unlisted = {
   regex: `^#src/(?!(${[...layerFolders, 'test'].join('|')})(/|$))`,

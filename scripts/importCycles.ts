@@ -95,7 +95,7 @@ export function folderArrows(arrows: readonly ImportArrow[]): ImportArrow[] {
 }
 
 /** Tests and their helpers: they sit beside the code they test, so they join no folder to another. */
-export const isTestCode = (file: string) => /\.test\.tsx?$|(^|\/)(test|testing)\/|\/testScreen\.tsx$/.test(file);
+export const isTestCode = (file: string) => /\.test\.tsx?$|(^|\/)(test|testing)\//.test(file);
 
 /**
  * The file cycles of the graph under `root/dir`, and the folder cycles of the code that ships,
