@@ -74,8 +74,13 @@ export async function launchPipeBrowser(executablePath, args = []) {
       child.kill();
       await exited;
     }
-    // Chromium's helper processes may still be writing into the profile just after it exits.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    // Chromium's helper processes may still be writing into the profile just after it exits; a
+    // profile they keep writing into is left in the temporary folder rather than losing the runs.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch (error) {
+      console.warn(`Left the browser profile ${profile} in place: ${error.message}`);
+    }
   }
 
   return { newPage, close };
