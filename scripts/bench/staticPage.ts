@@ -1,6 +1,7 @@
 // The floor of the benchmark: the same dashboard (title bar and the 20 tiles with their
 // pictures) as plain HTML and CSS, without any script.
 import type { GeneratedContent } from '#src/ground/config/contentSchema.ts';
+import { unknownTileKind } from '#src/ground/config/screenTiles.ts';
 
 const entities: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => entities[c] ?? c);
@@ -18,10 +19,14 @@ export function staticDashboard(content: GeneratedContent) {
     const tile = byRoute.get(link.entryRoute)?.tiles[link.tileKey];
     if (!tile) throw new Error(`the dashboard item ${link.entryRoute} ${link.tileKey} names no tile`);
     const timing = index < 2 ? ' elementtiming="first-row"' : '';
-    if (tile.kind === 'nativeAdCard') {
-      return `<div class="card"><img src="/${tile.placeholderImage}" alt=""${timing}></div>`;
+    switch (tile.kind) {
+      case 'nativeAdCard':
+        return `<div class="card"><img src="/${tile.placeholderImage}" alt=""${timing}></div>`;
+      case 'pageTile':
+        return `<a class="tile" href="#"><img src="/${tile.picture}" alt=""${timing}><span>${escape(tile.title)}</span><span></span></a>`;
+      default:
+        return unknownTileKind(tile);
     }
-    return `<a class="tile" href="#"><img src="/${tile.picture}" alt=""${timing}><span>${escape(tile.title)}</span><span></span></a>`;
   });
   return `<!doctype html>
 <html lang="en-US"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { GeneratedContent } from '#src/ground/config/contentSchema.ts';
+import { pictureOf, tilesOf } from '#src/ground/config/screenTiles.ts';
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
@@ -11,10 +12,9 @@ function picturesOf(content: GeneratedContent): { readonly where: string; readon
   for (const screen of content.screens) {
     const where = `screens(${screen.route})`;
     if (screen.backgroundImage) pictures.push({ where: `${where}.backgroundImage`, key: screen.backgroundImage });
-    for (const [mapKey, tile] of Object.entries(screen.tiles)) {
-      const tileWhere = `${where}.tiles["${mapKey}"]`;
-      if (tile.kind === 'pageTile') pictures.push({ where: `${tileWhere}.picture`, key: tile.picture });
-      else pictures.push({ where: `${tileWhere}.placeholderImage`, key: tile.placeholderImage });
+    for (const [mapKey, tile] of tilesOf(screen)) {
+      const { field, key } = pictureOf(tile);
+      pictures.push({ where: `${where}.tiles["${mapKey}"].${field}`, key });
     }
   }
   if (content.drawer.headerImage) pictures.push({ where: 'drawer.headerImage', key: content.drawer.headerImage });

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
 import type { GeneratedContent } from '#src/ground/config/contentSchema';
+import { pictureOf } from '#src/ground/config/screenTiles.ts';
 
 import { loadAppContent } from './appContent.ts';
 
@@ -17,7 +18,7 @@ export function firstScreenPictures(content: GeneratedContent): string[] {
     const owner = byRoute.get(link.entryRoute);
     const tile = owner && owner.kind !== 'about' ? owner.tiles[link.tileKey] : undefined;
     if (!tile) continue;
-    keys.push(tile.kind === 'pageTile' ? tile.picture : tile.placeholderImage);
+    keys.push(pictureOf(tile).key);
   }
   return [...new Set(keys)];
 }

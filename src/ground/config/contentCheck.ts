@@ -1,5 +1,6 @@
 import type { GeneratedContent } from './contentSchema';
 import { aboutRoute } from './lookups.ts';
+import { tilesOf } from './screenTiles.ts';
 
 export interface ContentReport {
   readonly errors: readonly string[];
@@ -34,7 +35,7 @@ export function checkContent(content: GeneratedContent): ContentReport {
   // Tile keys are the identity of a tile in the grid: one tile each, across all screens.
   const tileKeys = new Map<string, string>();
   for (const screen of content.screens) {
-    for (const [mapKey, tile] of Object.entries(screen.tiles)) {
+    for (const [mapKey, tile] of tilesOf(screen)) {
       const where = `screens(${screen.route}).tiles["${mapKey}"]`;
       const first = tileKeys.get(tile.key);
       if (first) errors.push(`${where}: the tile key "${tile.key}" is also the key of ${first}`);
