@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 
 import type { GeneratedContent } from '#src/ground/config/contentSchema';
 import { pictureOf } from '#src/ground/config/screenTiles.ts';
+import { firstScreenfulLength } from '#src/ground/firstScreenful.ts';
 
 import { loadAppContent } from './appContent.ts';
 
@@ -14,7 +15,7 @@ export function firstScreenPictures(content: GeneratedContent): string[] {
   const home = byRoute.get(content.homeRoute);
   if (!home || home.kind !== 'dashboard') return [];
   const keys: string[] = home.backgroundImage ? [home.backgroundImage] : [];
-  for (const link of home.items.slice(0, home.gridColumns * 2)) {
+  for (const link of home.items.slice(0, firstScreenfulLength(home.gridColumns))) {
     const owner = byRoute.get(link.entryRoute);
     const tile = owner && owner.kind !== 'about' ? owner.tiles[link.tileKey] : undefined;
     if (!tile) continue;

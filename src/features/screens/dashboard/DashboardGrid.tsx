@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { DashboardItem } from '#src/ground/config/types';
+import { firstScreenfulLength } from '#src/ground/firstScreenful';
 
 import { firstRowLength, markFirstRowPainted } from './firstRowMark';
 import { LazyCell, rowsPerCell } from './LazyCell';
@@ -49,7 +50,7 @@ export function DashboardGrid({ items, columns, scroller }: DashboardGridProps) 
 
   // The first screenful is drawn at once, so the first frame shows tiles; the rest as they come near.
   const [firstRow] = useState(() => firstRowLength(items, columns));
-  const eager = columns * 2;
+  const eager = firstScreenfulLength(columns);
   useEffect(() => {
     markFirstRowPainted(items.slice(0, firstRow).filter((item) => item.kind === 'pageTile').length);
   }, [items, firstRow]);
