@@ -4,7 +4,7 @@ import { requestRefillMs } from '#src/platform/webview/requestBudget';
 import { defaultLoadTimeoutMs } from '#src/platform/webview/WebViewSession';
 
 import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
-import { launched, textsShownUntil, webView } from './helpers/pageFrame';
+import { launched, tapInFrame, textsShownUntil, untilTapsReach, webView } from './helpers/pageFrame';
 
 // The pages fixture app: its own asset folder, with a page whose file is missing and pages whose scripts misbehave.
 const routes = {
@@ -67,18 +67,18 @@ test.describe('content pages with missing files and page scripts', () => {
 
     // A script URL runs in the page, as a web view runs it; nothing loads.
     for (const name of ['A screen that is not there', 'Nothing after the scheme', 'Run a script']) {
-      await link(name).tap();
+      await tapInFrame(link(name));
       await expect(routeLayers(page)).toHaveCount(2);
       await expect(heading(page)).toHaveText('Script Page');
     }
     await expect(webView(page).locator('#ran')).toHaveText('ran');
 
-    await link('A page that is not there').tap();
+    await tapInFrame(link('A page that is not there'));
     await expect(heading(page)).toHaveText('Fixture error page');
     await back(page);
     await expect(heading(page)).toHaveText('Script Page');
 
-    await link('A blank page').tap();
+    await tapInFrame(link('A blank page'));
     await expect(heading(page)).toHaveCount(0);
     await back(page);
     await expect(heading(page)).toHaveText('Script Page');
@@ -100,13 +100,13 @@ test.describe('content pages with missing files and page scripts', () => {
   test('a page that floods the app with windows gets a few launches, and the app goes on', async ({ page }) => {
     const seen = await open(page);
     await openTile(page, 'Flood Page', routes.flood);
-    await webView(page).getByRole('button', { name: 'Open many windows' }).tap();
+    await tapInFrame(webView(page).getByRole('button', { name: 'Open many windows' }));
     await expect.poll(async () => (await launched(page)).length).toBeGreaterThan(0);
     // The app answers at once, and the page works again when it is opened anew.
     await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
     await openTile(page, 'Flood Page', routes.flood);
-    await webView(page).getByRole('link', { name: 'About' }).tap();
+    await tapInFrame(webView(page).getByRole('link', { name: 'About' }));
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
 
     // One tap, one launch: the rest of the burst asked without a tap of its own.
@@ -162,7 +162,7 @@ test.describe('content pages that go where the app did not send them', () => {
     const site = await answerForeignSite(page);
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
-    await button(page, 'Go to a foreign site').tap();
+    await tapInFrame(button(page, 'Go to a foreign site'));
     await expect(heading(page)).toHaveText('Fixture error page');
     expect(site.asked).toContain('/drive.html');
     // What it posted opened nothing and launched nothing: not before the error page, nor by the
@@ -192,7 +192,7 @@ test.describe('content pages that go where the app did not send them', () => {
             }),
           ),
       );
-    await button(page, 'Send the form by script').tap();
+    await tapInFrame(button(page, 'Send the form by script'));
     expect(await refused).toBe('form-action');
     await expect(heading(page)).toHaveText('Hostile Page');
     expect(site.posted).toEqual([]);
@@ -200,7 +200,7 @@ test.describe('content pages that go where the app did not send them', () => {
     // From the tap until back has taken the page there once more, the foreign site is never on
     // screen: back goes to the refreshing page, which ends on a new error page again.
     const shown = await shownTextsDuring(page, async () => {
-      await button(page, 'Go to a page that refreshes to a foreign site').tap();
+      await tapInFrame(button(page, 'Go to a page that refreshes to a foreign site'));
       await expect(heading(page)).toHaveText('Fixture error page');
       await heading(page).evaluate((element) => element.setAttribute('data-seen', ''));
       await back(page);
@@ -215,7 +215,7 @@ test.describe('content pages that go where the app did not send them', () => {
   }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
-    await button(page, 'Go to another page by script').tap();
+    await tapInFrame(button(page, 'Go to another page by script'));
     await expect(heading(page)).toHaveText('Other Page');
     await back(page);
     await expect(heading(page)).toHaveText('Hostile Page');
@@ -228,7 +228,7 @@ test.describe('content pages that go where the app did not send them', () => {
   }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
-    await button(page, 'Run away by script').tap();
+    await tapInFrame(button(page, 'Run away by script'));
     // A few documents later, however busy the machine.
     await expect(heading(page)).toHaveText('Fixture error page');
     await back(page);
@@ -240,6 +240,7 @@ test.describe('content pages that go where the app did not send them', () => {
     await openTile(page, 'Hostile Page', routes.hostile);
     /** Taps a button and waits for the error page: its texts meanwhile, and how long it took. */
     const untilErrorPage = async (name: string) => {
+      await untilTapsReach(button(page, name));
       const tapped = Date.now();
       const texts = await shownTextsDuring(page, async () => {
         await button(page, name).tap();
@@ -269,7 +270,7 @@ test.describe('content pages that go where the app did not send them', () => {
     await openTile(page, 'Hostile Page', routes.hostile);
     // The page's own requests, made as it loads, reach the app through the page's port before
     // anything it sends after a tap: once the tap's screen is there, they have all been decided.
-    await button(page, 'Open the about screen many times').tap();
+    await tapInFrame(button(page, 'Open the about screen many times'));
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
     await expect(routeLayers(page)).toHaveCount(3);
     expect(await launched(page)).toEqual([]);
@@ -293,7 +294,7 @@ test.describe('content pages that try to get around the page bridge', () => {
     // It found the token on the document's navigation entry, and said hello with it and its own port.
     await expect(webView(page).locator('#found')).toHaveText('true');
     // What it asked for came (if ever) before anything the page asks for after a tap, through the bridge.
-    await webView(page).getByRole('heading', { name: 'Takeover Page' }).tap();
+    await tapInFrame(webView(page).getByRole('heading', { name: 'Takeover Page' }));
     await expect(shownRoute(page)).toHaveAttribute('data-route', routes.takeover);
     await expect(routeLayers(page)).toHaveCount(2);
     expect(await launched(page)).toEqual([]);
@@ -306,13 +307,13 @@ test.describe('content pages that try to get around the page bridge', () => {
   }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
-    await button(page, 'Launch on every event of a tap').tap();
+    await tapInFrame(button(page, 'Launch on every event of a tap'));
     await expect.poll(async () => (await launched(page)).length).toBeGreaterThan(0);
     // The tap's requests spent the page's budget; it earns a request back in its refill time, by the app's clock.
     const spentAt = await page.evaluate(() => performance.now());
     await page.waitForFunction(([from, ms]) => performance.now() - from >= ms, [spentAt, requestRefillMs] as const);
     // A later tap elsewhere (a request of the app's own kind) is decided after the tap's requests.
-    await button(page, 'Open the about screen many times').tap();
+    await tapInFrame(button(page, 'Open the about screen many times'));
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
     expect(await launched(page)).toHaveLength(1);
   });
@@ -320,7 +321,7 @@ test.describe('content pages that try to get around the page bridge', () => {
   test("history entries a script adds by the prototype's pushState: one back leaves the screen", async ({ page }) => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
-    await button(page, 'Add history entries by the prototype').tap();
+    await tapInFrame(button(page, 'Add history entries by the prototype'));
     await expect(webView(page).locator('#entries')).toHaveText('#entry3');
     await back(page);
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
@@ -330,7 +331,7 @@ test.describe('content pages that try to get around the page bridge', () => {
     await open(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     const before = await page.evaluate(() => history.length);
-    await button(page, 'Add history entries in a nested frame').tap();
+    await tapInFrame(button(page, 'Add history entries in a nested frame'));
     await expect(webView(page).locator('#entries')).toHaveText('nested frame done');
     // The frame's three entries, and the app's own above them.
     expect(await page.evaluate(() => history.length)).toBeGreaterThan(before + 3);

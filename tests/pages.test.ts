@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { androidBack, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
-import { launched, webView } from './helpers/pageFrame';
+import { launched, tapInFrame, webView } from './helpers/pageFrame';
 
 const pages = {
   productInstallation: { route: '/custompage_1628335429_8cadd659ab', title: 'Product Installation' },
@@ -79,7 +79,7 @@ test.describe('content pages', () => {
     await openAppRecordingLaunches(page);
     const browserHistory = await page.evaluate(() => history.length);
     await openPage(page, 'restore');
-    await link(page, 'What a reset erases and keeps').tap();
+    await tapInFrame(link(page, 'What a reset erases and keeps'));
     await expectPage(page, 'restore', 'What a Factory Reset Erases and Keeps');
     // The page's history is the web view's own: the browser's history has no entry of it.
     expect(await page.evaluate(() => history.length)).toBe(browserHistory);
@@ -96,7 +96,7 @@ test.describe('content pages', () => {
     await openAppRecordingLaunches(page);
     await openPage(page, 'indicatorLight');
     expect(await scrollTop(page)).toBe(0);
-    await link(page, 'Light states').tap();
+    await tapInFrame(link(page, 'Light states'));
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
     await expect(webView(page).locator('#states')).toBeInViewport();
 
@@ -120,8 +120,8 @@ test.describe('content pages', () => {
     for (const [name, href] of cases) {
       await openPage(page, name);
       await expect(link(page, 'About this app')).toHaveAttribute('href', href);
-      if (name === 'productInstallation') await link(page, 'What is in the box').tap();
-      await link(page, 'About this app').tap();
+      if (name === 'productInstallation') await tapInFrame(link(page, 'What is in the box'));
+      await tapInFrame(link(page, 'About this app'));
       await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
       await back(page);
       await expectPage(page, name);
@@ -139,12 +139,12 @@ test.describe('content pages', () => {
   test('a page opened from another page keeps its own history, and so does the first', async ({ page }) => {
     await openAppRecordingLaunches(page);
     await openPage(page, 'indicatorLight');
-    await link(page, 'Light states').tap();
+    await tapInFrame(link(page, 'Light states'));
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
-    await link(page, 'Restore Factory Settings').tap();
+    await tapInFrame(link(page, 'Restore Factory Settings'));
     await expectPage(page, 'restore');
     await expect(routeLayers(page)).toHaveCount(3);
-    await link(page, 'What a reset erases and keeps').tap();
+    await tapInFrame(link(page, 'What a reset erases and keeps'));
     await expectPage(page, 'restore', 'What a Factory Reset Erases and Keeps');
 
     await back(page);
@@ -170,7 +170,7 @@ test.describe('content pages', () => {
     ];
     for (const [name, scheme, route] of cases) {
       await expect(link(page, name)).toHaveAttribute('href', `${scheme}${route.slice(1)}`);
-      await link(page, name).tap();
+      await tapInFrame(link(page, name));
       await expect(shownRoute(page)).toHaveAttribute('data-route', route);
       await back(page);
       await expectPage(page, 'productInstallation');
@@ -186,10 +186,10 @@ test.describe('content pages', () => {
     );
     const seen = await openAppRecordingLaunches(page);
     await openPage(page, 'restore');
-    await link(page, '+1 555 0100').tap(); // sms:
-    await webView(page).locator('a[href^="tel:"]').tap();
+    await tapInFrame(link(page, '+1 555 0100')); // sms:
+    await tapInFrame(webView(page).locator('a[href^="tel:"]'));
     await openPage(page, 'precautions');
-    await link(page, 'support@velmora.example').tap();
+    await tapInFrame(link(page, 'support@velmora.example'));
 
     await openPage(page, 'microSd');
     // The mail link's handler opens a tab of its own that may come this late: the tab of the web
@@ -201,7 +201,7 @@ test.describe('content pages', () => {
           () => false,
         ),
     });
-    await link(page, 'formatting cards').tap();
+    await tapInFrame(link(page, 'formatting cards'));
     // The scheme and host in lower case; path as written.
     const tab = await popup;
     await expect(tab).toHaveURL('https://support.velmora.example/Storage/Formatting');
@@ -215,7 +215,7 @@ test.describe('content pages', () => {
       'pageerror',
       (error) => error.message === 'Could not launch market://details?id=com.example.velmora.viewer',
     );
-    await link(page, 'the app store on your phone').tap();
+    await tapInFrame(link(page, 'the app store on your phone'));
     await uncaught;
     await expectPage(page, 'quickSetup');
     expect(await launched(page)).toEqual([

@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { loadAppContent } from '../scripts/vite/appContent';
 import { answerServices, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
-import { launched, textsShownUntil, webView } from './helpers/pageFrame';
+import { launched, tapInFrame, textsShownUntil, webView } from './helpers/pageFrame';
 import { staticHostOrigin, staticHosts } from './helpers/staticHosts';
 
 // The built app on a plain static server, which sends no header but Content-Type: every page
@@ -112,7 +112,7 @@ test.describe('the built app on a plain static server', () => {
 
     // The form's own policy blocks it: nothing leaves, and the page stays.
     const blocked = page.waitForEvent('console', (message) => /violates .*form-action 'self'/.test(message.text()));
-    await button(page, 'Send the form by script').tap();
+    await tapInFrame(button(page, 'Send the form by script'));
     await blocked;
     await expect(heading(page)).toHaveText('Hostile Page');
     expect(site.posted).toEqual([]);
@@ -124,7 +124,7 @@ test.describe('the built app on a plain static server', () => {
           (text) => text === 'Fixture error page',
           () => false,
         );
-    await button(page, 'Go to a foreign site').tap();
+    await tapInFrame(button(page, 'Go to a foreign site'));
     const shown = await textsShownUntil(page, errorPage);
     await expect(heading(page)).toHaveText('Fixture error page');
     expect(site.asked).toContain('/drive.html');
@@ -135,7 +135,7 @@ test.describe('the built app on a plain static server', () => {
 
     await page.goBack();
     await expect(heading(page)).toHaveText('Hostile Page');
-    await button(page, 'Go to a page that refreshes to a foreign site').tap();
+    await tapInFrame(button(page, 'Go to a page that refreshes to a foreign site'));
     const refreshed = await textsShownUntil(page, errorPage);
     await expect(heading(page)).toHaveText('Fixture error page');
     expect(site.asked).toContain('/refused.html');

@@ -1,9 +1,42 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { shownRoute } from './app';
 
-/** The web view of the screen on top. */
+/** The web view of the screen on top. Its elements are tapped with `tapInFrame`. */
 export const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
+
+/**
+ * Waits until a tap on an element of the shown screen's frame reaches it: the frame is shown,
+ * nothing lies over the element (the drawer fading out, a screen leaving) and no box around the
+ * frame is transformed (a screen coming in zooms or slides). Playwright checks what a tap in a
+ * frame hits only while no box around the frame is transformed; over a moving screen it taps
+ * where the element was a moment before, and a tap that lands outside the frame is lost without
+ * a word.
+ */
+export async function untilTapsReach(target: Locator): Promise<void> {
+  const page = target.page();
+  await expect
+    .poll(async () => {
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) return false;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      return shownRoute(page)
+        .locator('iframe')
+        .evaluate((frame, { x, y }) => {
+          for (let element: Element | null = frame; element; element = element.parentElement)
+            if (getComputedStyle(element).transform !== 'none') return false;
+          return document.elementFromPoint(x, y) === frame;
+        }, point);
+    })
+    .toBe(true);
+}
+
+/** Taps an element of the shown screen's frame once a tap reaches it (see `untilTapsReach`). */
+export async function tapInFrame(target: Locator): Promise<void> {
+  await untilTapsReach(target);
+  await target.tap();
+}
 
 /** What the browser preview's launcher was asked to open (the tests record `window.open`). */
 export const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);

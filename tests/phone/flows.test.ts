@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { settings } from '../helpers/app';
 import { expectSignedImpressionReport } from '../helpers/eventReport';
+import { tapInFrame, webView } from '../helpers/pageFrame';
 import {
   dismissInterstitial,
   homeRoute,
@@ -26,7 +27,6 @@ const unit = {
 const tile = (page: Page, title: string) => shownRoute(page).getByRole('button', { name: title });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 const menuControl = (page: Page) => shownRoute(page).getByRole('button', { name: 'Open navigation menu' });
-const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
 
 /** The calls of a plugin other than its listener registrations, as "method {options}" lines. */
 const calls = (phone: Phone, plugin: string) => phone.native.lines(plugin);
@@ -116,10 +116,11 @@ test.describe('on an Android phone', () => {
     await menuControl(page).tap();
     await drawer(page).getByRole('button', { name: pages.restore.title }).tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', pages.restore.route);
-    await webView(page)
-      .getByRole('link', { name: /^what a factory reset erases/ })
-      .first()
-      .tap();
+    await tapInFrame(
+      webView(page)
+        .getByRole('link', { name: /^what a factory reset erases/ })
+        .first(),
+    );
     await expect(webView(page).locator('h1')).toHaveText('What a Factory Reset Erases and Keeps');
 
     await pressBack(phone);
@@ -161,10 +162,11 @@ test.describe('on an Android phone', () => {
     const phone = await openPhoneApp(page, { interstitials: 'fail' });
     await menuControl(page).tap();
     await drawer(page).getByRole('button', { name: pages.microSd.title }).tap();
-    await webView(page)
-      .getByRole('link', { name: /^formatting cards/ })
-      .first()
-      .tap();
+    await tapInFrame(
+      webView(page)
+        .getByRole('link', { name: /^formatting cards/ })
+        .first(),
+    );
     // As the web view reports it: scheme and host in lower case, the path as written.
     const original = 'https://support.velmora.example/Storage/Formatting';
     await expect

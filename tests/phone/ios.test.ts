@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { edgeWidth, flickSpeed, underOffset } from '#src/platform/navigator/edgeSwipe';
 
+import { tapInFrame, webView } from '../helpers/pageFrame';
 import { bannerBox, homeRoute, openPhoneApp, routeLayers, shownRoute } from './helpers';
 import { finger, leftOf } from './touch';
 
@@ -34,7 +35,6 @@ const pages = {
 const width = 412;
 const middle = 450;
 const strip = (page: Page) => page.locator('.edge-swipe-strip');
-const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
 const under = '.route-layer[data-edge-swipe="under"]';
 const shown = '.route-layer[data-shown="true"]';
 /** Far enough to be slow: a quarter of a flick's speed. */
@@ -118,10 +118,11 @@ test.describe('the swipe back on an iPhone', () => {
       .getByRole('button', { name: pages.restore.title })
       .tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', pages.restore.route);
-    await webView(page)
-      .getByRole('link', { name: /^what a factory reset erases/ })
-      .first()
-      .tap();
+    await tapInFrame(
+      webView(page)
+        .getByRole('link', { name: /^what a factory reset erases/ })
+        .first(),
+    );
     await expect(webView(page).locator('h1')).toHaveText('What a Factory Reset Erases and Keeps');
     await expect(strip(page)).toBeAttached();
 
