@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { homeRoute, openApp, shownRoute } from './helpers/app';
-import { tapInFrame } from './helpers/pageFrame';
+import { tapInFrame, webView } from './helpers/pageFrame';
 
 // Keywords of the search fixture app: "wall mount" on both mounting pages, "install setup",
 // "factory reset", "quick setup", "playback recordings", "live view", "about version".
@@ -159,11 +159,9 @@ test.describe('search', () => {
     await field(page).pressSequentially('factory');
     await resultRows(page).first().tap();
     await expect(shownRoute(page)).toHaveAttribute('data-route', restore);
-    const document = shownRoute(page).frameLocator('iframe').locator('h1');
+    const document = webView(page).locator('h1');
     await expect(document).toHaveText('Restore Factory Settings');
-    await tapInFrame(
-      shownRoute(page).frameLocator('iframe').getByRole('link', { name: 'What a reset erases and keeps' }),
-    );
+    await tapInFrame(webView(page).getByRole('link', { name: 'What a reset erases and keeps' }));
     await expect(document).toHaveText('What a Factory Reset Erases and Keeps');
 
     await openSearch(page);
