@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { requestRefillMs } from '#src/platform/webview/requestBudget';
-import { defaultLoadTimeoutMs } from '#src/platform/webview/WebViewSession';
+import { defaultLoadTimeoutMs } from '#src/platform/webview/sessionOptions';
 
 import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 import { launched, tapInFrame, textsShownUntil, untilTapsReach, webView } from './helpers/pageFrame';

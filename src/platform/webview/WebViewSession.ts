@@ -1,12 +1,11 @@
 import { type AppLocation, isAppUrl } from './appUrl';
-import { newLoadToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
+import { parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
 import { HistoryGrowth } from './historyGrowth';
 import { resolveLink } from './linkText';
-import { loadErrorCodes, type LoadProbe, probeAppFile } from './loadProbe';
+import { loadErrorCodes } from './loadProbe';
 import { PageHistory } from './pageHistory';
-import { RequestBudget } from './requestBudget';
 import { RunawayGuard } from './runawayGuard';
-import type { WebViewSessionOptions } from './sessionOptions';
+import { sessionSettings, type WebViewSessionOptions, type WebViewSessionSettings } from './sessionOptions';
 import type { DocumentReceiver, FrameHandle, WebViewEvents } from './sessionPorts';
 import type { WebViewController } from './WebViewController';
 
@@ -35,9 +34,6 @@ interface ShownDocument {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-/** How long a document may take, unless the options say otherwise. */
-export const defaultLoadTimeoutMs = 10_000;
-
 const withoutFragment = (url: string) => url.split('#')[0];
 const sameDocument = (a: string, b: string) => withoutFragment(a) === withoutFragment(b);
 /** Schemes whose documents the frame shows without the app's server: no bridge, no probe. */
@@ -57,16 +53,9 @@ export class WebViewSession implements WebViewController {
   private shown: ShownDocument | undefined;
   private closed = false;
   private readonly growth: HistoryGrowth;
-  private readonly appBase: string;
+  private readonly settings: WebViewSessionSettings;
   private readonly app: AppLocation;
-  private readonly probe: LoadProbe;
-  private readonly isBuiltDocument: (url: string) => boolean;
-  private readonly loadTimeoutMs: number;
-  private readonly helloGraceMs: number;
-  private readonly budget: RequestBudget;
   private readonly runaway: RunawayGuard;
-  private readonly newToken: () => string;
-  private readonly userActivation: () => boolean | undefined;
   /** Every token the session handed out: each document says hello once, and the first hello with a token wins. */
   private readonly issuedTokens = new Set<string>();
 
@@ -75,20 +64,12 @@ export class WebViewSession implements WebViewController {
     private readonly events: WebViewEvents,
     options: WebViewSessionOptions = {},
   ) {
-    this.appBase = options.appBase ?? document.baseURI;
-    this.app = new URL(this.appBase);
-    this.probe = options.probe ?? probeAppFile;
-    this.isBuiltDocument = options.isBuiltDocument ?? (() => false);
-    this.loadTimeoutMs = options.loadTimeoutMs ?? defaultLoadTimeoutMs;
-    this.helloGraceMs = options.helloGraceMs ?? 300;
-    this.budget = options.budget ?? new RequestBudget();
-    this.runaway = new RunawayGuard(options.selfLoadLimit ?? 5);
-    this.history = new PageHistory(options.historyLimit ?? 100);
-    this.newToken = options.newToken ?? newLoadToken;
-    this.userActivation = options.userActivation ?? (() => navigator.userActivation?.isActive);
-    this.growth = new HistoryGrowth(options.browserHistoryLength ?? (() => window.history.length), () =>
-      frame.coverHistoryEntry(),
-    );
+    const settings = sessionSettings(options);
+    this.settings = settings;
+    this.app = new URL(settings.appBase);
+    this.runaway = new RunawayGuard(settings.selfLoadLimit);
+    this.history = new PageHistory(settings.historyLimit);
+    this.growth = new HistoryGrowth(settings.browserHistoryLength, () => frame.coverHistoryEntry());
   }
 
   /** The URL of the document shown, once one has loaded. */
@@ -119,7 +100,7 @@ export class WebViewSession implements WebViewController {
     if (this.closed) throw new Error('The web view is closed');
     if (this.pending !== undefined || this.currentUrl !== undefined) throw new Error('The web view has loaded already');
     const pending: PendingLoad = {
-      url: new URL(url, this.appBase).href,
+      url: new URL(url, this.settings.appBase).href,
       mode: { kind: 'push' },
       followed: false,
       waitFor: 'bridge',
@@ -195,7 +176,7 @@ export class WebViewSession implements WebViewController {
         return;
       }
       pending.frameLoaded = true;
-      pending.graceTimer ??= setTimeout(notAppDocument, this.helloGraceMs);
+      pending.graceTimer ??= setTimeout(notAppDocument, this.settings.helloGraceMs);
       return;
     }
     const shown = this.shown;
@@ -234,8 +215,8 @@ export class WebViewSession implements WebViewController {
         // Every request counts against the budget. A tap is the bridge's word, which only the
         // app's own window can gainsay: a tap in the frame activates it too, where the browser
         // tells.
-        if (!this.budget.take()) return;
-        const activated = message.activated && this.userActivation() !== false;
+        if (!this.settings.budget.take()) return;
+        const activated = message.activated && this.settings.userActivation() !== false;
         void this.decide(message.url, message.base, activated);
         return;
       }
@@ -246,7 +227,7 @@ export class WebViewSession implements WebViewController {
         this.frame.show(false);
         shown.timer ??= setTimeout(() => {
           if (this.shown === shown) this.leftForForeignDocument();
-        }, this.loadTimeoutMs);
+        }, this.settings.loadTimeoutMs);
         return;
     }
   }
@@ -296,7 +277,7 @@ export class WebViewSession implements WebViewController {
    */
   private async failWithoutBridge(pending: PendingLoad): Promise<void> {
     pending.waitFor = undefined;
-    const answer = await this.probe(pending.url);
+    const answer = await this.settings.probe(pending.url);
     if (this.pending !== pending || this.closed) return;
     if (answer.ok) this.fail(pending.url, loadErrorCodes.unsafeResource, "The document is not one of the app's pages");
     else this.fail(pending.url, answer.code, answer.message);
@@ -317,7 +298,9 @@ export class WebViewSession implements WebViewController {
   private async load(requested: string, mode: LoadMode, followed = false): Promise<void> {
     if (this.closed) throw new Error('The web view is closed');
     this.clearPending();
-    const url = URL.canParse(requested, this.appBase) ? new URL(requested, this.appBase).href : undefined;
+    const url = URL.canParse(requested, this.settings.appBase)
+      ? new URL(requested, this.settings.appBase).href
+      : undefined;
     if (url === undefined) {
       this.fail(requested, loadErrorCodes.unsupportedScheme, 'Not a web address');
       return;
@@ -339,11 +322,11 @@ export class WebViewSession implements WebViewController {
         this.commit(pending, url);
         return;
       }
-      if (this.isBuiltDocument(url)) {
+      if (this.settings.isBuiltDocument(url)) {
         this.start(pending, 'bridge');
         return;
       }
-      const probe = await this.probe(url);
+      const probe = await this.settings.probe(url);
       if (this.pending !== pending) return;
       if (!probe.ok) {
         this.fail(url, probe.code, probe.message);
@@ -365,7 +348,7 @@ export class WebViewSession implements WebViewController {
     this.dropShown();
     this.startTimer(pending);
     if (waitFor === 'bridge') {
-      pending.token = this.newToken();
+      pending.token = this.settings.newToken();
       this.issuedTokens.add(pending.token);
       this.frame.load(withLoadToken(pending.url, pending.token));
     } else {
@@ -378,7 +361,7 @@ export class WebViewSession implements WebViewController {
       if (this.pending !== pending) return;
       this.frame.clear();
       this.fail(pending.url, loadErrorCodes.timeout, 'The document did not load in time');
-    }, this.loadTimeoutMs);
+    }, this.settings.loadTimeoutMs);
   }
 
   private commit(pending: PendingLoad, url: string): void {

@@ -1,5 +1,6 @@
-import type { LoadProbe } from './loadProbe';
-import type { RequestBudget } from './requestBudget';
+import { newLoadToken } from './bridgeProtocol';
+import { type LoadProbe, probeAppFile } from './loadProbe';
+import { RequestBudget } from './requestBudget';
 
 /** What a web view session may be given instead of its defaults (tests hand in fakes and small bounds). */
 export interface WebViewSessionOptions {
@@ -31,4 +32,26 @@ export interface WebViewSessionOptions {
    * cannot tell. Default: `navigator.userActivation`; the web view hands in `activationWitness`.
    */
   readonly userActivation?: () => boolean | undefined;
+}
+
+/** How long a document may take, unless the options say otherwise. */
+export const defaultLoadTimeoutMs = 10_000;
+
+/** A session's options with the defaults in place of what was not given. */
+export type WebViewSessionSettings = Required<WebViewSessionOptions>;
+
+export function sessionSettings(options: WebViewSessionOptions): WebViewSessionSettings {
+  return {
+    appBase: options.appBase ?? document.baseURI,
+    probe: options.probe ?? probeAppFile,
+    isBuiltDocument: options.isBuiltDocument ?? (() => false),
+    loadTimeoutMs: options.loadTimeoutMs ?? defaultLoadTimeoutMs,
+    helloGraceMs: options.helloGraceMs ?? 300,
+    budget: options.budget ?? new RequestBudget(),
+    selfLoadLimit: options.selfLoadLimit ?? 5,
+    historyLimit: options.historyLimit ?? 100,
+    browserHistoryLength: options.browserHistoryLength ?? (() => window.history.length),
+    newToken: options.newToken ?? newLoadToken,
+    userActivation: options.userActivation ?? (() => navigator.userActivation?.isActive),
+  };
 }
