@@ -1,8 +1,8 @@
 // swift-tools-version: 5.9
 import PackageDescription
 
-// The Flurry SDK comes from Flurry's own Swift package (product FlurryAnalyticsSPM); the app needs no
-// CocoaPods.
+// The Flurry SDK comes from Flurry's own Swift package: from 11.4.1 on, its product Flurry (the
+// module Flurry_iOS_SDK). The plugin is a Swift package only: no CocoaPods.
 let package = Package(
     name: "VelmoraCapacitorFlurry",
     platforms: [.iOS(.v15)],
@@ -21,7 +21,7 @@ let package = Package(
             dependencies: [
                 .product(name: "Capacitor", package: "capacitor-swift-pm"),
                 .product(name: "Cordova", package: "capacitor-swift-pm"),
-                .product(name: "FlurryAnalyticsSPM", package: "FlurrySwiftPackage")
+                .product(name: "Flurry", package: "FlurrySwiftPackage")
             ],
             path: "ios/Sources/FlurryPlugin")
     ]

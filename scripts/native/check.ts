@@ -26,6 +26,7 @@ import {
   compileJava,
   parseSwiftFiles,
 } from './nativeChecks.ts';
+import { checkSwiftProducts, checkSwiftVersionsAgree } from './swiftPackages.ts';
 
 const root = process.cwd();
 const settings = nativeAppSettings(appContentPaths(root).contentDir);
@@ -97,6 +98,7 @@ function syncLeavesTreeAlone(): CheckResult {
     : { ok: false, problems: ['cap sync changed android/ or ios/:', after] };
 }
 
+const appSwiftManifest = 'ios/App/CapApp-SPM/Package.swift';
 const pluginDirs = appPlugins.map((plugin) => path.join(root, plugin.dir));
 
 report('Capacitor config loads as the CLI loads it', configAsTheCliLoadsIt());
@@ -105,6 +107,15 @@ report("cap sync's plugin lists name Flurry and NativeAdTemplate on both phones"
 report('Flurry and NativeAdTemplate are Capacitor plugin packages the app installs', checkPluginPackages(root));
 report('iOS installs AppViewController as the root view controller', checkRootViewController(root));
 report('iOS uses Swift Package Manager only', checkSwiftPackageManagerOnly(root));
+const swiftManifests = [appSwiftManifest, ...appPlugins.map((plugin) => `${plugin.dir}/Package.swift`)];
+report(
+  'Swift packages: each product and module is one the allowed versions offer',
+  checkSwiftProducts(root, swiftManifests),
+);
+report(
+  'Swift packages: one version of each package satisfies every manifest',
+  checkSwiftVersionsAgree(root, appSwiftManifest, swiftManifests),
+);
 report('Native ad views lie under the AdMob banner on both phones', checkNativeAdOverlayOrder(root));
 report('iOS privacy manifest: no tracking, the data the app collects', checkPrivacyManifest(root));
 report('Native settings: schemes, AdMob id, app id, name and versions', checkNativeSettings(root, settings));

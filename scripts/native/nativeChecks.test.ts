@@ -384,6 +384,13 @@ describe('privacy manifest check', slow, () => {
       ['PrivacyInfo.xcprivacy: NSPrivacyCollectedDataTypeUserID is not declared'],
     ],
     [
+      'advertising data declared for analytics only',
+      manifest,
+      '<string>NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising</string>',
+      '',
+      ['PrivacyInfo.xcprivacy: the advertising data does not name the third-party advertising purpose'],
+    ],
+    [
       'a tracking prompt text the app never needs',
       'ios/App/App/Info.plist',
       '<key>UILaunchStoryboardName</key>',

@@ -523,6 +523,14 @@ export function checkPrivacyManifest(root: string): CheckResult {
   for (const type of ['ProductInteraction', 'UserID'])
     if (!manifest.includes(`<string>NSPrivacyCollectedDataType${type}</string>`))
       problems.push(`PrivacyInfo.xcprivacy: NSPrivacyCollectedDataType${type} is not declared`);
+  // The ads served in the app use advertising data for a third party's advertising.
+  const advertising = /<string>NSPrivacyCollectedDataTypeAdvertisingData<\/string>([\s\S]*?)<\/dict>/.exec(
+    manifest,
+  )?.[1];
+  if (advertising === undefined)
+    problems.push('PrivacyInfo.xcprivacy: NSPrivacyCollectedDataTypeAdvertisingData is not declared');
+  else if (!advertising.includes('<string>NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising</string>'))
+    problems.push('PrivacyInfo.xcprivacy: the advertising data does not name the third-party advertising purpose');
   const asks = /requestTrackingAuthorization/.test(web);
   const describes = plist.includes('<key>NSUserTrackingUsageDescription</key>');
   if (asks && !describes)

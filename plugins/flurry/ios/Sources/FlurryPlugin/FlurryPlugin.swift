@@ -1,15 +1,11 @@
 import Foundation
 import Capacitor
-// The SDK of Flurry's Swift package (product FlurryAnalyticsSPM). Its module is taken by the names
-// Flurry's packages have used; a build without any of them stops here rather than leave Flurry off.
-#if canImport(FlurryAnalytics)
-import FlurryAnalytics
-#elseif canImport(FlurryAnalyticsSPM)
-import FlurryAnalyticsSPM
-#elseif canImport(Flurry_iOS_SDK)
+// The SDK of Flurry's Swift package (product Flurry, module Flurry_iOS_SDK in every version that
+// Package.swift allows). A build without it stops here rather than leave Flurry off.
+#if canImport(Flurry_iOS_SDK)
 import Flurry_iOS_SDK
 #else
-#error("The Flurry SDK is missing: Package.swift's FlurrySwiftPackage (product FlurryAnalyticsSPM) did not resolve")
+#error("The Flurry SDK is missing: Package.swift's FlurrySwiftPackage (product Flurry) did not resolve")
 #endif
 
 /// The native analytics channel: starts the Flurry session with the app's API key (plugin setting
