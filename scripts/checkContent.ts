@@ -1,5 +1,6 @@
 // Checks a generated app's content folder: the schema, the settings and the guarantees of the
-// generator; then, as warnings, the pictures it names and the links of its pages in the asset folder.
+// generator; then, as warnings, Google's test ids of one phone given to the other, the pictures it
+// names and the links of its pages in the asset folder.
 // Usage: checkContent.ts [content folder] [asset folder]
 import { ContentError } from '#src/ground/config/loadContent.ts';
 
@@ -17,7 +18,7 @@ const { contentDir, assetsDir } = appContentPaths(root, {
 try {
   const { content, report } = loadAppContent(contentDir);
   if (report.errors.length > 0) throw new ContentError(report.errors);
-  const warnings = [...checkPictures(content, assetsDir), ...checkPageLinks(content, assetsDir)];
+  const warnings = [...report.warnings, ...checkPictures(content, assetsDir), ...checkPageLinks(content, assetsDir)];
   for (const warning of warnings) console.warn(`warning: ${warning}`);
   console.log(`The content in ${contentDir} is valid (${warnings.length} warnings).`);
 } catch (error) {

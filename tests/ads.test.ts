@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { fadeMs, failureNoticeMs, slideMs } from '#src/features/screens/dashboard/leaveGrid';
 
-import { analyticsHost, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { analyticsHost, homeRoute, openApp, routeLayers, settings, shownRoute } from './helpers/app';
 import { expectSignedImpressionReport } from './helpers/eventReport';
 
 const firstPage = '/custompage_1628335429_8cadd659ab';
@@ -346,7 +346,7 @@ test.describe('a native ad card that fails', () => {
   });
 });
 
-test('every request the simulated SDK receives asks for non-personalised ads, also after the notice', async ({
+test("every request the simulated SDK receives asks for non-personalised ads, also after the notice, and for Android's units", async ({
   page,
 }) => {
   const requests = adRequests(page);
@@ -363,6 +363,13 @@ test('every request the simulated SDK receives asks for non-personalised ads, al
   expect([...kinds].sort()).toEqual(['banner', 'interstitial', 'native']);
   expect(requests.length).toBeGreaterThanOrEqual(5);
   for (const line of requests) expect(line).toMatch(/ nonPersonalisedAds=true$/);
+  // The browser preview takes each unit's Android id.
+  const asked = new Set(requests.map((line) => line.split(' ').slice(2, 5).join(' ')));
+  expect([...asked].sort()).toEqual([
+    `banner request ${settings.bannerAdUnitIdAndroid}`,
+    `interstitial request ${settings.interstitialAdUnitIdAndroid}`,
+    `native request ${settings.nativeAdUnitIdAndroid}`,
+  ]);
   for (const npa of await page.locator('[data-npa]').evaluateAll((els) => els.map((e) => e.getAttribute('data-npa')))) {
     expect(npa).toBe('true');
   }

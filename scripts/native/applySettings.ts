@@ -1,9 +1,12 @@
-// Applies the generated app's settings to android/ and ios/ (ids, name, versions, AdMob id, launcher
-// schemes). Run by `npm run cap -- sync` after the CLI; running it again changes nothing.
-// `APP_ID` and the other setting variables override settings.json, so another app gets its own ids.
+// Applies the generated app's settings to android/ and ios/ (ids, name, versions, each phone's AdMob
+// app id, launcher schemes). Run by `npm run cap -- sync` after the CLI; running it again changes
+// nothing. `APP_ID` and the other setting variables override settings.json, so another app gets its
+// own ids.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { admobAppIdOf, admobAppIdSettings, adPlatforms, platformNames } from '#src/ground/config/adPlatforms.ts';
 
 import { appContentPaths, loadAppContent } from '../vite/appContent.ts';
 import { applyToFile, type NativeAppSettings, type NativeFile, nativeFiles } from './nativeSettings.ts';
@@ -11,14 +14,21 @@ import { applyToFile, type NativeAppSettings, type NativeFile, nativeFiles } fro
 /** The native settings of the generated app in the content folder. */
 export function nativeAppSettings(contentDir: string, env: NodeJS.ProcessEnv = process.env): NativeAppSettings {
   const { content, settings } = loadAppContent(contentDir, env);
-  const admobAppId = settings.admobAppId;
-  if (!admobAppId) throw new Error('settings.admobAppId is missing: the Google Mobile Ads SDK stops an app without it');
+  const android = admobAppIdOf(settings, 'android')?.id;
+  const ios = admobAppIdOf(settings, 'ios')?.id;
+  if (!android || !ios) {
+    const missing = adPlatforms.filter((phone) => !admobAppIdOf(settings, phone));
+    const what = missing.map((phone) => `${platformNames[phone]} (${admobAppIdSettings[phone].join(' or ')})`);
+    throw new Error(
+      `settings: no AdMob app id for ${what.join(' and ')}: the Google Mobile Ads SDK stops an app without it`,
+    );
+  }
   return {
     appId: content.appId,
     appName: content.title,
     versionName: content.appVersion,
     versionCode: content.versionCode,
-    admobAppId,
+    admobAppIds: { android, ios },
   };
 }
 

@@ -1,5 +1,6 @@
 // `npm run cap -- sync` end to end on a copy of the project: the Capacitor CLI loads the config, the
-// settings script follows, and an APP_ID override gives the copy other ids in both projects.
+// settings script follows, and an APP_ID override gives the copy other ids in both projects; each
+// phone gets its own AdMob app id, or the one a content gives both.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildStamp, writeBuildStamp } from '../appBuild.mjs';
-import { checkGeneratedPluginLists } from './nativeChecks.ts';
+import { nativeAppSettings } from './applySettings.ts';
+import { checkGeneratedPluginLists, checkNativeSettings } from './nativeChecks.ts';
 
 const root = process.cwd();
 const otherApp = { APP_ID: 'org.other.app' };
@@ -40,6 +42,13 @@ function sync(env: NodeJS.ProcessEnv): string {
 }
 
 const read = (file: string) => readFileSync(path.join(copy, file), 'utf8');
+/** The AdMob app id each phone project holds. */
+const admobAppIds = () => ({
+  android: /<string name="admob_app_id">([^<]*)<\/string>/.exec(
+    read('android/app/src/main/res/values/strings.xml'),
+  )?.[1],
+  ios: /<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/.exec(read('ios/App/App/Info.plist'))?.[1],
+});
 
 describe('npm run cap -- sync', () => {
   it('gives an app with another APP_ID its own ids, and a second sync changes nothing', () => {
@@ -57,6 +66,10 @@ describe('npm run cap -- sync', () => {
       plugins: { Flurry: { apiKey: '' } },
     });
     expect(JSON.parse(read('ios/App/App/capacitor.config.json'))).toMatchObject({ appId: 'org.other.app' });
+    expect(admobAppIds()).toEqual({
+      android: 'ca-app-pub-3940256099942544~3347511713',
+      ios: 'ca-app-pub-3940256099942544~1458002511',
+    });
 
     const files = [
       'android/app/build.gradle',
@@ -67,6 +80,27 @@ describe('npm run cap -- sync', () => {
     const once = files.map(read);
     expect(sync(otherApp)).toContain('Native settings are up to date.');
     expect(files.map(read)).toEqual(once);
+  }, 120_000);
+
+  it('gives both phones the one AdMob app id of a content that has a single one', () => {
+    const singleIds = { ...otherApp, APP_CONTENT_DIR: path.join(root, 'tests/fixtures/single-ids') };
+    const web = path.join(copy, 'web');
+    writeBuildStamp(web, buildStamp(copy, { ...process.env, ...singleIds }));
+    try {
+      const output = sync(singleIds);
+      expect(output).toContain(`Copying web/ into the phone projects: the build of ${singleIds.APP_CONTENT_DIR}`);
+      expect(output).toContain('Native settings applied');
+      const single = 'ca-app-pub-1111111111111111~2222222222';
+      expect(admobAppIds()).toEqual({ android: single, ios: single });
+      expect(checkNativeSettings(copy, nativeAppSettings(singleIds.APP_CONTENT_DIR, singleIds))).toEqual({
+        ok: true,
+        problems: [],
+      });
+    } finally {
+      // The build of the app the other tests sync, as before.
+      writeBuildStamp(web, buildStamp(copy, { ...process.env, ...otherApp }));
+      sync(otherApp);
+    }
   }, 120_000);
 
   it('lists both of our plugin packages for Android and iOS; a copy that does not install one fails the check', () => {

@@ -118,7 +118,10 @@ report(
 );
 report('Native ad views lie under the AdMob banner on both phones', checkNativeAdOverlayOrder(root));
 report('iOS privacy manifest: no tracking, the data the app collects', checkPrivacyManifest(root));
-report('Native settings: schemes, AdMob id, app id, name and versions', checkNativeSettings(root, settings));
+report(
+  "Native settings: schemes, each phone's AdMob app id, app id, name and versions",
+  checkNativeSettings(root, settings),
+);
 report('Page frames kept off the native bridge on both phones', checkFrameGuards(root));
 report('Stubs of Capacitor classes match its sources', checkCapacitorStubs(root));
 report(

@@ -175,13 +175,15 @@ export function checkNativeSettings(root: string, settings: NativeAppSettings): 
     ),
     'AndroidManifest.xml: the AdMob application id meta-data is missing',
   );
+  // Each phone its own AdMob app id.
+  const { android: androidAppId, ios: iosAppId } = settings.admobAppIds;
   expect(
-    strings.includes(`<string name="admob_app_id">${settings.admobAppId}</string>`),
-    `strings.xml: admob_app_id is not ${settings.admobAppId}`,
+    strings.includes(`<string name="admob_app_id">${androidAppId}</string>`),
+    `strings.xml: admob_app_id is not ${androidAppId}`,
   );
   expect(
-    plist.includes(`<key>GADApplicationIdentifier</key>\n\t<string>${settings.admobAppId}</string>`),
-    `Info.plist: GADApplicationIdentifier is not ${settings.admobAppId}`,
+    plist.includes(`<key>GADApplicationIdentifier</key>\n\t<string>${iosAppId}</string>`),
+    `Info.plist: GADApplicationIdentifier is not ${iosAppId}`,
   );
   expect(
     /<key>SKAdNetworkItems<\/key>\s*<array>[\s\S]*?cstr6suwn9\.skadnetwork/.test(plist),

@@ -37,7 +37,8 @@ describe('native settings', () => {
     const copy = nativeCopy();
     const other = nativeAppSettings(contentDir, {
       APP_ID: 'org.other.app',
-      ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+      ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
+      ADMOB_APP_ID_IOS: 'ca-app-pub-1111111111111111~3333333333',
     });
     // The manifest holds no ids: it names the AdMob id through a string resource.
     expect(applySettingsTo(copy, other).sort()).toEqual(
@@ -52,11 +53,86 @@ describe('native settings', () => {
     expect(checkNativeSettings(copy, other)).toEqual({ ok: true, problems: [] });
     expect(read(copy, nativeFiles.gradle)).toContain('applicationId "org.other.app"');
     expect(read(copy, nativeFiles.pbxproj)).not.toContain('com.example.velmora.guide');
-    expect(read(copy, nativeFiles.plist)).toContain('<string>ca-app-pub-1111111111111111~2222222222</string>');
+    expect(read(copy, nativeFiles.plist)).toContain('<string>ca-app-pub-1111111111111111~3333333333</string>');
+    expect(read(copy, nativeFiles.strings)).toContain(
+      '<string name="admob_app_id">ca-app-pub-1111111111111111~2222222222</string>',
+    );
     expect(read(copy, nativeFiles.strings)).toContain('<string name="package_name">org.other.app</string>');
     expect(checkNativeSettings(copy, nativeAppSettings(contentDir, {})).problems).toContain(
       'build.gradle: applicationId is not com.example.velmora.guide',
     );
+  });
+
+  // The settings of a content folder: this app's, and a patch of them.
+  const patched = (patch: Record<string, string | null>): string => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'native-settings-content-'));
+    temps.push(dir);
+    writeFileSync(path.join(dir, 'settings.patch.json'), JSON.stringify(patch));
+    return dir;
+  };
+  const androidTestApp = 'ca-app-pub-3940256099942544~3347511713';
+  const iosTestApp = 'ca-app-pub-3940256099942544~1458002511';
+  const single = 'ca-app-pub-1111111111111111~2222222222';
+
+  it.each<[string, () => string, { android: string; ios: string }]>([
+    [
+      "each phone its own (this app's Google test app ids)",
+      () => contentDir,
+      { android: androidTestApp, ios: iosTestApp },
+    ],
+    ['one id for both phones', () => path.join(root, 'tests/fixtures/single-ids'), { android: single, ios: single }],
+    [
+      "one id for both, and iOS's own over it",
+      () => patched({ admobAppIdAndroid: null, admobAppId: single }),
+      { android: single, ios: iosTestApp },
+    ],
+    [
+      "one id for both, and Android's own over it",
+      () => patched({ admobAppIdIos: null, admobAppId: single, admobAppIdAndroid: androidTestApp }),
+      { android: androidTestApp, ios: single },
+    ],
+  ])('write each phone its AdMob app id: %s', (_, folder, ids) => {
+    const copy = nativeCopy();
+    const settings = nativeAppSettings(folder(), {});
+    expect(settings.admobAppIds).toEqual(ids);
+    applySettingsTo(copy, settings);
+    expect(read(copy, nativeFiles.strings)).toContain(`<string name="admob_app_id">${ids.android}</string>`);
+    expect(read(copy, nativeFiles.plist)).toContain(
+      `<key>GADApplicationIdentifier</key>\n\t<string>${ids.ios}</string>`,
+    );
+    expect(checkNativeSettings(copy, settings)).toEqual({ ok: true, problems: [] });
+  });
+
+  it.each<[string, Record<string, string | null>, Record<string, string>, string]>([
+    ['iOS', { admobAppIdIos: null }, {}, 'iOS (admobAppIdIos or admobAppId)'],
+    ['Android', { admobAppIdAndroid: null }, {}, 'Android (admobAppIdAndroid or admobAppId)'],
+    [
+      'either phone',
+      { admobAppIdIos: null, admobAppIdAndroid: null },
+      {},
+      'Android (admobAppIdAndroid or admobAppId) and iOS (admobAppIdIos or admobAppId)',
+    ],
+    ['iOS, whose variable is empty', {}, { ADMOB_APP_ID_IOS: '' }, 'iOS (admobAppIdIos or admobAppId)'],
+  ])('refuse a content with no AdMob app id for %s', (_, patch, env, what) => {
+    expect(() => nativeAppSettings(patched(patch), env)).toThrow(
+      `settings: no AdMob app id for ${what}: the Google Mobile Ads SDK stops an app without it`,
+    );
+  });
+
+  it("fail the check on a phone holding the other phone's AdMob app id", () => {
+    const settings = nativeAppSettings(contentDir, {});
+    const copy = nativeCopy();
+    const swap = (file: string, from: string, to: string) =>
+      writeFileSync(path.join(copy, file), read(copy, file).replace(from, to));
+    swap(nativeFiles.plist, iosTestApp, androidTestApp);
+    expect(checkNativeSettings(copy, settings).problems).toEqual([
+      `Info.plist: GADApplicationIdentifier is not ${iosTestApp}`,
+    ]);
+    swap(nativeFiles.plist, androidTestApp, iosTestApp);
+    swap(nativeFiles.strings, androidTestApp, iosTestApp);
+    expect(checkNativeSettings(copy, settings).problems).toEqual([
+      `strings.xml: admob_app_id is not ${androidTestApp}`,
+    ]);
   });
 
   it('go to the projects that exist, and name a file missing from one', () => {

@@ -1,6 +1,7 @@
-// The generated app's settings as the native projects hold them: ids, name, versions, the AdMob
-// application id and the URL schemes the link launcher may ask about. Each function takes a file's
-// text and returns it with the values in place; applying it to its own output changes nothing.
+// The generated app's settings as the native projects hold them: ids, name, versions, each phone's
+// AdMob application id and the URL schemes the link launcher may ask about. Each function takes a
+// file's text and returns it with the values in place; applying it to its own output changes nothing.
+import type { PerPlatform } from '#src/ground/config/adPlatforms';
 
 export interface NativeAppSettings {
   /** Android application id and iOS bundle id. */
@@ -9,7 +10,8 @@ export interface NativeAppSettings {
   readonly appName: string;
   readonly versionName: string;
   readonly versionCode: number;
-  readonly admobAppId: string;
+  /** Each phone's AdMob application id: an AdMob app is registered for one platform. */
+  readonly admobAppIds: PerPlatform<string>;
 }
 
 /** Schemes the app hands to other apps (web browser, dialer, mail, messages, store). */
@@ -59,7 +61,7 @@ export function applyStrings(text: string, s: NativeAppSettings): string {
     title_activity_main: s.appName,
     package_name: s.appId,
     custom_url_scheme: s.appId,
-    admob_app_id: s.admobAppId,
+    admob_app_id: s.admobAppIds.android,
   };
   let out = text;
   for (const [name, value] of Object.entries(values)) {
@@ -137,7 +139,7 @@ function setPlistKey(text: string, key: string, value: string): string {
 
 export function applyPlist(text: string, s: NativeAppSettings): string {
   let out = setPlistKey(text, 'CFBundleDisplayName', `\t<string>${escapeXml(s.appName)}</string>`);
-  out = setPlistKey(out, 'GADApplicationIdentifier', `\t<string>${escapeXml(s.admobAppId)}</string>`);
+  out = setPlistKey(out, 'GADApplicationIdentifier', `\t<string>${escapeXml(s.admobAppIds.ios)}</string>`);
   out = setPlistKey(
     out,
     'LSApplicationQueriesSchemes',

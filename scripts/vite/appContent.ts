@@ -102,5 +102,5 @@ export interface LoadedContent {
 export function loadAppContent(contentDir: string, env: NodeJS.ProcessEnv = process.env): LoadedContent {
   const settings = loadSettings(contentDir, env);
   const content = parseContent(fillSettings(readContentFile(contentDir, 'content').json, settings));
-  return { content, settings, report: checkContent(content) };
+  return { content, settings, report: checkContent(content, settings) };
 }

@@ -10,8 +10,9 @@ const id = 'virtual:app-content';
 const resolvedId = `\0${id}`;
 
 /**
- * Serves the generated content as `virtual:app-content`, checked when the build reads it; with
- * the asset folder, its pictures and the links of its pages are checked too (warnings only).
+ * Serves the generated content as `virtual:app-content`, checked when the build reads it (with
+ * warnings of the check's own); with the asset folder, its pictures and the links of its pages
+ * are checked too (warnings only).
  */
 export function appContentPlugin(contentDir: string, assetsDir?: string): Plugin {
   return {
@@ -27,6 +28,7 @@ export function appContentPlugin(contentDir: string, assetsDir?: string): Plugin
         for (const source of patch ? [base, patch] : [base]) this.addWatchFile(source);
       }
       const { content, report } = loadAppContent(contentDir);
+      for (const warning of report.warnings) this.warn(warning);
       if (assetsDir) {
         for (const warning of [...checkPictures(content, assetsDir), ...checkPageLinks(content, assetsDir)])
           this.warn(warning);

@@ -17,7 +17,7 @@ export function appThemePlugin(contentDir: string): Plugin {
   return {
     name: 'app-theme',
     transformIndexHtml: () => {
-      const { theme } = buildAppConfig(loadAppContent(contentDir).content);
+      const { theme } = buildAppConfig(loadAppContent(contentDir).content, 'web');
       return [
         { tag: 'style', attrs: { 'data-app-theme': true }, children: styleText(themeCss(theme)), injectTo: 'head' },
       ];

@@ -28,9 +28,11 @@ reportLoadFailuresTo((error) => reportUncaught(error));
 const services = composeServices();
 
 // The build has validated the content with the same schema and bundled what the schema put out,
-// so the configuration is built from it at once. The start-up validation runs in a worker once
-// the first screen is up; a failure is an uncaught error.
-const config = buildAppConfig(content as GeneratedContent, { adUnitListCreated: services.ensureAdsSdkInitialised });
+// so the configuration is built from it at once, with the ad units of the phone the app runs on.
+// The start-up validation runs in a worker once the first screen is up; a failure is an uncaught error.
+const config = buildAppConfig(content as GeneratedContent, services.gateways.device.platform(), {
+  adUnitListCreated: services.ensureAdsSdkInitialised,
+});
 void afterStartup()
   .then(() => validateContent(content))
   .catch((error: unknown) => reportUncaught(error));

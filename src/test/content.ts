@@ -11,11 +11,11 @@ export function generatedContent(): GeneratedContent {
 }
 
 /**
- * The configuration of this app, built as start-up builds it; `change` changes the content as the
- * builder would write it, before the schema reads it.
+ * The configuration of this app, built as start-up builds it in the browser; `change` changes the
+ * content as the builder would write it, before the schema reads it.
  */
 export function appConfig(change?: (content: ContentInput) => void): AppConfig {
   const raw: ContentInput = generatedContent();
   change?.(raw);
-  return buildAppConfig(parseContent(raw));
+  return buildAppConfig(parseContent(raw), 'web');
 }

@@ -1,15 +1,21 @@
-import type { GeneratedContent } from './contentSchema';
+import type { GeneratedContent, Settings } from './contentSchema';
+import { crossedTestIdWarnings } from './googleTestIds.ts';
 import { aboutRoute } from './lookups.ts';
 import { tilesOf } from './screenTiles.ts';
 
 export interface ContentReport {
   readonly errors: readonly string[];
+  /** What builds all the same but is likely a fault of the content. */
+  readonly warnings: readonly string[];
 }
 
 /** The route of the about screen, which the title bar's About action and the drawer's About entry open. */
 
-/** The guarantees every generated app keeps, checked with a message that says what is wrong and where. */
-export function checkContent(content: GeneratedContent): ContentReport {
+/**
+ * The guarantees every generated app keeps, checked with a message that says what is wrong and
+ * where; and, as warnings, AdMob ids of the content and its `settings` given to the wrong phone.
+ */
+export function checkContent(content: GeneratedContent, settings: Settings = {}): ContentReport {
   const errors: string[] = [];
   const byRoute = new Map<string, GeneratedContent['screens'][number]>();
 
@@ -84,5 +90,5 @@ export function checkContent(content: GeneratedContent): ContentReport {
     }
   });
 
-  return { errors };
+  return { errors, warnings: crossedTestIdWarnings(content, settings) };
 }

@@ -186,7 +186,19 @@ const drawerEntry = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('divider'), height: sizeOrZero, thickness: sizeOrZero, indent: sizeOrZero }),
 ]);
 
-const adUnit = z.object({ unitId: adUnitId });
+/**
+ * An ad unit: its id on each phone, as an AdMob unit belongs to one platform's app. The content
+ * gives one text for both phones or `{ "android": …, "ios": … }`; what the schema puts out has the
+ * second form, and the configuration takes the id of the phone the app runs on from it.
+ */
+const adUnit = z.object({
+  unitId: z.pipe(
+    z.union([adUnitId, z.object({ android: adUnitId, ios: adUnitId })], {
+      error: 'an ad unit id is a text for both phones, or { "android": …, "ios": … } with one for each',
+    }),
+    z.transform((id) => (typeof id === 'string' ? { android: id, ios: id } : id)),
+  ),
+});
 
 export const contentSchema = z.object({
   /** The app's name: in the task switcher, the document's title and on the about screen. */

@@ -33,10 +33,14 @@ export type TitleBarAction = ContentScreen['titleBarActions'][number];
 export type NavigationKind = ContentScreen['navigationKind'];
 export type NavLink = ContentScreenOf<'dashboard'>['items'][number];
 export type TileSpan = ContentPageTile['span'];
-/** Ad unit records hold only generated values; their runtime state lives in the ad service. */
-export type BannerAdUnit = Content['bannerAdUnits'][number];
-export type InterstitialAdUnit = Content['interstitialAdUnits'][number];
-export type NativeAdUnit = Content['nativeAdUnits'][number];
+/**
+ * Ad unit records hold only generated values: the unit's id on the phone the app runs on (the
+ * content has one for each phone); their runtime state lives in the ad service.
+ */
+type AdUnitRecord<U extends { readonly unitId: object }> = Omit<U, 'unitId'> & { readonly unitId: string };
+export type BannerAdUnit = AdUnitRecord<Content['bannerAdUnits'][number]>;
+export type InterstitialAdUnit = AdUnitRecord<Content['interstitialAdUnits'][number]>;
+export type NativeAdUnit = AdUnitRecord<Content['nativeAdUnits'][number]>;
 export type AnalyticsServiceConfig = Content['analytics'];
 export type ErrorReportingConfig = Content['errorReporting'];
 export type AdNetworkConfig = Content['adNetwork'];
@@ -107,10 +111,16 @@ export type DrawerEntry =
 
 export type DrawerConfig = Omit<ContentDrawer, 'entries'> & { readonly entries: readonly DrawerEntry[] };
 
-export type AppConfig = Omit<Content, 'screens' | 'colourScheme' | 'drawer'> & {
+type AdUnitLists = 'bannerAdUnits' | 'interstitialAdUnits' | 'nativeAdUnits';
+
+export type AppConfig = Omit<Content, 'screens' | 'colourScheme' | 'drawer' | AdUnitLists> & {
   readonly screens: readonly ScreenEntry[];
   readonly colourScheme: ColourScheme;
   /** The app-wide theme, made from the colour scheme; the theme of every screen without its own. */
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  /** Interstitial ad units, in preference order. */
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly nativeAdUnits: readonly NativeAdUnit[];
 };

@@ -2,13 +2,23 @@ import { describe, expect, it } from 'vitest';
 
 import { parseColour } from '#src/ground/colour';
 import type { ContentInput } from '#src/ground/config/contentSchema';
-import { parseContent } from '#src/ground/config/loadContent';
+import { ContentError, parseContent } from '#src/ground/config/loadContent';
 import type { AppConfig, DashboardItem } from '#src/ground/config/types';
 import { generatedContent } from '#src/test/content';
 
 import { buildAppConfig } from './buildAppConfig';
 
 type Json = Record<string, unknown>;
+/** The problems the schema names in `raw`, none when it is valid. */
+function problemsOf(raw: unknown): readonly string[] {
+  try {
+    parseContent(raw);
+    return [];
+  } catch (error) {
+    if (error instanceof ContentError) return error.problems;
+    throw error;
+  }
+}
 const asJson = (value: unknown) => value as Json;
 const pageOf = (content: ContentInput) => asJson(content.screens[0]);
 const pageTileOf = (content: ContentInput) => asJson(Object.values(asJson(pageOf(content)['tiles']))[0]);
@@ -41,26 +51,83 @@ describe('the content as the schema puts it out', () => {
     const [nulled, leftOut] = [given('null'), given('left out')];
     expect(place(nulled)[field]).toBeUndefined();
     expect(nulled).toEqual(leftOut);
-    expect(Object.hasOwn(configPlace(buildAppConfig(nulled)), field)).toBe(false);
-    expect(Object.hasOwn(configPlace(buildAppConfig(leftOut)), field)).toBe(false);
+    expect(Object.hasOwn(configPlace(buildAppConfig(nulled, 'web')), field)).toBe(false);
+    expect(Object.hasOwn(configPlace(buildAppConfig(leftOut, 'web')), field)).toBe(false);
   });
 
   it('is valid content again, as the start-up validates what the build bundled', () => {
     const content: ContentInput = generatedContent();
     pageOf(content)['theme'] = null;
+    content.bannerAdUnits = [{ unitId: 'ca-app-pub-1111111111111111/2222222222' }];
     const once = parseContent(content);
     expect(parseContent(JSON.parse(JSON.stringify(once)))).toEqual(once);
+  });
+
+  const unitId = 'ca-app-pub-1111111111111111/2222222222';
+  const otherId = 'ca-app-pub-1111111111111111/3333333333';
+  it.each<[string, ContentInput['bannerAdUnits'][number]['unitId'], { android: string; ios: string }]>([
+    ['one id, for both phones', unitId, { android: unitId, ios: unitId }],
+    ['an id for each phone', { android: unitId, ios: otherId }, { android: unitId, ios: otherId }],
+  ])("has a unit's id given as %s as an id for each phone", (_, given, normal) => {
+    const content: ContentInput = generatedContent();
+    content.bannerAdUnits = [{ unitId: given }];
+    content.interstitialAdUnits = [{ unitId: given }];
+    content.nativeAdUnits = [{ unitId: given }];
+    const parsed = parseContent(content);
+    for (const units of [parsed.bannerAdUnits, parsed.interstitialAdUnits, parsed.nativeAdUnits]) {
+      expect(units).toEqual([{ unitId: normal }]);
+    }
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a text of another form',
+      'ca-app-pub-1111/2222',
+      'unitId: an ad unit id is "ca-app-pub-" + 16 digits + "/" + 10 digits',
+    ],
+    [
+      'an iOS id of another form',
+      { android: unitId, ios: 'ca-app-pub-1111111111111111~2222222222' },
+      'unitId.ios: an ad unit id is "ca-app-pub-" + 16 digits + "/" + 10 digits',
+    ],
+    [
+      'an Android id of another form',
+      { android: '', ios: unitId },
+      'unitId.android: an ad unit id is "ca-app-pub-" + 16 digits + "/" + 10 digits',
+    ],
+    [
+      'the id of one phone only',
+      { android: unitId },
+      'unitId: an ad unit id is a text for both phones, or { "android": …, "ios": … } with one for each',
+    ],
+    [
+      'a number',
+      2222222222,
+      'unitId: an ad unit id is a text for both phones, or { "android": …, "ios": … } with one for each',
+    ],
+  ])("refuses a unit's id that is %s, naming its place", (_, given, problem) => {
+    const content = generatedContent() as unknown as { nativeAdUnits: { unitId: unknown }[] };
+    content.nativeAdUnits = [{ unitId }, { unitId: given }];
+    expect(problemsOf(content)).toEqual([`nativeAdUnits[1].${problem}`]);
   });
 });
 
 describe('the configuration built from the content', () => {
   const content = generatedContent();
-  const config = buildAppConfig(content);
+  const config = buildAppConfig(content, 'web');
   const itemsOf = (entry: AppConfig['screens'][number]): DashboardItem[] => [...entry.tiles.values()];
 
   it("carries every field of the content's records as the content gives it, but what it resolves", () => {
-    const { screens, colourScheme, drawer, ...settings } = content;
+    const { screens, colourScheme, drawer, bannerAdUnits, interstitialAdUnits, nativeAdUnits, ...settings } = content;
     expect(config).toMatchObject(settings);
+    // Each unit with the id of one phone: in the browser Android's (see the ad units below).
+    for (const [built, given] of [
+      [config.bannerAdUnits, bannerAdUnits],
+      [config.interstitialAdUnits, interstitialAdUnits],
+      [config.nativeAdUnits, nativeAdUnits],
+    ] as const) {
+      expect(built).toEqual(given.map((unit) => ({ ...unit, unitId: unit.unitId.android })));
+    }
     expect(config.drawer).toMatchObject({ ...drawer, entries: expect.any(Array) });
     screens.forEach((screen, index) => {
       const { tiles, theme, ...fields } = screen;
@@ -101,7 +168,7 @@ describe('the configuration built from the content', () => {
 
   it('is frozen throughout and leaves the content as it was', () => {
     const before = structuredClone(content);
-    const fresh = buildAppConfig(content);
+    const fresh = buildAppConfig(content, 'ios');
     const unfrozen: string[] = [];
     const walk = (value: unknown, where: string, seen: Set<unknown>) => {
       if (value === null || typeof value !== 'object' || seen.has(value) || where.endsWith('.theme')) return;
@@ -118,7 +185,33 @@ describe('the configuration built from the content', () => {
 
   it('says when it creates the banner and the interstitial unit lists', () => {
     let created = 0;
-    buildAppConfig(content, { adUnitListCreated: () => created++ });
+    buildAppConfig(content, 'android', { adUnitListCreated: () => created++ });
     expect(created).toBe(2);
+  });
+});
+
+describe('the ad units of the configuration', () => {
+  const id = (unit: number) => `ca-app-pub-1111111111111111/${String(unit).padStart(10, '0')}`;
+  // Units of both forms: one id for both phones, and one id for each.
+  const content = (() => {
+    const raw: ContentInput = generatedContent();
+    raw.bannerAdUnits = [{ unitId: { android: id(1), ios: id(2) } }];
+    raw.interstitialAdUnits = [{ unitId: { android: id(3), ios: id(4) } }, { unitId: id(5) }];
+    raw.nativeAdUnits = [{ unitId: id(6) }, { unitId: { android: id(7), ios: id(8) } }];
+    return parseContent(raw);
+  })();
+  const unitIds = (config: AppConfig) =>
+    [config.bannerAdUnits, config.interstitialAdUnits, config.nativeAdUnits].map((units) =>
+      units.map((unit) => unit.unitId),
+    );
+
+  it.each([
+    ['android', [[id(1)], [id(3), id(5)], [id(6), id(7)]]],
+    ['ios', [[id(2)], [id(4), id(5)], [id(6), id(8)]]],
+    // The browser preview, and any platform that is not a phone, takes Android's.
+    ['web', [[id(1)], [id(3), id(5)], [id(6), id(7)]]],
+    ['electron', [[id(1)], [id(3), id(5)], [id(6), id(7)]]],
+  ])('on %s hold the ids of that phone, a plain id on either', (platform, expected) => {
+    expect(unitIds(buildAppConfig(content, platform))).toEqual(expected);
   });
 });

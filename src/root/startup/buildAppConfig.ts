@@ -1,4 +1,5 @@
 import { parseColour } from '#src/ground/colour.ts';
+import { type AdPlatform, adPlatformOf, type PerPlatform } from '#src/ground/config/adPlatforms.ts';
 import type { GeneratedContent, GeneratedScreen } from '#src/ground/config/contentSchema';
 import type { AppTheme } from '#src/ground/config/themeTypes';
 import type {
@@ -35,6 +36,10 @@ function frozen<T>(value: T): DeepReadonly<T> {
   const members = Object.entries(value).filter(([, member]) => member !== undefined);
   return Object.freeze(Object.fromEntries(members.map(([key, member]) => [key, frozen(member)]))) as DeepReadonly<T>;
 }
+
+/** Ad units with the id of one phone each, frozen. */
+const adUnitsOf = <U extends { readonly unitId: PerPlatform<string> }>(units: readonly U[], phone: AdPlatform) =>
+  frozen(units.map(({ unitId, ...fields }) => ({ ...fields, unitId: unitId[phone] })));
 
 /** `record` without the members `keys` (of each kind, where `record` is one of several). */
 const without = <T extends object, K extends keyof T>(record: T, ...keys: readonly K[]) =>
@@ -109,10 +114,11 @@ function drawer(raw: GeneratedContent['drawer'], byRoute: ReadonlyMap<string, Sc
 /**
  * Builds the configuration tree from validated content, in the order start-up creates it: the
  * screen table, the themes, the ad unit lists, the drawer and the service settings. The records
- * are the content's own, frozen; what is built here are the themes, the colours as numbers, and
- * each route the content links by resolved to its screen.
+ * are the content's own, frozen; what is built here are the themes, the colours as numbers, each
+ * route the content links by resolved to its screen, and each ad unit's id: the one of the phone
+ * that `platform` (as the platform layer reports it) names, Android's in the browser.
  */
-export function buildAppConfig(content: GeneratedContent, hooks: BuildHooks = {}): AppConfig {
+export function buildAppConfig(content: GeneratedContent, platform: string, hooks: BuildHooks = {}): AppConfig {
   const { screens: rawScreens, colourScheme: rawScheme, drawer: rawDrawer, ...settings } = content;
   const scheme = colourScheme(rawScheme);
   let theme: AppTheme | undefined;
@@ -123,12 +129,13 @@ export function buildAppConfig(content: GeneratedContent, hooks: BuildHooks = {}
   for (const entry of screens) if (!byRoute.has(entry.screen.route)) byRoute.set(entry.screen.route, entry.screen);
 
   const builtTheme = appTheme();
-  const bannerAdUnits = frozen(settings.bannerAdUnits);
+  const phone = adPlatformOf(platform);
+  const bannerAdUnits = adUnitsOf(settings.bannerAdUnits, phone);
   hooks.adUnitListCreated?.();
-  const interstitialAdUnits = frozen(settings.interstitialAdUnits);
+  const interstitialAdUnits = adUnitsOf(settings.interstitialAdUnits, phone);
   hooks.adUnitListCreated?.();
   const builtDrawer = drawer(rawDrawer, byRoute);
-  const nativeAdUnits = frozen(settings.nativeAdUnits);
+  const nativeAdUnits = adUnitsOf(settings.nativeAdUnits, phone);
   return Object.freeze({
     // The service settings, as the content has them.
     ...frozen(without(settings, 'bannerAdUnits', 'interstitialAdUnits', 'nativeAdUnits')),
