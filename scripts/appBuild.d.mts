@@ -7,6 +7,7 @@ export interface BuildStamp {
 }
 export function appContentPaths(root: string, env?: NodeJS.ProcessEnv): { contentDir: string; assetsDir: string };
 export function settingEnvName(name: string): string;
+export function settingEnvNames(name: string): string[];
 export function appBuildDir(root: string, env?: NodeJS.ProcessEnv): string;
 export function buildStamp(root: string, env?: NodeJS.ProcessEnv): BuildStamp;
 export function writeBuildStamp(buildDir: string, stamp: BuildStamp): void;

@@ -34,6 +34,16 @@ export function settingEnvName(name) {
 }
 
 /**
+ * The variables that override a setting, the first one set winning: its own, and for a phone's own
+ * setting (`admobAppIdIos`) the variable of the setting for both phones (`ADMOB_APP_ID`), which
+ * keeps meaning both.
+ */
+export function settingEnvNames(name) {
+  const both = /^(.+)(Android|Ios)$/.exec(name)?.[1];
+  return both === undefined ? [settingEnvName(name)] : [settingEnvName(name), settingEnvName(both)];
+}
+
+/**
  * The build folder of the app that the environment names: `BUILD_DIR` when given; else `dist` for
  * this repository's app, and for another content (or asset) folder `dist-<folder name>-<6 hex digits
  * of both paths>`, so two folders of the same name do not share one either.
@@ -89,7 +99,7 @@ function shown(root, dir) {
 export function buildStamp(root, env = process.env) {
   const { contentDir, assetsDir } = appContentPaths(root, env);
   const overrides = {};
-  for (const variable of settingNames(root, contentDir).map(settingEnvName).sort()) {
+  for (const variable of [...new Set(settingNames(root, contentDir).flatMap(settingEnvNames))].sort()) {
     if (env[variable] !== undefined) overrides[variable] = digest(env[variable]).slice(0, 16);
   }
   return { contentDir: shown(root, contentDir), assetsDir: shown(root, assetsDir), overrides };

@@ -51,6 +51,16 @@ describe('the ad units of a content folder, as the build reads them', () => {
     expect(unitIdsOn('android', content)[0]).toBe('ca-app-pub-3940256099942544/6300978111');
   });
 
+  it("take a variable of the setting for both phones on each phone, below the phone's own", () => {
+    const env = {
+      INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-2222222222222222/5555555555',
+      INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-2222222222222222/6666666666',
+    };
+    const { content } = loadAppContent(path.join(root, 'src/generated'), env);
+    expect(unitIdsOn('android', content)[1]).toBe(env.INTERSTITIAL_AD_UNIT_ID);
+    expect(unitIdsOn('ios', content)[1]).toBe(env.INTERSTITIAL_AD_UNIT_ID_IOS);
+  });
+
   it("warn of no phone's AdMob id in any fixture app the tests build", () => {
     for (const app of fixtureApps) {
       expect(loadAppContent(path.join(root, app.contentDir), {}).report.warnings, app.name).toEqual([]);

@@ -5,7 +5,7 @@ import { checkContent, type ContentReport } from '#src/ground/config/contentChec
 import type { GeneratedContent, Settings } from '#src/ground/config/contentSchema';
 import { ContentError, fillSettings, parseContent } from '#src/ground/config/loadContent.ts';
 
-import { appContentPaths, settingEnvName } from '../appBuild.mjs';
+import { appContentPaths, settingEnvName, settingEnvNames } from '../appBuild.mjs';
 import { applyPatch, ContentPatchError, type Json } from './contentPatch.ts';
 import { JsonFileError, parseJsonFile } from './jsonFile.ts';
 
@@ -81,7 +81,10 @@ function settingsFrom(raw: unknown, file: string, env: NodeJS.ProcessEnv): Setti
   const settings: Record<string, string> = {};
   for (const [name, value] of Object.entries(raw)) {
     if (typeof value !== 'string') throw new ContentError([`settings.${name}: a setting is a text`]);
-    settings[name] = env[settingEnvName(name)] ?? value;
+    const override = settingEnvNames(name)
+      .map((variable) => env[variable])
+      .find((given) => given !== undefined);
+    settings[name] = override ?? value;
   }
   return settings;
 }
