@@ -85,6 +85,20 @@ export interface HostState {
   readonly views: string[];
   /** The controllers whose views are in the overlay, in the order they were added. */
   readonly overlayViews: string[];
+  /** The controllers whose ad was clicked (a tap on the card's native view), in order. */
+  readonly adClicks: string[];
+  /**
+   * The controller whose native view lies at (x, y), CSS pixels of the web view: its ad drawn, its
+   * newest frame visible, and the point inside frame ∩ clip (the part of the view that is drawn).
+   */
+  cardViewAt(x: number, y: number): string | undefined;
+}
+
+/** Where the native side lays a controller's view: its newest `setFrame`. */
+interface CardViewPlacement {
+  readonly frame: { x: number; y: number; width: number; height: number };
+  readonly clip?: { x: number; y: number; width: number; height: number };
+  readonly visible?: boolean;
 }
 
 const ok = (data?: Record<string, unknown>) => (data ? { data } : {});
@@ -99,6 +113,7 @@ export interface PhoneHost {
 export function phonePlugins(native: () => FakeNative, options: PhoneOptions): PhoneHost {
   const ios = options.platform === 'ios';
   let heldFrames: NativeCall[] | undefined = options.holdFrameAnswers ? [] : undefined;
+  const cardViews = new Map<string, CardViewPlacement>();
   const state: HostState = {
     preferences: new Map(Object.entries(options.preferences ?? {})),
     banner: undefined,
@@ -117,6 +132,18 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
     views: [nativeViews.page],
     overlayViews: [],
+    adClicks: [],
+    cardViewAt(x, y) {
+      for (const [id, { frame, clip = frame, visible = true }] of cardViews) {
+        if (!visible || !state.nativeAdControllers.get(id)?.loaded) continue;
+        const left = Math.max(frame.x, clip.x);
+        const top = Math.max(frame.y, clip.y);
+        const right = Math.min(frame.x + frame.width, clip.x + clip.width);
+        const bottom = Math.min(frame.y + frame.height, clip.y + clip.height);
+        if (x >= left && x < right && y >= top && y < bottom) return id;
+      }
+      return undefined;
+    },
   };
   // The host's main-thread work that waits for the other view to come on screen first.
   const waiting: { until: string; run: () => void }[] = [];
@@ -346,6 +373,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     onPageStarted: () => {
       state.nativeAdControllers.clear();
       state.overlayViews.length = 0;
+      cardViews.clear();
     },
     methods: {
       createController: (call) => {
@@ -393,6 +421,8 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       setFrame: (call) => {
         if (typeof call.options.frame !== 'object' || call.options.frame === null)
           return { error: { message: 'frame is missing' } };
+        const id = idOf(call) ?? '';
+        if (state.nativeAdControllers.has(id)) cardViews.set(id, call.options as unknown as CardViewPlacement);
         if (!heldFrames) return ok();
         heldFrames.push(call);
         return 'later';
@@ -400,6 +430,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       disposeController: (call) => {
         const id = idOf(call) ?? '';
         state.nativeAdControllers.delete(id);
+        cardViews.delete(id);
         const index = state.overlayViews.indexOf(id);
         if (index >= 0) state.overlayViews.splice(index, 1);
         return ok();

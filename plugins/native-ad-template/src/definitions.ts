@@ -35,6 +35,26 @@ export interface NativeAdLoadStateEvent {
   readonly message?: string;
 }
 
+export type NativeAdDragPhase = 'start' | 'move' | 'end' | 'cancel';
+
+/**
+ * The event `drag` (iOS): a mostly vertical drag that began on a controller's view, which the web
+ * view cannot be handed (WKWebView takes no synthetic touches), so the web app scrolls for it.
+ * `start` comes once the finger has moved far enough to be a drag (the ad then gets no tap), then a
+ * `move` for each move, and `end` when the finger lifts, or `cancel` when the system takes the touch.
+ * On Android the plugin hands such a drag to the web view itself, which scrolls as for a finger on
+ * the page: no event comes there.
+ */
+export interface NativeAdDragEvent {
+  readonly controllerId: string;
+  readonly phase: NativeAdDragPhase;
+  /** Where the finger is, CSS pixels of the web view (its top left as origin). */
+  readonly x: number;
+  readonly y: number;
+  /** The finger's vertical speed, CSS pixels per second, down positive. */
+  readonly velocityY: number;
+}
+
 /** A rectangle in CSS pixels of the web view, its origin the web view's top left. */
 export interface TemplateRect {
   readonly x: number;
@@ -79,4 +99,6 @@ export interface NativeAdTemplatePlugin {
   /** Removes the view and destroys the ad. */
   disposeController(options: { controllerId: string }): Promise<void>;
   addListener(eventName: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;
+  /** iOS: drags that began on an ad's view (see {@link NativeAdDragEvent}). */
+  addListener(eventName: 'drag', listener: (event: NativeAdDragEvent) => void): Promise<PluginListenerHandle>;
 }

@@ -7,7 +7,11 @@ import { appConfig } from '#src/test/content';
 import { render } from '#src/test/render';
 
 import { createNativeAdTemplate } from './nativeAdTemplate';
-import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
+import type {
+  NativeAdLoadStateEvent,
+  NativeAdTemplateListenerArgs,
+  NativeAdTemplatePlugin,
+} from './nativeAdTemplatePlugin';
 
 afterEach(cleanup);
 
@@ -30,8 +34,8 @@ describe('TemplateView', () => {
       loadAd: async () => undefined,
       setFrame: async () => undefined,
       disposeController: async () => undefined,
-      addListener: async (_name, listener) => {
-        emit = listener;
+      addListener: async (...[name, listener]: NativeAdTemplateListenerArgs) => {
+        if (name === 'loadState') emit = listener;
         return { remove: async () => undefined } satisfies PluginListenerHandle;
       },
     };

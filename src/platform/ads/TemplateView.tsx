@@ -3,11 +3,12 @@ import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'r
 import { onLayerMoved } from '#src/platform/navigator/layerMotion';
 import { useRouteScope } from '#src/platform/navigator/RouteScope';
 
+import { dragScrollOf } from './dragScroll';
 import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
 import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 import { SimulatedNativeAd } from './SimulatedNativeAd';
 import { TemplatePlacementScope } from './TemplatePlacementScope';
-import { clippingAncestors, intersect, isEmpty, rectOf, visibleArea } from './visibleArea';
+import { clippingAncestors, intersect, isEmpty, rectOf, verticalScroller, visibleArea } from './visibleArea';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
@@ -54,7 +55,8 @@ export function TemplateView(props: TemplateViewProps & { channel: TemplateChann
 
 /**
  * Phones: keeps the overlay over this box, cut to the scroll area it lies in, and hides it
- * while the screen is covered, search results lie over it, or none of it is in view.
+ * while the screen is covered, search results lie over it, or none of it is in view; drags that
+ * begin on the overlay scroll the page.
  */
 function OverlayFrame({ channel, controller }: Pick<TemplateViewProps, 'controller'> & { channel: TemplateChannel }) {
   const box = useRef<HTMLDivElement>(null);
@@ -116,6 +118,17 @@ function OverlayFrame({ channel, controller }: Pick<TemplateViewProps, 'controll
       stopMoves();
     };
   }, [channel, controller, onTop, covered, cornerRadius]);
+
+  // A drag that began on the native view over this box, which the page does not get as touches
+  // (iOS), scrolls the box's scroll container as a finger on the page would.
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    return channel.onDrag(controller, (event) => {
+      const scroller = verticalScroller(element);
+      if (scroller) dragScrollOf(scroller).follow(event);
+    });
+  }, [channel, controller]);
 
   return <div ref={box} data-testid="native-ad-frame" style={fill} />;
 }

@@ -1,4 +1,4 @@
-import type { NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
+import type { NativeAdTemplateListenerArgs, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
 import { retryingLoad } from './retryingLoad';
 
 /**
@@ -21,6 +21,9 @@ export function lazyNativeAdTemplateWeb(): NativeAdTemplatePlugin {
     loadAd: async (options) => (await plugin()).loadAd(options),
     setFrame: async (options) => (await plugin()).setFrame(options),
     disposeController: async (options) => (await plugin()).disposeController(options),
-    addListener: async (eventName, listener) => (await plugin()).addListener(eventName, listener),
+    addListener: async (...[eventName, listener]: NativeAdTemplateListenerArgs) => {
+      const web = await plugin();
+      return eventName === 'loadState' ? web.addListener(eventName, listener) : web.addListener(eventName, listener);
+    },
   };
 }

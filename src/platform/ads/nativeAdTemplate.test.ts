@@ -8,12 +8,18 @@ import {
   type NativeAdTemplate,
   type TemplateChannel,
 } from './nativeAdTemplate';
-import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin } from './nativeAdTemplatePlugin';
+import type {
+  NativeAdDragEvent,
+  NativeAdLoadStateEvent,
+  NativeAdTemplateListenerArgs,
+  NativeAdTemplatePlugin,
+} from './nativeAdTemplatePlugin';
 
 /** The plugin as its native host answers; `failing` names the calls that reject. */
 function fakePlugin(failing: readonly string[] = []) {
   const calls: string[] = [];
   let emit: (event: NativeAdLoadStateEvent) => void = () => undefined;
+  let emitDrag: ((event: NativeAdDragEvent) => void) | undefined;
   const answer = async (name: string, controllerId: string) => {
     calls.push(`${name} ${controllerId}`);
     if (failing.includes(name)) throw new Error(`"NativeAdTemplate" plugin is not implemented on android`);
@@ -24,12 +30,19 @@ function fakePlugin(failing: readonly string[] = []) {
     loadAd: ({ controllerId }) => answer('load', controllerId),
     setFrame: ({ controllerId }) => answer('frame', controllerId),
     disposeController: ({ controllerId }) => answer('dispose', controllerId),
-    addListener: async (_name, listener) => {
-      emit = listener;
+    addListener: async (...[name, listener]: NativeAdTemplateListenerArgs) => {
+      if (name === 'loadState') emit = listener;
+      else emitDrag = listener;
       return { remove: async () => undefined } satisfies PluginListenerHandle;
     },
   };
-  return { plugin, calls, emit: (event: NativeAdLoadStateEvent) => emit(event) };
+  return {
+    plugin,
+    calls,
+    emit: (event: NativeAdLoadStateEvent) => emit(event),
+    /** Sends a drag event; false when the facade does not listen to them. */
+    emitDrag: (event: NativeAdDragEvent) => (emitDrag ? (emitDrag(event), true) : false),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -75,6 +88,35 @@ describe('createNativeAdTemplate', () => {
     template.disposeController(controller);
     await settle();
     expect(calls).toEqual([`create ${controller.id}`, `npa=true ${controller.id}`, `dispose ${controller.id}`]);
+  });
+
+  it('on phones, routes the drags that begin on a native view to its controller alone, until it is disposed', async () => {
+    const { plugin, emitDrag } = fakePlugin();
+    const template = createNativeAdTemplate(plugin, false);
+    const channel = channelOf(template);
+    const [first, second] = [template.createController(), template.createController()];
+    const drags: string[] = [];
+    channel.onDrag(first, (event) => drags.push(`first ${event.phase} ${event.y}`));
+    const stop = channel.onDrag(second, (event) => drags.push(`second ${event.phase} ${event.y}`));
+    await settle();
+    emitDrag({ controllerId: first.id, phase: 'start', x: 200, y: 500, velocityY: 0 });
+    emitDrag({ controllerId: second.id, phase: 'move', x: 200, y: 480, velocityY: -300 });
+    stop();
+    emitDrag({ controllerId: second.id, phase: 'end', x: 200, y: 470, velocityY: -300 });
+    template.disposeController(first);
+    emitDrag({ controllerId: first.id, phase: 'move', x: 200, y: 450, velocityY: -300 });
+    expect(drags).toEqual(['first start 500', 'second move 480']);
+  });
+
+  it('in the browser, where the ads are drawn in the page, listens to no drags', async () => {
+    const { plugin, emitDrag } = fakePlugin();
+    const template = createNativeAdTemplate(plugin, true);
+    const controller = template.createController();
+    const drags: string[] = [];
+    channelOf(template).onDrag(controller, (event) => drags.push(event.phase));
+    await settle();
+    expect(emitDrag({ controllerId: controller.id, phase: 'start', x: 0, y: 0, velocityY: 0 })).toBe(false);
+    expect(drags).toEqual([]);
   });
 
   it('gives controller ids that another page load cannot repeat', () => {

@@ -7,7 +7,12 @@ import { errorText } from '#src/ground/errorText';
 import { randomHex } from '#src/ground/randomHex';
 
 import { lazyNativeAdTemplateWeb } from './lazyNativeAdTemplateWeb';
-import type { NativeAdLoadStateEvent, NativeAdTemplatePlugin, TemplatePlacement } from './nativeAdTemplatePlugin';
+import type {
+  NativeAdDragEvent,
+  NativeAdLoadStateEvent,
+  NativeAdTemplatePlugin,
+  TemplatePlacement,
+} from './nativeAdTemplatePlugin';
 import type { NativeAdTemplate, TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 import { TemplateView } from './TemplateView';
 
@@ -31,6 +36,7 @@ const loadPrefix = () => randomHex(4);
  */
 export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPage: boolean): NativeAdTemplate {
   const listeners = new Map<string, Set<(event: NativeAdLoadStateEvent) => void>>();
+  const dragListeners = new Map<string, Set<(event: NativeAdDragEvent) => void>>();
   const queues = new Map<string, Promise<void>>();
   const placements = new Map<string, { latest: TemplatePlacement; waiting: boolean }>();
   const prefix = loadPrefix();
@@ -40,6 +46,12 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
   const dispatch = (event: NativeAdLoadStateEvent) => {
     for (const listener of [...(listeners.get(event.controllerId) ?? [])]) listener(event);
   };
+  const dispatchDrag = (event: NativeAdDragEvent) => {
+    for (const listener of [...(dragListeners.get(event.controllerId) ?? [])]) listener(event);
+  };
+  /** Load states everywhere; on phones also the drags that begin on the native views over the page. */
+  const listen = (p: NativeAdTemplatePlugin) =>
+    Promise.all([p.addListener('loadState', dispatch), ...(drawsInPage ? [] : [p.addListener('drag', dispatchDrag)])]);
 
   const enqueue = (id: string, request: () => Promise<void>) => {
     const previous = queues.get(id);
@@ -76,10 +88,10 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
       });
     },
     subscribe(controller, listener) {
-      let set = listeners.get(controller.id);
-      if (!set) listeners.set(controller.id, (set = new Set()));
-      set.add(listener);
-      return () => void set.delete(listener);
+      return addTo(listeners, controller.id, listener);
+    },
+    onDrag(controller, listener) {
+      return addTo(dragListeners, controller.id, listener);
     },
     drawsInPage,
   };
@@ -91,7 +103,7 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
       const controller = Object.freeze({ id: `native-ad-${prefix}-${nextId++}` });
       queues.set(controller.id, Promise.resolve());
       channel.call(controller, async (p) => {
-        await (listening ??= p.addListener('loadState', dispatch));
+        await (listening ??= listen(p));
         await p.createController({ controllerId: controller.id });
       });
       return controller;
@@ -108,8 +120,17 @@ export function createNativeAdTemplate(plugin: NativeAdTemplatePlugin, drawsInPa
       queues.delete(controller.id);
       placements.delete(controller.id);
       listeners.delete(controller.id);
+      dragListeners.delete(controller.id);
     },
   };
+}
+
+/** Adds a listener to the set under the id; returns its removal. */
+function addTo<T>(sets: Map<string, Set<T>>, id: string, listener: T): () => void {
+  let set = sets.get(id);
+  if (!set) sets.set(id, (set = new Set()));
+  set.add(listener);
+  return () => void set.delete(listener);
 }
 
 /** The native ad template of this target: the plugin's native side on phones, a simulation in the browser. */

@@ -1,10 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
+  NativeAdDragEvent,
   NativeAdLoadStateEvent as PluginLoadStateEvent,
   NativeAdTemplatePlugin as PackagePlugin,
 } from '@velmora/capacitor-native-ad-template';
 
 export type {
+  NativeAdDragEvent,
+  NativeAdDragPhase,
   NativeAdLoadStateName,
   NativeTemplateOptions,
   TemplatePlacement,
@@ -37,4 +40,10 @@ export interface NativeAdLoadStateEvent extends PluginLoadStateEvent {
  */
 export interface NativeAdTemplatePlugin extends Omit<PackagePlugin, 'addListener'> {
   addListener(eventName: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'drag', listener: (event: NativeAdDragEvent) => void): Promise<PluginListenerHandle>;
 }
+
+/** What `addListener` takes, as one list: an implementation narrows the listener by the event's name. */
+export type NativeAdTemplateListenerArgs =
+  | [eventName: 'loadState', listener: (event: NativeAdLoadStateEvent) => void]
+  | [eventName: 'drag', listener: (event: NativeAdDragEvent) => void];

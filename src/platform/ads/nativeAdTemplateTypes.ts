@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type {
+  NativeAdDragEvent,
   NativeAdLoadStateEvent,
   NativeAdTemplatePlugin,
   NativeTemplateOptions,
@@ -44,6 +45,8 @@ export interface TemplateChannel {
    */
   place(controller: NativeAdController, placement: TemplatePlacement): void;
   subscribe(controller: NativeAdController, listener: (event: NativeAdLoadStateEvent) => void): () => void;
+  /** Drags that began on the controller's native view (iOS: the page scrolls for them); returns the cancellation. */
+  onDrag(controller: NativeAdController, listener: (event: NativeAdDragEvent) => void): () => void;
   /** Whether the view draws the ad in the page (browser) or the native host lays an overlay over it (phones). */
   readonly drawsInPage: boolean;
 }

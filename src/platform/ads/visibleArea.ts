@@ -19,6 +19,13 @@ export function clippingAncestors(element: Element): Element[] {
   return found;
 }
 
+/** The nearest ancestor that scrolls vertically: the one a drag over the box moves. */
+export function verticalScroller(element: Element): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement)
+    if (/auto|scroll/.test(getComputedStyle(node).overflowY)) return node;
+  return undefined;
+}
+
 export const rectOf = (rect: DOMRectReadOnly): TemplateRect => ({
   x: rect.left,
   y: rect.top,

@@ -16,6 +16,7 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
     private var ad: NativeAd?
     private var template: FullTemplateView?
     private var placement: CardPlacement?
+    private var drags: CardDragRecognizer?
 
     init(id: String, overlay: UIView, listener: @escaping LoadStateListener) {
         self.id = id
@@ -24,6 +25,12 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
         clipBox.clipsToBounds = true
         clipBox.isHidden = true
         overlay.addSubview(clipBox)
+    }
+
+    /// Reports the drags that start on this controller's view (see CardDragRecognizer).
+    func followDrags(in webView: UIView, _ listener: @escaping CardDragRecognizer.Listener) {
+        drags?.detach()
+        drags = CardDragRecognizer(on: clipBox, webView: webView, listener: listener)
     }
 
     /// Requests one native ad; the answer of an older request is dropped.
@@ -89,6 +96,8 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
     /// Removes the view and drops the ad; a load still under way is ignored when it answers.
     func dispose() {
         releaseAd()
+        drags?.detach()
+        drags = nil
         clipBox.removeFromSuperview()
     }
 }

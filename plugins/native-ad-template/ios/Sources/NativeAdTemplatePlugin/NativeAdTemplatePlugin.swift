@@ -49,9 +49,14 @@ public class NativeAdTemplatePlugin: CAPPlugin, CAPBridgedPlugin {
             // Every card's view goes into the one overlay right above the page (see AdOverlayView).
             let overlay = AdOverlayView.installed(in: webView)
             if self.controllers[id] == nil {
-                self.controllers[id] = NativeAdController(id: id, overlay: overlay) { [weak self] controllerId, state, message in
+                let controller = NativeAdController(id: id, overlay: overlay) { [weak self] controllerId, state, message in
                     self?.sendLoadState(controllerId, state, message)
                 }
+                // A drag from the ad's view scrolls the page: the web app does it, told by "drag" events.
+                controller.followDrags(in: webView) { [weak self] phase, point, velocityY in
+                    self?.sendDrag(id, phase, point, velocityY)
+                }
+                self.controllers[id] = controller
             }
             call.resolve()
         }
@@ -129,6 +134,16 @@ public class NativeAdTemplatePlugin: CAPPlugin, CAPBridgedPlugin {
             event["message"] = message
         }
         notifyListeners("loadState", data: event)
+    }
+
+    private func sendDrag(_ controllerId: String, _ phase: String, _ point: CGPoint, _ velocityY: CGFloat) {
+        notifyListeners("drag", data: [
+            "controllerId": controllerId,
+            "phase": phase,
+            "x": Double(point.x),
+            "y": Double(point.y),
+            "velocityY": Double(velocityY)
+        ])
     }
 
     private func disposeAll() {

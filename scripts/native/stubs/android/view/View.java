@@ -38,4 +38,12 @@ public class View {
     public void invalidateOutline() {}
 
     public void getLocationInWindow(int[] outLocation) {}
+
+    public boolean dispatchTouchEvent(MotionEvent event) {
+        return false;
+    }
+
+    public boolean onTouchEvent(MotionEvent event) {
+        return false;
+    }
 }

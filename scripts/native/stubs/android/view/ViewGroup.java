@@ -22,6 +22,15 @@ public abstract class ViewGroup extends View implements ViewParent {
 
     public void setClipChildren(boolean clipChildren) {}
 
+    @Override
+    public boolean dispatchTouchEvent(MotionEvent ev) {
+        return false;
+    }
+
+    public boolean onInterceptTouchEvent(MotionEvent ev) {
+        return false;
+    }
+
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;
         public static final int WRAP_CONTENT = -2;

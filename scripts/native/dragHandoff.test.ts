@@ -1,0 +1,110 @@
+// The Android overlay's drag rule, run on the JVM: a touch on an ad's view stays the ad's within
+// the touch slop; the first move past it hands the gesture to the web view, moved into its
+// coordinates.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const source = path.join(
+  process.cwd(),
+  'plugins/native-ad-template/android/src/main/java/com/example/velmora/plugins/nativead/DragHandoff.java',
+);
+
+/**
+ * A gesture: the touch slop, then "d x y" (down), "m x y" (move), "e" (lift). What each move does:
+ * "ad" (the ad keeps it), "take" (taken from the ad, handed to the web view), "page" (the web view's).
+ */
+const gestures: readonly (readonly [name: string, gesture: string, moves: string])[] = [
+  ['a tap that moves within the slop stays the ad’s', '8 d 100 100 m 103 104 m 105 106 e', 'ad ad'],
+  ['exactly the slop away is still a tap', '8 d 0 0 m 0 8 m 0 -8 e', 'ad ad'],
+  [
+    'a drag up is taken at its first move past the slop, then is the page’s',
+    '8 d 100 300 m 100 296 m 100 291 m 100 250 e',
+    'ad take page',
+  ],
+  ['a drag down too', '8 d 100 300 m 100 309 m 100 400 e', 'take page'],
+  ['sideways too: the page decides what a drag does', '8 d 0 0 m 9 0 e', 'take'],
+  ['the distance counts, not each direction alone', '8 d 0 0 m 6 6 e', 'take'],
+  ['the slop in device pixels (8 dp at density 2.625)', '21 d 0 0 m 0 20 m 0 22 e', 'ad take'],
+  ['a new down starts again after a drag', '8 d 0 0 m 0 20 e d 0 0 m 0 4 m 0 30 e', 'take ad take'],
+  ['moves after the lift take nothing', '8 d 0 0 e m 0 50', 'ad'],
+];
+
+/** The overlay's and the web view's places in the window, and what a point of the overlay gets added. */
+const offsets: readonly (readonly [name: string, places: string, offset: string])[] = [
+  ['the overlay over the web view', '0 63 0 63', '0.0 0.0'],
+  ['the web view 63 px lower than the overlay', '0 0 0 63', '0.0 -63.0'],
+  ['the web view 10 px to the left of the overlay', '10 0 0 0', '10.0 0.0'],
+];
+
+let classes: string;
+
+beforeAll(() => {
+  classes = mkdtempSync(path.join(tmpdir(), 'drag-handoff-'));
+  const harness = path.join(classes, 'HandoffCases.java');
+  writeFileSync(
+    harness,
+    `package com.example.velmora.plugins.nativead;
+
+import java.util.ArrayList;
+import java.util.List;
+
+public class HandoffCases {
+    public static void main(String[] args) {
+        for (String line : args) {
+            String[] v = line.split(" ");
+            if (v[0].equals("o")) {
+                float[] o = DragHandoff.overlayToWebView(
+                    new int[] { Integer.parseInt(v[1]), Integer.parseInt(v[2]) },
+                    new int[] { Integer.parseInt(v[3]), Integer.parseInt(v[4]) });
+                System.out.println(o[0] + " " + o[1]);
+                continue;
+            }
+            DragHandoff drag = new DragHandoff(Float.parseFloat(v[0]));
+            List<String> moves = new ArrayList<>();
+            for (int i = 1; i < v.length; i++) {
+                switch (v[i]) {
+                    case "d": drag.down(Float.parseFloat(v[++i]), Float.parseFloat(v[++i])); break;
+                    case "e": drag.end(); break;
+                    default:
+                        boolean page = drag.handedOff();
+                        boolean take = drag.takesOver(Float.parseFloat(v[++i]), Float.parseFloat(v[++i]));
+                        moves.add(take ? "take" : page ? "page" : "ad");
+                }
+            }
+            System.out.println(String.join(" ", moves));
+        }
+    }
+}
+`,
+  );
+  execFileSync('javac', ['-d', classes, source, harness]);
+}, 90_000);
+
+afterAll(() => rmSync(classes, { recursive: true, force: true }));
+
+const run = (lines: readonly string[]) =>
+  execFileSync('java', ['-cp', classes, 'com.example.velmora.plugins.nativead.HandoffCases', ...lines], {
+    encoding: 'utf8',
+  })
+    .trim()
+    .split('\n');
+
+describe('DragHandoff (Android)', { timeout: 90_000 }, () => {
+  it('leaves taps to the ad and hands drags past the touch slop to the web view', () => {
+    const lines = run(gestures.map(([, gesture]) => gesture));
+    expect(Object.fromEntries(gestures.map(([name], i) => [name, lines[i]]))).toEqual(
+      Object.fromEntries(gestures.map(([name, , moves]) => [name, moves])),
+    );
+  });
+
+  it('moves the overlay’s points into the web view', () => {
+    const lines = run(offsets.map(([, places]) => `o ${places}`));
+    expect(Object.fromEntries(offsets.map(([name], i) => [name, lines[i]]))).toEqual(
+      Object.fromEntries(offsets.map(([name, , offset]) => [name, offset])),
+    );
+  });
+});
