@@ -9,6 +9,7 @@ import { appBuildDir, buildStamp, rebuildReasons, removeBuildStamp, writeBuildSt
 import { cap, capacitorNode } from '../cap.mjs';
 import { appContentPaths } from '../vite/appContent.ts';
 import { nativeAppSettings } from './applySettings.ts';
+import { checkCardDrags } from './cardDragCheck.ts';
 import {
   appPlugins,
   checkAppTargetSources,
@@ -117,6 +118,7 @@ report(
   checkSwiftVersionsAgree(root, appSwiftManifest, swiftManifests),
 );
 report('Native ad views lie under the AdMob banner on both phones', checkNativeAdOverlayOrder(root));
+report('A drag that starts on a native ad card scrolls the page on both phones', checkCardDrags(root));
 report('iOS privacy manifest: no tracking, the data the app collects', checkPrivacyManifest(root));
 report(
   "Native settings: schemes, each phone's AdMob app id, app id, name and versions",
