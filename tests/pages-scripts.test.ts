@@ -3,8 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { requestRefillMs } from '#src/platform/webview/requestBudget';
 import { defaultLoadTimeoutMs } from '#src/platform/webview/sessionOptions';
 
-import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
-import { launched, tapInFrame, textsShownUntil, untilTapsReach, webView } from './helpers/pageFrame';
+import { homeRoute, routeLayers, shownRoute } from './helpers/app';
+import { launched, openPagesApp, tapInFrame, textsShownUntil, untilTapsReach, webView } from './helpers/pageFrame';
 
 // The pages fixture app: its own asset folder, with a page whose file is missing and pages whose scripts misbehave.
 const routes = {
@@ -19,20 +19,6 @@ const routes = {
 const back = (page: Page) => page.goBack();
 const heading = (page: Page) => webView(page).locator('h1');
 
-/** The fixture app with its launches recorded where the browser preview's launcher makes them. */
-async function open(page: Page) {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: string[] = [];
-    Object.assign(window, { launched: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return openApp(page, { fixture: 'pages', query: 'interstitials=off' });
-}
-
 async function openTile(page: Page, title: string, route: string) {
   await shownRoute(page).getByRole('button', { name: title }).tap();
   await expect(shownRoute(page)).toHaveAttribute('data-route', route);
@@ -40,7 +26,7 @@ async function openTile(page: Page, title: string, route: string) {
 
 test.describe('content pages with missing files and page scripts', () => {
   test('a page whose file is missing shows the error page inside the frame, and back closes it', async ({ page }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Missing Page', routes.missing);
     await expect(heading(page)).toHaveText('Fixture error page');
     await expect(shownRoute(page).getByRole('heading', { name: 'Missing Page' })).toBeVisible();
@@ -50,7 +36,7 @@ test.describe('content pages with missing files and page scripts', () => {
   });
 
   test('a page script reaches nothing of the app: not its storage, its document or its scripts', async ({ page }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Script Page', routes.script);
     const value = (id: string) => webView(page).locator(`#${id}`);
     for (const id of ['storage', 'parent-document', 'parent-storage', 'parent-script', 'cookie']) {
@@ -61,7 +47,7 @@ test.describe('content pages with missing files and page scripts', () => {
   test('bad links: a missing file shows the error page, unknown screens and script URLs leave the history alone', async ({
     page,
   }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Script Page', routes.script);
     const link = (name: string) => webView(page).getByRole('link', { name, exact: true });
 
@@ -90,7 +76,7 @@ test.describe('content pages with missing files and page scripts', () => {
   });
 
   test('a page that keeps going to itself ends on the error page, and back leaves it', async ({ page }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Runaway Page', routes.runaway);
     await expect(heading(page)).toHaveText('Fixture error page');
     await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
@@ -98,7 +84,7 @@ test.describe('content pages with missing files and page scripts', () => {
   });
 
   test('a page that floods the app with windows gets a few launches, and the app goes on', async ({ page }) => {
-    const seen = await open(page);
+    const seen = await openPagesApp(page);
     await openTile(page, 'Flood Page', routes.flood);
     await tapInFrame(webView(page).getByRole('button', { name: 'Open many windows' }));
     await expect.poll(async () => (await launched(page)).length).toBeGreaterThan(0);
@@ -160,7 +146,7 @@ test.describe('content pages that go where the app did not send them', () => {
 
   test('a foreign site a page script goes to never stays on screen, and cannot drive the app', async ({ page }) => {
     const site = await answerForeignSite(page);
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     await tapInFrame(button(page, 'Go to a foreign site'));
     await expect(heading(page)).toHaveText('Fixture error page');
@@ -179,7 +165,7 @@ test.describe('content pages that go where the app did not send them', () => {
     page,
   }) => {
     const site = await answerForeignSite(page);
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     // The browser refuses the form under the frame's policy, and says so in the page.
     const refused = webView(page)
@@ -213,7 +199,7 @@ test.describe('content pages that go where the app did not send them', () => {
   test("another of the app's pages a script goes to is followed; back walks back to the first, then leaves", async ({
     page,
   }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     await tapInFrame(button(page, 'Go to another page by script'));
     await expect(heading(page)).toHaveText('Other Page');
@@ -226,7 +212,7 @@ test.describe('content pages that go where the app did not send them', () => {
   test('a script that keeps adding documents ends on the error page, and one back leaves the screen', async ({
     page,
   }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     await tapInFrame(button(page, 'Run away by script'));
     // A few documents later, however busy the machine.
@@ -236,7 +222,7 @@ test.describe('content pages that go where the app did not send them', () => {
   });
 
   test("a document that fails shows the app's error page at once, never the server's own text", async ({ page }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     /** Taps a button and waits for the error page: its texts meanwhile, and how long it took. */
     const untilErrorPage = async (name: string) => {
@@ -266,7 +252,7 @@ test.describe('content pages that go where the app did not send them', () => {
   });
 
   test('what a page asks for without a tap opens nothing; a burst after a tap opens one screen', async ({ page }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     // The page's own requests, made as it loads, reach the app through the page's port before
     // anything it sends after a tap: once the tap's screen is there, they have all been decided.
@@ -288,7 +274,7 @@ test.describe('content pages that try to get around the page bridge', () => {
   test('a script written before the html and head tags cannot pose as the bridge: no screen and no launch without a tap', async ({
     page,
   }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Takeover Page', routes.takeover);
     await expect(heading(page)).toHaveText('Takeover Page');
     // It found the token on the document's navigation entry, and said hello with it and its own port.
@@ -305,7 +291,7 @@ test.describe('content pages that try to get around the page bridge', () => {
   test('one tap, one launch: a page launching in the handler of every event of the tap gets the first', async ({
     page,
   }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     await tapInFrame(button(page, 'Launch on every event of a tap'));
     await expect.poll(async () => (await launched(page)).length).toBeGreaterThan(0);
@@ -319,7 +305,7 @@ test.describe('content pages that try to get around the page bridge', () => {
   });
 
   test("history entries a script adds by the prototype's pushState: one back leaves the screen", async ({ page }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     await tapInFrame(button(page, 'Add history entries by the prototype'));
     await expect(webView(page).locator('#entries')).toHaveText('#entry3');
@@ -328,7 +314,7 @@ test.describe('content pages that try to get around the page bridge', () => {
   });
 
   test('history entries of a nested frame that navigates: one back leaves the screen', async ({ page }) => {
-    await open(page);
+    await openPagesApp(page);
     await openTile(page, 'Hostile Page', routes.hostile);
     const before = await page.evaluate(() => history.length);
     await tapInFrame(button(page, 'Add history entries in a nested frame'));

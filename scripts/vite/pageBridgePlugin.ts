@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import type { Plugin } from 'vite';
 
-import { addPageBridge, pageHeadTags } from './pageBridgeHtml.ts';
+import { isPageFileName } from '#src/ground/config/pageFiles.ts';
 
-const isHtml = (file: string) => /\.html?$/i.test(file);
+import { addPageBridge, pageHeadTags } from './pageBridgeHtml.ts';
 
 /** Every HTML file under the folder, as paths relative to it. */
 function htmlFiles(dir: string, prefix = ''): string[] {
@@ -14,7 +14,7 @@ function htmlFiles(dir: string, prefix = ''): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const relative = path.join(prefix, entry.name);
     if (entry.isDirectory()) return htmlFiles(path.join(dir, entry.name), relative);
-    return entry.isFile() && isHtml(entry.name) ? [relative] : [];
+    return entry.isFile() && isPageFileName(entry.name) ? [relative] : [];
   });
 }
 
@@ -32,7 +32,7 @@ function htmlFileOf(
   } catch {
     return undefined;
   }
-  if (!pathname.startsWith(base) || !isHtml(pathname)) return undefined;
+  if (!pathname.startsWith(base) || !isPageFileName(pathname)) return undefined;
   const file = path.resolve(dir, `.${path.posix.sep}${pathname.slice(base.length)}`);
   return file.startsWith(`${dir}${path.sep}`) ? file : undefined;
 }

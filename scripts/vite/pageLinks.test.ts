@@ -12,8 +12,8 @@ describe('page link warnings', () => {
   it('name each page with a missing file, a link to a missing local file, an in-app link to no screen, or scripts', () => {
     const { content } = loadAppContent(fixture, {});
     const warnings = checkPageLinks(content, path.join(fixture, 'assets'));
-    const scripts = (page: string) =>
-      `screens(/${page}): downloaded_assets/${page}/index.html carries scripts; on Android the web view runs them on the app's thread, where a script that never ends freezes the app`;
+    const scripts = (page: string, file = 'index.html') =>
+      `screens(/${page}): downloaded_assets/${page}/${file} carries scripts; on Android the web view runs them on the app's thread, where a script that never ends freezes the app`;
     expect(warnings).toEqual([
       expect.stringMatching(
         /^screens\(\/custompage_1700000001_aaaaaaaa01\): the page's HTML file "downloaded_assets\/custompage_1700000001_aaaaaaaa01\/index.html" does not exist/,
@@ -26,6 +26,7 @@ describe('page link warnings', () => {
       scripts('custompage_1700000003_aaaaaaaa03'),
       scripts('custompage_1700000004_aaaaaaaa04'),
       scripts('custompage_1700000005_aaaaaaaa05'),
+      scripts('custompage_1700000005_aaaaaaaa05', 'data-claim.html'),
       scripts('custompage_1700000006_aaaaaaaa06'),
     ]);
   });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { shownRoute } from './app';
+import { openApp, shownRoute } from './app';
 
 /** The web view of the screen on top. Its elements are tapped with `tapInFrame`. */
 export const webView = (page: Page) => shownRoute(page).frameLocator('iframe');
@@ -36,6 +36,23 @@ export async function untilTapsReach(target: Locator): Promise<void> {
 export async function tapInFrame(target: Locator): Promise<void> {
   await untilTapsReach(target);
   await target.tap();
+}
+
+/**
+ * The pages fixture app (its own content pages, some hostile) with its launches recorded where the
+ * browser preview's launcher makes them: the app's own `window.open` (see `launched`).
+ */
+export async function openPagesApp(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const opened: string[] = [];
+    Object.assign(window, { launched: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return openApp(page, { fixture: 'pages', query: 'interstitials=off' });
 }
 
 /** What the browser preview's launcher was asked to open (the tests record `window.open`). */

@@ -137,6 +137,51 @@ describe('content check', () => {
     );
   });
 
+  // The dashboard has 2 columns; items[0] is the first page's tile, items[4] the first native ad card.
+  it.each<[string, number, number, number | undefined]>([
+    ['a page tile of 1 column', 0, 1, undefined],
+    ['a page tile as wide as the grid', 0, 2, undefined],
+    ['a page tile of 3 columns', 0, 3, 3],
+    ['a native ad card as wide as the grid', 4, 2, undefined],
+    ['a native ad card of 3 columns', 4, 3, 3],
+    ['a native ad card of 12 columns', 4, 12, 12],
+  ])('a tile span wider than its grid: %s', (_, item, columns, refused) => {
+    const content = generatedContent();
+    const dashboard = dashboardOf(content);
+    const { entryRoute, tileKey } = dashboard.items[item]!;
+    const owner = content.screens.find((screen) => screen.route === entryRoute)!;
+    owner.tiles[tileKey]!.span.columns = columns;
+    expect(checkContent(content).errors).toEqual(
+      refused === undefined
+        ? []
+        : [
+            `screens(${dashboard.route}).items[${item}]: screens(${entryRoute}).tiles["${tileKey}"].span.columns is ${refused}, more than the 2 of the dashboard's gridColumns`,
+          ],
+    );
+  });
+
+  it.each<[string, boolean]>([
+    ['downloaded_assets/custompage_1628335429_8cadd659ab/index.html', true],
+    ['downloaded_assets/custompage_1628335429_8cadd659ab/index.htm', true],
+    ['downloaded_assets/custompage_1628335429_8cadd659ab/INDEX.HTML', true],
+    ['downloaded_assets/custompage_1628335429_8cadd659ab/index.xhtml', false],
+    ['downloaded_assets/custompage_1628335429_8cadd659ab/index.svg', false],
+    ['downloaded_assets/custompage_1628335429_8cadd659ab/index.html.txt', false],
+    ['downloaded_assets/custompage_1628335429_8cadd659ab/', false],
+  ])('a page file %j: accepted %s', (htmlAsset, accepted) => {
+    const content = generatedContent();
+    const page = content.screens[0]!;
+    if (page.kind !== 'page') throw new Error('no page first');
+    page.htmlAsset = htmlAsset;
+    expect(checkContent(content).errors).toEqual(
+      accepted
+        ? []
+        : [
+            `screens(/custompage_1628335429_8cadd659ab).htmlAsset: the page file "${htmlAsset}" is not an HTML file (.html or .htm), the only kind the build makes ready for the web view`,
+          ],
+    );
+  });
+
   it('names the place of a shape error and a missing setting', () => {
     const broken = structuredClone(generatedContent()) as unknown as { screens: { showBanner: unknown }[] };
     broken.screens[2]!.showBanner = 'yes';

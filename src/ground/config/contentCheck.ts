@@ -1,6 +1,7 @@
 import type { GeneratedContent, Settings } from './contentSchema';
 import { crossedTestIdWarnings } from './googleTestIds.ts';
 import { aboutRoute } from './lookups.ts';
+import { isPageFileName } from './pageFiles.ts';
 import { tilesOf } from './screenTiles.ts';
 
 export interface ContentReport {
@@ -67,10 +68,24 @@ export function checkContent(content: GeneratedContent, settings: Settings = {})
         if (!owner) errors.push(`${where}: entryRoute "${link.entryRoute}" is the route of no screen`);
         else if (!Object.hasOwn(owner.tiles, link.tileKey)) {
           errors.push(`${where}: the screen "${link.entryRoute}" has no tile "${link.tileKey}"`);
+        } else {
+          // A tile wider than the grid would squeeze the grid's other columns to nothing.
+          const columns = tilesOf(owner).find(([key]) => key === link.tileKey)?.[1].span.columns ?? 0;
+          if (columns > screen.gridColumns) {
+            errors.push(
+              `${where}: screens(${link.entryRoute}).tiles["${link.tileKey}"].span.columns is ${columns}, more than the ${screen.gridColumns} of the dashboard's gridColumns`,
+            );
+          }
         }
       });
     }
     if (screen.kind === 'page') {
+      // The build puts the page bridge into HTML files only; the web view shows no other page.
+      if (!isPageFileName(screen.htmlAsset)) {
+        errors.push(
+          `screens(${screen.route}).htmlAsset: the page file "${screen.htmlAsset}" is not an HTML file (.html or .htm), the only kind the build makes ready for the web view`,
+        );
+      }
       for (const key of Object.keys(screen.tiles)) {
         const dashboard = byRoute.get(key);
         if (!dashboard || dashboard.kind !== 'dashboard') {

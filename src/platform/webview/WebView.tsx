@@ -4,7 +4,7 @@ import { afterNextPaint } from '#src/ground/afterNextPaint';
 
 import { activationWitness } from './appActivation';
 import { newLoadToken, withLoadToken } from './bridgeProtocol';
-import { isBuiltDocument } from './builtDocuments';
+import { isBridgedDocument, isBuiltDocument } from './builtDocuments';
 import { framePolicy } from './framePolicy';
 import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
 import { WebViewSession } from './WebViewSession';
@@ -150,7 +150,11 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
         onNavigationRequested: async (request) =>
           (await callbacks.current.onNavigationRequested?.(controller, request)) ?? 'allow',
       },
-      { isBuiltDocument: (url) => isBuiltDocument(url), userActivation: appActivation },
+      {
+        isBuiltDocument: (url) => isBuiltDocument(url),
+        isBridgedDocument: (url) => isBridgedDocument(url),
+        userActivation: appActivation,
+      },
     );
     controller.attach(session);
     // A document says hello on its frame's window; the one the app asked for talks through its own port after that.

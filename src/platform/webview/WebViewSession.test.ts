@@ -59,8 +59,9 @@ describe('WebViewSession', () => {
     expect(hello('https://evil.example/', 'guessed')).toBeUndefined();
     expect(frame.clears).toBe(1);
     expect(frame.shown).toBe(false);
+    // Reported under the address of the document the app showed: the claim is the page's word.
     expect(failures).toEqual([
-      { url: 'https://evil.example/', code: -16, message: "The page went to a document that is not one of the app's" },
+      { url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" },
     ]);
     // The port of the document it replaced is heard no more.
     shown?.({ channel: bridgeChannel, type: 'navigate', url: 'zentaroV3://about', activated: true });

@@ -249,12 +249,14 @@ export class WebViewSession implements WebViewController {
    * failed load, the documents it went to are dropped, and back leaves the screen.
    */
   private unasked(url: string): void {
+    // The failure is reported under the address the app knows, never under one the page claims.
+    const left = this.pending?.url ?? this.currentUrl ?? '';
     this.clearPending();
     this.dropShown();
     this.frame.clear();
     const added = this.growth.addedSinceDocument();
     if (!isAppUrl(url, this.app)) {
-      this.fail(url, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
+      this.fail(left, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
       return;
     }
     const verdict = this.runaway.next(this.history.index - 1);
@@ -330,6 +332,12 @@ export class WebViewSession implements WebViewController {
       if (this.pending !== pending) return;
       if (!probe.ok) {
         this.fail(url, probe.code, probe.message);
+        return;
+      }
+      // A document the server has no bridge in (an .xhtml, a file the build did not make) is never
+      // handed a token, so nothing it says is heard: it is not shown at all.
+      if (probe.document && !this.settings.isBridgedDocument(url)) {
+        this.fail(url, loadErrorCodes.unsafeResource, "The document is not one of the app's pages");
         return;
       }
       this.start(pending, probe.document ? 'bridge' : 'frame');

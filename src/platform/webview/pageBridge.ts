@@ -33,6 +33,7 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   const listen = win.addEventListener.bind(win);
   const listenInDocument = doc.addEventListener.bind(doc);
   const clock = win.performance.now.bind(win.performance);
+  const later = scope.setTimeout.bind(win);
   const Url = scope.URL;
   const SearchParams = scope.URLSearchParams;
   const Form = scope.FormData;
@@ -89,11 +90,13 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   // One request per tap or key press of the user, the first after it: the other events of the
   // same tap (pointer, touch, mouse and click events), a page's handlers for each of them, and a
   // burst of requests after it get none. A press starts a tap; a click without a press before it
-  // (an assistive technology's) is one of its own.
+  // (an assistive technology's) is one of its own, unless the engine dispatches it within the task
+  // of the click before it: the click a label forwards to its control belongs to the label's tap.
   let activations = 0;
   let used = 0;
   let lastActivation = -Infinity;
   let pressed = false;
+  let clickInTask = false;
   const noteActivation = () => {
     activations += 1;
     lastActivation = clock();
@@ -120,8 +123,13 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
     'click',
     (event) => {
       if (!event.isTrusted) return;
-      if (!pressed) noteActivation();
+      if (!pressed && !clickInTask) noteActivation();
       pressed = false;
+      if (clickInTask) return;
+      clickInTask = true;
+      later(() => {
+        clickInTask = false;
+      }, 0);
     },
     true,
   );

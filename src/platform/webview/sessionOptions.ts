@@ -1,3 +1,5 @@
+import { isPageFileName } from '#src/ground/config/pageFiles';
+
 import { newLoadToken } from './bridgeProtocol';
 import { type LoadProbe, probeAppFile } from './loadProbe';
 import { RequestBudget } from './requestBudget';
@@ -9,6 +11,11 @@ export interface WebViewSessionOptions {
   readonly probe?: LoadProbe;
   /** Whether a URL names a document the build put among the app's files: it is loaded without the probe. */
   readonly isBuiltDocument?: (url: string) => boolean;
+  /**
+   * Whether the app's server serves the document a URL names with the bridge in it: only such a
+   * document is handed a load's token. Default: an HTML file (.html, .htm) by its name.
+   */
+  readonly isBridgedDocument?: (url: string) => boolean;
   /** How long a document may take to say hello, or a page to arrive after the one shown has left. */
   readonly loadTimeoutMs?: number;
   /**
@@ -45,6 +52,8 @@ export function sessionSettings(options: WebViewSessionOptions): WebViewSessionS
     appBase: options.appBase ?? document.baseURI,
     probe: options.probe ?? probeAppFile,
     isBuiltDocument: options.isBuiltDocument ?? (() => false),
+    isBridgedDocument:
+      options.isBridgedDocument ?? ((url) => URL.canParse(url) && isPageFileName(new URL(url).pathname)),
     loadTimeoutMs: options.loadTimeoutMs ?? defaultLoadTimeoutMs,
     helloGraceMs: options.helloGraceMs ?? 300,
     budget: options.budget ?? new RequestBudget(),

@@ -100,6 +100,14 @@ describe('CustomPageScreen', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('loads the error page in place of any other document that fails, a data: document too', () => {
+    const { props } = renderPage();
+    const { controller, calls } = fakeController(0);
+    props().onLoadFailed!(controller, 'data:text/html,<h1>Claimed</h1>', -16, 'left');
+    props().onLoadFailed!(controller, `${errorPageDocument('missing')}<script></script>`, -8, 'too long');
+    expect(calls).toEqual([`loadUrl ${errorPageDocument('not-shown')}`, `loadUrl ${errorPageDocument('unreachable')}`]);
+  });
+
   it('puts every navigation request to the link handler: an in-app link opens its screen on this navigator', async () => {
     const { navigator, props } = renderPage();
     const { controller } = fakeController(0);

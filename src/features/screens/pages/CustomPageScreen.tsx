@@ -10,7 +10,7 @@ import { WebView } from '#src/platform/webview/WebView';
 import type { WebViewController } from '#src/platform/webview/WebViewController';
 
 import { decideNavigation, linkHandlerServices } from './decideNavigation';
-import { asErrorPage, errorPageDocument, failureReason } from './errorPage';
+import { asErrorPage, errorPageDocument, failureReason, isErrorPageDocument } from './errorPage';
 
 /**
  * A content page: the page's HTML file in a web view inside the screen frame. Links are decided
@@ -42,8 +42,9 @@ export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
         web.current ??= controller;
       }}
       onLoadFailed={(controller, url, code) => {
-        // The error page is a document of the app's own code, which needs no server; nothing after it.
-        if (url.startsWith('data:')) return;
+        // The error page is a document of the app's own code, which needs no server; nothing after
+        // it. Any other document that fails, whatever its address, gives way to it.
+        if (isErrorPageDocument(url)) return;
         // A link to the server's copy of the error page that failed keeps the reason it told.
         const reason = asErrorPage(url)?.reason ?? failureReason(code);
         void controller.loadUrl(errorPageDocument(reason));

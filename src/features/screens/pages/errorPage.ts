@@ -44,6 +44,16 @@ export function errorPageDocument(reason: FailureReason, html: string | null = e
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}#${reason}`;
 }
 
+/**
+ * Whether a URL is the error page as the web view shows it (`errorPageDocument`), told any reason:
+ * a document of the app's own code, after whose failure there is nothing left to show.
+ */
+export function isErrorPageDocument(url: string): boolean {
+  const href = (text: string) => (URL.canParse(text) ? new URL(text).href : text);
+  const failed = href(url);
+  return reasons.some((reason) => href(errorPageDocument(reason)) === failed);
+}
+
 /** Whether a URL names the error page (whatever it was told), and the reason it was told. */
 export function asErrorPage(url: string, base: string = document.baseURI): { reason?: FailureReason } | undefined {
   if (!URL.canParse(url, base)) return undefined;

@@ -25,6 +25,8 @@ export function setUp(
     budget?: RequestBudget;
     selfLoadLimit?: number;
     built?: string[];
+    /** Whether the server has the bridge in a document (default: an HTML file by its name). */
+    isBridgedDocument?: (url: string) => boolean;
     /** Whether the app's window has a tap of the user (default: the browser cannot tell). */
     userActivation?: () => boolean | undefined;
     /** The server's answer in place of the default one (404 for `missing`, else fine). */
@@ -72,6 +74,7 @@ export function setUp(
       isBuiltDocument: (url) => options.built?.some((name) => url === page(name)) ?? false,
       userActivation: options.userActivation ?? (() => undefined),
       ...(options.budget ? { budget: options.budget } : {}),
+      ...(options.isBridgedDocument ? { isBridgedDocument: options.isBridgedDocument } : {}),
       ...(options.selfLoadLimit ? { selfLoadLimit: options.selfLoadLimit } : {}),
     },
   );

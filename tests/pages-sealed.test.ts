@@ -1,0 +1,62 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { routeLayers, shownRoute } from './helpers/app';
+import { launched, openPagesApp, tapInFrame, webView } from './helpers/pageFrame';
+
+// The hostile page of the pages fixture app: documents the build did not bridge, pages that fail
+// in odd ways, a label whose control the engine clicks too. While a page's attack runs the test
+// evaluates nothing in the app or the frame (a script run by the driver can count as a tap):
+// it waits for what the screen shows, and reads the launches once it is over.
+const hostile = { title: 'Hostile Page', route: '/custompage_1700000005_aaaaaaaa05' };
+
+const heading = (page: Page) => webView(page).locator('h1');
+const link = (page: Page, name: string) => webView(page).getByRole('link', { name, exact: true });
+
+async function openHostilePage(page: Page): Promise<void> {
+  await openPagesApp(page);
+  await shownRoute(page).getByRole('button', { name: hostile.title }).tap();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', hostile.route);
+  await expect(heading(page)).toHaveText(hostile.title);
+}
+
+/** A later tap that opens the about screen: what the page asked for before it has been decided by then. */
+async function thenOpenAbout(page: Page): Promise<void> {
+  await tapInFrame(link(page, 'About'));
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+}
+
+test.describe('content pages that fail, or that the build did not bridge, show the error page', () => {
+  for (const [name, what] of [
+    ['A document the build does not bridge', 'a served .xhtml, which says hello with the token of its address'],
+    ['A page that claims a data address', 'a page whose script says hello claiming a data: address'],
+    ['A data document that goes on by itself', 'a data: document that goes to another document by itself'],
+  ] as const) {
+    test(`${what}: the error page on screen, no launch and no screen`, async ({ page }) => {
+      await openHostilePage(page);
+      await tapInFrame(link(page, name));
+      await expect(heading(page)).toHaveText('Fixture error page');
+      await expect(shownRoute(page).locator('iframe')).toBeVisible();
+      await expect(shownRoute(page)).toHaveAttribute('data-route', hostile.route);
+      await expect(routeLayers(page)).toHaveCount(2);
+      expect(await launched(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('one tap of the user buys one launch', () => {
+  test('a tap on a label: its own handler launches, the click the engine forwards to its control does not', async ({
+    page,
+  }) => {
+    await openHostilePage(page);
+    await tapInFrame(webView(page).getByText('Launch through a label'));
+    await thenOpenAbout(page);
+    expect(await launched(page)).toEqual(['https://label.example/label']);
+  });
+
+  test('Enter on a focused link is one tap: it launches once', async ({ page }) => {
+    await openHostilePage(page);
+    await link(page, 'A web address').press('Enter');
+    await thenOpenAbout(page);
+    expect(await launched(page)).toEqual(['https://keyboard.example/']);
+  });
+});

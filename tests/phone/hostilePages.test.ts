@@ -1,0 +1,51 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { tapInFrame, webView } from '../helpers/pageFrame';
+import { openPhoneApp, type Phone, routeLayers, shownRoute } from './helpers';
+
+// The hostile page of the pages fixture app on the phones' hosts. Launches are what the app asks
+// of the launcher plugin; while a page's attack runs nothing is evaluated in the app or the frame.
+const hostile = { title: 'Hostile Page', route: '/custompage_1700000005_aaaaaaaa05' };
+
+const heading = (page: Page) => webView(page).locator('h1');
+const link = (page: Page, name: string) => webView(page).getByRole('link', { name, exact: true });
+const launcherCalls = (phone: Phone) => phone.native.lines('AppLauncher');
+
+async function openHostilePage(page: Page, platform: 'android' | 'ios'): Promise<Phone> {
+  const phone = await openPhoneApp(page, { platform, fixture: 'pages', interstitials: 'fail' });
+  await shownRoute(page).getByRole('button', { name: hostile.title }).tap();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', hostile.route);
+  await expect(heading(page)).toHaveText(hostile.title);
+  return phone;
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`hostile content pages on ${platform === 'ios' ? 'an iPhone' : 'an Android phone'}`, () => {
+    for (const [name, what] of [
+      ['A document the build does not bridge', 'a served .xhtml saying hello with the token of its address'],
+      ['A page that claims a data address', 'a hello claiming a data: address'],
+      ['A data document that goes on by itself', 'a data: document that goes on by itself'],
+    ] as const) {
+      test(`${what}: the error page on screen, nothing launched`, async ({ page }) => {
+        const phone = await openHostilePage(page, platform);
+        await tapInFrame(link(page, name));
+        await expect(heading(page)).toHaveText('Fixture error page');
+        await expect(shownRoute(page).locator('iframe')).toBeVisible();
+        await expect(routeLayers(page)).toHaveCount(2);
+        expect(launcherCalls(phone)).toEqual([]);
+      });
+    }
+
+    test('one tap on a label launches once: the click forwarded to its control is no tap of its own', async ({
+      page,
+    }) => {
+      const phone = await openHostilePage(page, platform);
+      await tapInFrame(webView(page).getByText('Launch through a label'));
+      // A later tap's screen: what the label's tap asked for has gone to the launcher by then.
+      await tapInFrame(link(page, 'About'));
+      await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+      const url = JSON.stringify({ url: 'https://label.example/label' });
+      await expect.poll(() => launcherCalls(phone)).toEqual([`canOpenUrl ${url}`, `openUrl ${url}`]);
+    });
+  });
+}
