@@ -12,7 +12,7 @@ const notInThisTest = (name: string) => () => {
  */
 export function testServices(
   gateways: Partial<PlatformGateways> = {},
-  consentMode: ConsentMode = 'launchNotice',
+  consentMode?: ConsentMode,
 ): Services {
   return composeServices(
     {

@@ -1,3 +1,4 @@
+import { type ConsentHost, type ConsentOptions, consentPlatform } from './consentHost';
 import type {
   FakeNative,
   NativeAnswer,
@@ -11,9 +12,9 @@ import type {
  * The plugins of the Android host, each answering as its Android source does (method names,
  * option names, result shapes and events of @capacitor/app, @capacitor/device,
  * @capacitor/preferences, @capacitor/app-launcher, @capacitor-community/admob, Capacitor's
- * CapacitorHttp, and our Flurry and NativeAdTemplate).
+ * CapacitorHttp, and our Flurry and NativeAdTemplate; the consent platform in consentHost.ts).
  */
-export interface PhoneOptions {
+export interface PhoneOptions extends ConsentOptions {
   /** The host: Android (the default) or iOS. */
   readonly platform?: 'android' | 'ios';
   /** `Build.VERSION.SDK_INT`. */
@@ -85,6 +86,8 @@ export interface HostState {
   readonly views: string[];
   /** The controllers whose views are in the overlay, in the order they were added. */
   readonly overlayViews: string[];
+  /** Google's consent platform: the TCF values it stored, and the user's next choice. */
+  readonly consent: ConsentHost;
 }
 
 const ok = (data?: Record<string, unknown>) => (data ? { data } : {});
@@ -99,6 +102,7 @@ export interface PhoneHost {
 export function phonePlugins(native: () => FakeNative, options: PhoneOptions): PhoneHost {
   const ios = options.platform === 'ios';
   let heldFrames: NativeCall[] | undefined = options.holdFrameAnswers ? [] : undefined;
+  const consent = consentPlatform(native, options);
   const state: HostState = {
     preferences: new Map(Object.entries(options.preferences ?? {})),
     banner: undefined,
@@ -117,6 +121,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
     views: [nativeViews.page],
     overlayViews: [],
+    consent: consent.host,
   };
   // The host's main-thread work that waits for the other view to come on screen first.
   const waiting: { until: string; run: () => void }[] = [];
@@ -273,6 +278,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       requestTrackingAuthorization: () => ok(),
       setApplicationMuted: () => ok(),
       setApplicationVolume: () => ok(),
+      ...consent.admobMethods,
       showBanner: (call) => {
         // An existing banner only loads a new ad: its place does not change.
         if (state.banner) return ok();
@@ -348,6 +354,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       state.overlayViews.length = 0;
     },
     methods: {
+      readConsentSignals: consent.readConsentSignals,
       createController: (call) => {
         const id = idOf(call);
         if (id === undefined) return { error: { message: 'controllerId is missing' } };

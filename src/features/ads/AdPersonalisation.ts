@@ -25,13 +25,16 @@ export interface AdRequestGate {
 export class AdPersonalisation implements AdRequestGate {
   answer: Promise<boolean> | undefined;
   adsAllowed: boolean | undefined;
+  private latest: boolean | undefined;
   private settle!: (personalised: boolean) => void;
   private readonly first = new Promise<boolean>((resolve) => (this.settle = resolve));
   private readonly writers: ((personalised: boolean) => void)[] = [];
   private readonly waiting: (() => void)[] = [];
 
-  constructor(waitsForConsent = false) {
-    if (!waitsForConsent) this.answered({ adsAllowed: true, personalised: false });
+  constructor(private readonly waitsForConsent = false) {
+    if (waitsForConsent) return;
+    this.adsAllowed = true;
+    this.settle(false);
   }
 
   /** The answer becomes the first answer: false at once with the notice, later with the consent platform. */
@@ -41,12 +44,14 @@ export class AdPersonalisation implements AdRequestGate {
 
   /** Writes the answer through `write` once it arrives, and each later one; before that a unit keeps false. */
   follow(write: (personalised: boolean) => void): void {
+    if (!this.waitsForConsent) return void this.answer?.then(write);
     this.writers.push(write);
-    void this.answer?.then(write);
+    if (this.latest !== undefined) write(this.latest);
   }
 
   /** The consent platform's answer. The first one decides whether this process requests ads at all. */
   answered({ adsAllowed, personalised }: ConsentAnswer): void {
+    this.latest = personalised;
     for (const write of this.writers) write(personalised);
     this.settle(personalised);
     if (this.adsAllowed !== undefined) return;

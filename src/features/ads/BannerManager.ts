@@ -3,7 +3,6 @@ import { createElement, type ReactNode } from 'react';
 import { debugPrint } from '#src/core/debugPrint';
 import type { BannerAdUnit } from '#src/ground/config/types';
 import { type AdsSdk, type BannerAd, standardBanner } from '#src/platform/ads/AdsSdk';
-import { BannerBox } from '#src/platform/ads/BannerFirstDraw';
 
 import { AdBanner } from './AdBanner';
 import { AdPersonalisation, type AdRequestGate } from './AdPersonalisation';
@@ -38,12 +37,7 @@ export class BannerManager extends UnitRegistry<BannerAdUnit, BannerUnitState> {
     return createElement(WaitingForConsent, {
       gate: this.gate,
       make: () => createElement(AdBanner, { banner: this.newBanner(unit) }),
-      // As every banner draws first.
-      waiting: createElement(
-        'div',
-        { 'data-testid': 'ad-banner', className: 'ad-banner' },
-        createElement(BannerBox, { size: standardBanner }),
-      ),
+      waiting: createElement(AdBanner),
     });
   }
 

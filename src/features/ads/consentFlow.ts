@@ -43,8 +43,10 @@ async function outcomeOf(info: ConsentInfo, gateway: ConsentGateway): Promise<Co
   }
 }
 
-/** The consent platform the services were given, or this target's. */
-const gatewayOf = (consent: AdConsent) => (consent.gateway ?? platformConsent)();
+let platform: Promise<ConsentGateway> | undefined;
+
+/** The consent platform the services were given, or this target's (one for the process). */
+const gatewayOf = (consent: AdConsent) => (consent.gateway ? consent.gateway() : (platform ??= platformConsent()));
 
 /**
  * The answer goes to the ads, and the privacy options to the about screen where they are

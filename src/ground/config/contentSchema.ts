@@ -241,7 +241,7 @@ export const contentSchema = z.object({
    * Messaging Platform, shows its consent form where the user's region needs one, and requests
    * no ad before its answer.
    */
-  consentMode: z._default(z.enum(['launchNotice', 'userMessagingPlatform']), 'launchNotice'),
+  consentMode: z.optional(z.enum(['launchNotice', 'userMessagingPlatform'])),
   /** The builder's analytics service: the ping with its remote settings and the signed event reports. */
   analytics: z.object({
     serverUrl: z.string().check(z.regex(/^https?:\/\/[^/\s]+/, 'the analytics server is a web address')),
