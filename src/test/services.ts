@@ -10,10 +10,7 @@ const notInThisTest = (name: string) => () => {
  * The process's services as start-up wires them, over the gateways the test hands in; a gateway
  * it leaves out fails when used. Each call makes fresh services: nothing carries over between tests.
  */
-export function testServices(
-  gateways: Partial<PlatformGateways> = {},
-  consentMode?: ConsentMode,
-): Services {
+export function testServices(gateways: Partial<PlatformGateways> = {}, consentMode?: ConsentMode): Services {
   return composeServices(
     {
       adsSdk: notInThisTest('an ads SDK'),

@@ -30,7 +30,7 @@ function scriptedGateway(script: Partial<Record<keyof ConsentGateway, Step[]>>) 
   const gateway: ConsentGateway = {
     requestConsentInfo: () => next('requestConsentInfo'),
     showConsentForm: () => next('showConsentForm'),
-    showPrivacyOptionsForm: () => next<void>('showPrivacyOptionsForm').then(() => undefined),
+    showPrivacyOptionsForm: () => next<unknown>('showPrivacyOptionsForm').then(() => undefined),
     readConsentSignals: () => next('readConsentSignals'),
   };
   return { gateway, calls };
