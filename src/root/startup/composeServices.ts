@@ -42,10 +42,7 @@ export function platformGateways(): PlatformGateways {
  * consent mode of the content every ad request, the SDK's initialisation first, waits for the
  * consent platform's answer.
  */
-export function composeServices(
-  gateways: PlatformGateways = platformGateways(),
-  consentMode: ConsentMode = 'launchNotice',
-): Services {
+export function composeServices(gateways: PlatformGateways = platformGateways(), consentMode?: ConsentMode): Services {
   const errorTracking = new ErrorTracking();
   const personalisation = new AdPersonalisation(consentMode === 'userMessagingPlatform');
   const ensureAdsSdkInitialised = adsSdkInitialiser(gateways.adsSdk, personalisation);
@@ -65,9 +62,6 @@ export function composeServices(
     return analytics;
   };
 
-  const banners = new BannerManager(gateways.adsSdk, personalisation);
-  const natives = new NativeAdManager(gateways.nativeAdTemplate, gateways.random, personalisation);
-
   return {
     gateways,
     errorTracking,
@@ -76,8 +70,8 @@ export function composeServices(
     personalisation,
     consent: createAdConsent(personalisation, gateways.consent),
     pacer,
-    banners,
-    natives,
+    banners: new BannerManager(gateways.adsSdk, personalisation),
+    natives: new NativeAdManager(gateways.nativeAdTemplate, gateways.random, personalisation),
     analytics: analyticsClient,
     startAnalytics,
   };
