@@ -4,20 +4,14 @@ import { Store } from '#src/ground/store';
 import type { ConsentGateway } from '#src/platform/consent/ConsentGateway';
 
 import type { AdPersonalisation } from './AdPersonalisation';
+import type { ConsentTarget } from './consentFlow';
 
 /**
  * Google's consent platform for the ads, in the consent mode: asked once after start-up, when its
  * code (`consentFlow.ts`) and the platform load; its answers go to `AdPersonalisation`.
  */
-export interface AdConsent {
+export interface AdConsent extends ConsentTarget {
   readonly personalisation: AdPersonalisation;
-  /** Absent: the target's own, loaded with the flow. */
-  readonly gateway: (() => Promise<ConsentGateway>) | undefined;
-  /**
-   * Where the consent platform asks the app to offer its privacy options: what shows them (the
-   * about screen's button); undefined otherwise. Later ad requests follow the answer read after.
-   */
-  readonly privacyOptions: Store<(() => Promise<void>) | undefined>;
   /** Once start-up is over. A failure (of the platform, or of its code's download) allows no ads in this process. */
   start(): Promise<void>;
 }

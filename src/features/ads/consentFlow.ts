@@ -1,10 +1,19 @@
 import { errorText, logLine } from '#src/ground/consoleLog';
+import type { Store } from '#src/ground/store';
 import type { ConsentGateway, ConsentInfo } from '#src/platform/consent/ConsentGateway';
 import { platformConsent } from '#src/platform/consent/platformConsent';
 
-import type { AdConsent } from './AdConsent';
-import type { ConsentAnswer } from './AdPersonalisation';
+import type { AdPersonalisation, ConsentAnswer } from './AdPersonalisation';
 import { personalisedAdsAllowed } from './personalisedAdsAllowed';
+
+/** What the flow answers to: the services' consent (`AdConsent`). */
+export interface ConsentTarget {
+  readonly personalisation: Pick<AdPersonalisation, 'answered'>;
+  /** Absent: the target's own, loaded with the flow. */
+  readonly gateway: (() => Promise<ConsentGateway>) | undefined;
+  /** What shows the privacy options where the consent platform asks the app to offer them; else undefined. */
+  readonly privacyOptions: Store<(() => Promise<void>) | undefined>;
+}
 
 /** The consent platform's answer for the ads, whether the privacy options must be offered, and why. */
 export interface ConsentOutcome extends ConsentAnswer {
@@ -46,20 +55,20 @@ async function outcomeOf(info: ConsentInfo, gateway: ConsentGateway): Promise<Co
 let platform: Promise<ConsentGateway> | undefined;
 
 /** The consent platform the services were given, or this target's (one for the process). */
-const gatewayOf = (consent: AdConsent) => (consent.gateway ? consent.gateway() : (platform ??= platformConsent()));
+const gatewayOf = (consent: ConsentTarget) => (consent.gateway ? consent.gateway() : (platform ??= platformConsent()));
 
 /**
  * The answer goes to the ads, and the privacy options to the about screen where they are
  * required; it is one line of the log.
  */
-function settle(consent: AdConsent, outcome: ConsentOutcome): void {
+function settle(consent: ConsentTarget, outcome: ConsentOutcome): void {
   logLine(`Consent -> ${outcome.reason}`);
   consent.personalisation.answered(outcome);
   consent.privacyOptions.set(outcome.privacyOptionsRequired ? () => changeConsent(consent) : undefined);
 }
 
 /** At start-up: the consent information, the form where a choice is required, then the answer. */
-export async function askForConsent(consent: AdConsent): Promise<void> {
+export async function askForConsent(consent: ConsentTarget): Promise<void> {
   const gateway = await gatewayOf(consent);
   let info = await gateway.requestConsentInfo();
   if (info.status === 'required' && info.formAvailable) info = await gateway.showConsentForm();
@@ -67,7 +76,7 @@ export async function askForConsent(consent: AdConsent): Promise<void> {
 }
 
 /** The privacy options form, then the consent information and the answer again; a failure keeps the answer. */
-async function changeConsent(consent: AdConsent): Promise<void> {
+async function changeConsent(consent: ConsentTarget): Promise<void> {
   try {
     const gateway = await gatewayOf(consent);
     await gateway.showPrivacyOptionsForm();
