@@ -10,7 +10,7 @@ import type { GeneratedContent } from '#src/ground/config/contentSchema';
 
 import { showShell } from './shell/showShell';
 import { buildAppConfig } from './startup/buildAppConfig';
-import { composeServices } from './startup/composeServices';
+import { composeServices, platformGateways } from './startup/composeServices';
 import { launchApp } from './startup/launchApp';
 import { serviceSteps, startServices } from './startup/startServices';
 import { validateContent } from './startup/validateContent';
@@ -24,13 +24,16 @@ setDebugPrint(() => undefined);
 // A part of the app that the user asked for and that failed to download is an uncaught error.
 reportLoadFailuresTo((error) => reportUncaught(error));
 
-// The process's services, each made once, wired to each other and to the platform.
-const services = composeServices();
+// The build has validated the content with the same schema and bundled what the schema put out.
+const generated = content as GeneratedContent;
 
-// The build has validated the content with the same schema and bundled what the schema put out,
-// so the configuration is built from it at once, with the ad units of the phone the app runs on.
-// The start-up validation runs in a worker once the first screen is up; a failure is an uncaught error.
-const config = buildAppConfig(content as GeneratedContent, services.gateways.device.platform(), {
+// The process's services, each made once, wired to each other and to the platform (the ads as
+// the content's consent mode says).
+const services = composeServices(platformGateways(), generated.consentMode);
+
+// The configuration is built from the content at once, with the ad units of the phone the app runs
+// on. The start-up validation runs in a worker once the first screen is up; a failure is an uncaught error.
+const config = buildAppConfig(generated, services.gateways.device.platform(), {
   adUnitListCreated: services.ensureAdsSdkInitialised,
 });
 void afterStartup()

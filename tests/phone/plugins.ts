@@ -1,3 +1,4 @@
+import { type ConsentHost, type ConsentOptions, consentPlatform } from './consentHost';
 import type {
   FakeNative,
   NativeAnswer,
@@ -11,9 +12,9 @@ import type {
  * The plugins of the Android host, each answering as its Android source does (method names,
  * option names, result shapes and events of @capacitor/app, @capacitor/device,
  * @capacitor/preferences, @capacitor/app-launcher, @capacitor-community/admob, Capacitor's
- * CapacitorHttp, and our Flurry and NativeAdTemplate).
+ * CapacitorHttp, and our Flurry and NativeAdTemplate; the consent platform in consentHost.ts).
  */
-export interface PhoneOptions {
+export interface PhoneOptions extends ConsentOptions {
   /** The host: Android (the default) or iOS. */
   readonly platform?: 'android' | 'ios';
   /** `Build.VERSION.SDK_INT`. */
@@ -92,6 +93,8 @@ export interface HostState {
    * newest frame visible, and the point inside frame ∩ clip (the part of the view that is drawn).
    */
   cardViewAt(x: number, y: number): string | undefined;
+  /** Google's consent platform: the TCF values it stored, and the user's next choice. */
+  readonly consent: ConsentHost;
 }
 
 /** Where the native side lays a controller's view: its newest `setFrame`. */
@@ -114,6 +117,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
   const ios = options.platform === 'ios';
   let heldFrames: NativeCall[] | undefined = options.holdFrameAnswers ? [] : undefined;
   const cardViews = new Map<string, CardViewPlacement>();
+  const consent = consentPlatform(native, options);
   const state: HostState = {
     preferences: new Map(Object.entries(options.preferences ?? {})),
     banner: undefined,
@@ -144,6 +148,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       }
       return undefined;
     },
+    consent: consent.host,
   };
   // The host's main-thread work that waits for the other view to come on screen first.
   const waiting: { until: string; run: () => void }[] = [];
@@ -300,6 +305,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       requestTrackingAuthorization: () => ok(),
       setApplicationMuted: () => ok(),
       setApplicationVolume: () => ok(),
+      ...consent.admobMethods,
       showBanner: (call) => {
         // An existing banner only loads a new ad: its place does not change.
         if (state.banner) return ok();
@@ -376,6 +382,7 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
       cardViews.clear();
     },
     methods: {
+      readConsentSignals: consent.readConsentSignals,
       createController: (call) => {
         const id = idOf(call);
         if (id === undefined) return { error: { message: 'controllerId is missing' } };

@@ -76,6 +76,20 @@ export interface TemplatePlacement {
 }
 
 /**
+ * The IAB TCF values that a consent platform (Google's User Messaging Platform, say) stored in the
+ * app's default preferences (Android's default SharedPreferences, iOS's `UserDefaults.standard`);
+ * a value that is not stored is absent.
+ */
+export interface ConsentSignals {
+  /** `IABTCF_gdprApplies`: 1 where GDPR applies, 0 where it does not. */
+  readonly gdprApplies?: number;
+  /** `IABTCF_PurposeConsents`: "1" or "0" per purpose, purpose 1 first. */
+  readonly purposeConsents?: string;
+  /** `IABTCF_VendorConsents`: "1" or "0" per vendor id, vendor 1 first. */
+  readonly vendorConsents?: string;
+}
+
+/**
  * The plugin "NativeAdTemplate": AdMob native ads drawn by a native template. Every controller is
  * one ad place of the web app; the native side requests its ad, draws it in a view laid over the
  * web view at the frame it is given, and reports load states. The views sit in one overlay right
@@ -98,6 +112,8 @@ export interface NativeAdTemplatePlugin {
   setFrame(options: { controllerId: string } & TemplatePlacement): Promise<void>;
   /** Removes the view and destroys the ad. */
   disposeController(options: { controllerId: string }): Promise<void>;
+  /** The consent platform's TCF values, for the app to tell whether its ads may be personalised. */
+  readConsentSignals(): Promise<ConsentSignals>;
   addListener(eventName: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;
   /** iOS: drags that began on an ad's view (see {@link NativeAdDragEvent}). */
   addListener(eventName: 'drag', listener: (event: NativeAdDragEvent) => void): Promise<PluginListenerHandle>;

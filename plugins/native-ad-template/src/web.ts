@@ -1,10 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
 
-import type { NativeAdTemplatePlugin } from './definitions';
+import type { ConsentSignals, NativeAdTemplatePlugin } from './definitions';
 
 /**
  * A browser has no native views to lay over the page: controllers are accepted and dropped, and
- * every ad load fails as unavailable, so a web app shows its own placeholder or a simulation.
+ * every ad load fails as unavailable, so a web app shows its own placeholder or a simulation. A
+ * web page keeps no TCF values in the app's preferences: reading them is not implemented.
  */
 export class NativeAdTemplateWeb extends WebPlugin implements NativeAdTemplatePlugin {
   async createController(): Promise<void> {}
@@ -18,4 +19,8 @@ export class NativeAdTemplateWeb extends WebPlugin implements NativeAdTemplatePl
   async setFrame(): Promise<void> {}
 
   async disposeController(): Promise<void> {}
+
+  async readConsentSignals(): Promise<ConsentSignals> {
+    throw this.unimplemented('NativeAdTemplate reads the consent signals on Android and iOS only');
+  }
 }

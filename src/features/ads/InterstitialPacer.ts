@@ -3,6 +3,7 @@ import { hasInterstitialPlacement } from '#src/ground/config/lookups';
 import type { InterstitialAdUnit, ScreenConfig } from '#src/ground/config/types';
 import type { AdsSdk, InterstitialAd } from '#src/platform/ads/AdsSdk';
 
+import { AdPersonalisation, type AdRequestGate } from './AdPersonalisation';
 import type { AdsAnalytics } from './adsAnalytics';
 import { UnitRegistry } from './UnitRegistry';
 
@@ -20,6 +21,8 @@ export interface PacerDependencies {
   /** Wall-clock milliseconds since the epoch. */
   readonly now: () => number;
   readonly analytics: () => AdsAnalytics;
+  /** When loads may go out: at once, after the consent answer, or never. */
+  readonly gate: AdRequestGate;
 }
 
 const noAnalytics = (): AdsAnalytics => {
@@ -64,7 +67,7 @@ export class InterstitialPacer implements NavigationHandler {
 
   /** The analytics client is looked up at each use: it is made after the pacer, and fails "No initialized" until then. */
   constructor(dependencies: Pick<PacerDependencies, 'sdk'> & Partial<PacerDependencies>) {
-    this.deps = { now: () => Date.now(), analytics: noAnalytics, ...dependencies };
+    this.deps = { now: () => Date.now(), analytics: noAnalytics, gate: new AdPersonalisation(), ...dependencies };
   }
 
   /** Takes the units and settings of the ad set-up; a later call replaces them. */
@@ -136,11 +139,19 @@ export class InterstitialPacer implements NavigationHandler {
     this.openCount += 1;
   }
 
-  /** Starts loading an interstitial for the unit; a failure returns it to idle, without retry. */
+  /**
+   * Starts loading an interstitial for the unit; a failure returns it to idle, without retry. A
+   * load waiting for the consent answer is made with the answer; where no ads may be requested
+   * the unit stays loading, and so never shows nor loads again.
+   */
   loadInterstitial(unit: InterstitialAdUnit): void {
     const state = this.stateOf(unit);
     state.loading = true;
     state.loaded = false;
+    this.deps.gate.whenAdsAllowed(() => this.requestInterstitial(unit, state));
+  }
+
+  private requestInterstitial(unit: InterstitialAdUnit, state: InterstitialUnitState): void {
     this.deps.sdk().loadInterstitial(
       unit.unitId,
       { nonPersonalisedAds: !state.personalised },

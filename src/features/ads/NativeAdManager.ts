@@ -4,9 +4,11 @@ import { hasNativePlacement } from '#src/ground/config/lookups';
 import type { DashboardConfig, NativeAdUnit } from '#src/ground/config/types';
 import type { NativeAdTemplate } from '#src/platform/ads/nativeAdTemplate';
 
+import { AdPersonalisation, type AdRequestGate } from './AdPersonalisation';
 import { NativeAdSlot } from './NativeAdSlot';
 import { NativeAdView } from './NativeAdView';
 import { UnitRegistry } from './UnitRegistry';
+import { WaitingForConsent } from './WaitingForConsent';
 
 /** Runtime state of a native unit. */
 export interface NativeUnitState {
@@ -18,11 +20,16 @@ export class NativeAdManager extends UnitRegistry<NativeAdUnit, NativeUnitState>
   constructor(
     private readonly template: () => NativeAdTemplate,
     private readonly random: () => number = Math.random,
+    private readonly gate: AdRequestGate = new AdPersonalisation(),
   ) {
     super(() => ({ personalised: false }));
   }
 
-  /** The ad area of one card, or undefined when the dashboard takes no native ads. */
+  /**
+   * The ad area of one card, or undefined when the dashboard takes no native ads. While the
+   * consent answer is awaited, and for good where it allows no ads, the card shows its picture
+   * alone; the slot comes once ads may be requested, its view made then with the answer.
+   */
   slotFor(dashboard: DashboardConfig, onFailure: () => void): ReactNode | undefined {
     if (this.units.length === 0 || !hasNativePlacement(dashboard)) return undefined;
     // The first of a uniform shuffle: any unit with the same chance.
@@ -36,6 +43,10 @@ export class NativeAdManager extends UnitRegistry<NativeAdUnit, NativeUnitState>
         onLoaded: loaded,
         template: this.template(),
       });
-    return createElement(NativeAdSlot, { makeView, onFailure });
+    const slot = createElement(NativeAdSlot, { makeView, onFailure });
+    // Nothing over the picture while waiting: no indicator.
+    return this.gate.adsAllowed
+      ? slot
+      : createElement(WaitingForConsent, { gate: this.gate, make: () => slot, waiting: null });
   }
 }

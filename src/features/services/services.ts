@@ -1,4 +1,5 @@
 import type { NavigationCoordinator } from '#src/core/navigation/NavigationCoordinator';
+import type { AdConsent } from '#src/features/ads/AdConsent';
 import type { AdPersonalisation } from '#src/features/ads/AdPersonalisation';
 import type { BannerManager } from '#src/features/ads/BannerManager';
 import type { InterstitialPacer } from '#src/features/ads/InterstitialPacer';
@@ -8,6 +9,7 @@ import type { ErrorTracking } from '#src/features/reporting/errorTracking';
 import type { AnalyticsServiceConfig } from '#src/ground/config/types';
 import type { AdsSdk } from '#src/platform/ads/AdsSdk';
 import type { NativeAdTemplate } from '#src/platform/ads/nativeAdTemplate';
+import type { ConsentGateway } from '#src/platform/consent/ConsentGateway';
 import type { DeviceInfoSource } from '#src/platform/device';
 import type { FlurryPlugin } from '#src/platform/flurry';
 import type { BooleanPreferences } from '#src/platform/preferences';
@@ -17,6 +19,11 @@ export interface PlatformGateways {
   /** Made at the first use: the app's first screen is drawn before any ad is asked for. */
   readonly adsSdk: () => AdsSdk;
   readonly nativeAdTemplate: () => NativeAdTemplate;
+  /**
+   * The consent platform, which only the consent mode asks for; absent: the target's own, which
+   * loads with the consent flow's code.
+   */
+  readonly consent?: () => Promise<ConsentGateway>;
   readonly device: DeviceInfoSource;
   readonly preferences: BooleanPreferences;
   readonly analytics: AnalyticsPlatform;
@@ -35,6 +42,8 @@ export interface Services {
   /** The one way the app's own components open a screen. */
   readonly coordinator: NavigationCoordinator;
   readonly personalisation: AdPersonalisation;
+  /** The consent platform of the consent mode, and the about screen's privacy options. */
+  readonly consent: AdConsent;
   readonly pacer: InterstitialPacer;
   readonly banners: BannerManager;
   readonly natives: NativeAdManager;

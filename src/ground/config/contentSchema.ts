@@ -247,6 +247,13 @@ export const contentSchema = z.object({
   nativeAdUnits: z.array(adUnit),
   /** The notice shown once, on the first launch; the body's line breaks are kept. */
   consentNotice: z.object({ title: z.string(), body: z.string() }),
+  /**
+   * How the app handles consent for its ads: "launchNotice" (absent: the same) shows the notice
+   * above once and asks for non-personalised ads; "userMessagingPlatform" asks Google's User
+   * Messaging Platform, shows its consent form where the user's region needs one, and requests
+   * no ad before its answer.
+   */
+  consentMode: z.optional(z.enum(['launchNotice', 'userMessagingPlatform'])),
   /** The builder's analytics service: the ping with its remote settings and the signed event reports. */
   analytics: z.object({
     serverUrl: z.string().check(z.regex(/^https?:\/\/[^/\s]+/, 'the analytics server is a web address')),

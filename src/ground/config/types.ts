@@ -45,6 +45,8 @@ export type AnalyticsServiceConfig = Content['analytics'];
 export type ErrorReportingConfig = Content['errorReporting'];
 export type AdNetworkConfig = Content['adNetwork'];
 export type ConsentNotice = Content['consentNotice'];
+/** How the app asks about its ads: the first-launch notice, or Google's User Messaging Platform. */
+export type ConsentMode = NonNullable<Content['consentMode']>;
 /**
  * A settings record of the builder's format, kept in the feature settings holder. Its meaning
  * is not known beyond its shape: the builder writes `enabled` false, both counts 0, `appId` the

@@ -192,3 +192,6 @@ export function createAdmobSdk(report: (error: unknown) => void) {
     },
   } satisfies AdsSdk;
 }
+
+/** The plugin itself, for the consent platform's calls: it comes with this chunk. */
+export { AdMob };

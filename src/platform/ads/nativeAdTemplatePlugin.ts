@@ -36,9 +36,9 @@ export interface NativeAdLoadStateEvent extends PluginLoadStateEvent {
 /**
  * The plugin "NativeAdTemplate" (the package `@velmora/capacitor-native-ad-template`) as the app
  * uses it: on phones its native side, in the browser the app's own simulation, whose load states
- * carry the simulated ad.
+ * carry the simulated ad. Its consent signals are the consent gateway's (`platform/consent/`).
  */
-export interface NativeAdTemplatePlugin extends Omit<PackagePlugin, 'addListener'> {
+export interface NativeAdTemplatePlugin extends Omit<PackagePlugin, 'addListener' | 'readConsentSignals'> {
   addListener(eventName: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'drag', listener: (event: NativeAdDragEvent) => void): Promise<PluginListenerHandle>;
 }

@@ -53,8 +53,12 @@ export function AppShell({ config, services, onShown }: AppShellProps) {
 
   useEffect(() => listenToBackRequests(() => void goBack(navigator)), [navigator]);
 
-  // Started once the shell is on the page (never while the build pre-renders it).
-  useEffect(() => void checkLaunchNotice(navigator), [navigator]);
+  // Started once the shell is on the page (never while the build pre-renders it): the
+  // first-launch notice, or in the consent mode the consent platform (after start-up).
+  useEffect(() => {
+    if (config.consentMode === 'userMessagingPlatform') void services.consent.start();
+    else void checkLaunchNotice(navigator);
+  }, [navigator, config, services]);
 
   const [shown] = useState(() => onShown);
   useEffect(() => shown?.(), [shown]);

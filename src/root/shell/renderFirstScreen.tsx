@@ -3,7 +3,7 @@ import { renderToString } from 'react-dom/server';
 import { setDebugPrint } from '#src/core/debugPrint';
 import type { GeneratedContent } from '#src/ground/config/contentSchema';
 import { buildAppConfig } from '#src/root/startup/buildAppConfig';
-import { composeServices } from '#src/root/startup/composeServices';
+import { composeServices, platformGateways } from '#src/root/startup/composeServices';
 
 import { AppShell } from './AppShell';
 import type { FirstScreen } from './firstScreen';
@@ -17,7 +17,7 @@ import type { FirstScreen } from './firstScreen';
 export function renderFirstScreen(content: GeneratedContent): FirstScreen {
   setDebugPrint(() => undefined);
   const config = buildAppConfig(content, 'web');
-  const services = composeServices();
+  const services = composeServices(platformGateways(), content.consentMode);
   services.banners.register(config.bannerAdUnits);
   const html = renderToString(<AppShell config={config} services={services} />);
   return { html };

@@ -1,4 +1,5 @@
 import { NavigationCoordinator } from '#src/core/navigation/NavigationCoordinator';
+import { createAdConsent } from '#src/features/ads/AdConsent';
 import { AdPersonalisation } from '#src/features/ads/AdPersonalisation';
 import { adsSdkInitialiser } from '#src/features/ads/adsSdkInit';
 import { BannerManager } from '#src/features/ads/BannerManager';
@@ -8,7 +9,7 @@ import { AnalyticsClient, defaultAnalyticsPlatform } from '#src/features/analyti
 import { ErrorTracking } from '#src/features/reporting/errorTracking';
 import { reportUncaught } from '#src/features/reporting/uncaughtErrors';
 import type { PlatformGateways, Services } from '#src/features/services/services';
-import type { AnalyticsServiceConfig } from '#src/ground/config/types';
+import type { AnalyticsServiceConfig, ConsentMode } from '#src/ground/config/types';
 import { createPlatformNativeAdTemplate } from '#src/platform/ads/nativeAdTemplate';
 import { createPlatformAdsSdk } from '#src/platform/ads/platformAdsSdk';
 import { deviceInfo } from '#src/platform/device';
@@ -37,13 +38,15 @@ export function platformGateways(): PlatformGateways {
 
 /**
  * Wires the services, each after what it needs; nothing here talks to the platform yet. The
- * start-up (main.tsx) then runs them: error tracking, the services task, the shell.
+ * start-up (main.tsx) then runs them: error tracking, the services task, the shell. In the
+ * consent mode of the content every ad request, the SDK's initialisation first, waits for the
+ * consent platform's answer.
  */
-export function composeServices(gateways: PlatformGateways = platformGateways()): Services {
+export function composeServices(gateways: PlatformGateways = platformGateways(), consentMode?: ConsentMode): Services {
   const errorTracking = new ErrorTracking();
-  const ensureAdsSdkInitialised = adsSdkInitialiser(gateways.adsSdk);
+  const personalisation = new AdPersonalisation(consentMode === 'userMessagingPlatform');
+  const ensureAdsSdkInitialised = adsSdkInitialiser(gateways.adsSdk, personalisation);
   const coordinator = new NavigationCoordinator();
-  const personalisation = new AdPersonalisation();
 
   // The pacer asks the analytics client whether interstitials may show and reports their
   // impressions; the client tells the pacer the remote interval. The client comes later.
@@ -52,15 +55,12 @@ export function composeServices(gateways: PlatformGateways = platformGateways())
     if (!analytics) throw new Error('No initialized');
     return analytics;
   };
-  const pacer = new InterstitialPacer({ sdk: gateways.adsSdk, analytics: analyticsClient });
+  const pacer = new InterstitialPacer({ sdk: gateways.adsSdk, analytics: analyticsClient, gate: personalisation });
   const startAnalytics = (settings: AnalyticsServiceConfig): AnalyticsClient => {
     if (analytics) throw new Error('The analytics client exists already');
     analytics = AnalyticsClient.create(pacer, settings, gateways.analytics);
     return analytics;
   };
-
-  const banners = new BannerManager(gateways.adsSdk);
-  const natives = new NativeAdManager(gateways.nativeAdTemplate, gateways.random);
 
   return {
     gateways,
@@ -68,9 +68,10 @@ export function composeServices(gateways: PlatformGateways = platformGateways())
     ensureAdsSdkInitialised,
     coordinator,
     personalisation,
+    consent: createAdConsent(personalisation, gateways.consent),
     pacer,
-    banners,
-    natives,
+    banners: new BannerManager(gateways.adsSdk, personalisation),
+    natives: new NativeAdManager(gateways.nativeAdTemplate, gateways.random, personalisation),
     analytics: analyticsClient,
     startAnalytics,
   };

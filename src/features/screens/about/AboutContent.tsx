@@ -7,13 +7,15 @@ import { cssColour } from '#src/ground/colour';
 import type { AboutConfig } from '#src/ground/config/types';
 
 import { DeveloperPageButton } from './DeveloperPageButton';
+import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 
 const Gap = ({ size }: { size: number }) => <Box aria-hidden sx={{ height: size, flex: 'none' }} />;
 const Flexible = ({ weight }: { weight: number }) => <Box aria-hidden sx={{ flex: `${weight} 1 0px` }} />;
 
 /**
  * The about texts and the developer's page button in one centred column at least as tall as the
- * screen: the free height goes one part above the button and four parts below it.
+ * screen: the free height goes one part above the button and four parts below it. Where the
+ * consent platform asks for them, the privacy options button comes below it.
  */
 export function AboutContent({ screen }: { screen: AboutConfig }) {
   const config = useAppConfig();
@@ -38,6 +40,7 @@ export function AboutContent({ screen }: { screen: AboutConfig }) {
       <Flexible weight={1} />
       <Gap size={8} />
       <DeveloperPageButton url={screen.developerPageUrl} />
+      <PrivacyOptionsButton gapAbove={16} />
       <Gap size={16} />
       <Typography variant="body2" aria-hidden sx={{ minHeight: '1lh', flex: 'none' }} />
       <Gap size={32} />

@@ -12,6 +12,7 @@ public class NativeAdTemplatePlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "NativeAdTemplatePlugin"
     public let jsName = "NativeAdTemplate"
     public let pluginMethods: [CAPPluginMethod] = [
+        CAPPluginMethod(name: "readConsentSignals", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "createController", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "setNonPersonalizedAds", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "loadAd", returnType: CAPPluginReturnPromise),
@@ -34,6 +35,11 @@ public class NativeAdTemplatePlugin: CAPPlugin, CAPBridgedPlugin {
 
     deinit {
         loadingObservation?.invalidate()
+    }
+
+    /// The TCF values the consent platform stored (see ConsentSignals).
+    @objc func readConsentSignals(_ call: CAPPluginCall) {
+        call.resolve(ConsentSignals.read())
     }
 
     @objc func createController(_ call: CAPPluginCall) {

@@ -3,7 +3,13 @@ package android.content;
 import android.content.res.Resources;
 
 public abstract class Context {
+    public static final int MODE_PRIVATE = 0x0000;
+
     public abstract Resources getResources();
 
     public abstract Context getApplicationContext();
+
+    public abstract String getPackageName();
+
+    public abstract SharedPreferences getSharedPreferences(String name, int mode);
 }

@@ -47,6 +47,12 @@ public class NativeAdTemplatePlugin extends Plugin {
         disposeAll();
     }
 
+    /** The TCF values the consent platform stored (see ConsentSignals). */
+    @PluginMethod
+    public void readConsentSignals(PluginCall call) {
+        call.resolve(ConsentSignals.read(getContext()));
+    }
+
     @PluginMethod
     public void createController(PluginCall call) {
         String id = call.getString("controllerId");
