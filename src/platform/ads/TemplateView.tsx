@@ -3,12 +3,15 @@ import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'r
 import { onLayerMoved } from '#src/platform/navigator/layerMotion';
 import { useRouteScope } from '#src/platform/navigator/RouteScope';
 
-import { dragScrollOf } from './dragScroll';
 import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
 import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
+import { retryingLoad } from './retryingLoad';
 import { SimulatedNativeAd } from './SimulatedNativeAd';
 import { TemplatePlacementScope } from './TemplatePlacementScope';
 import { clippingAncestors, intersect, isEmpty, rectOf, verticalScroller, visibleArea } from './visibleArea';
+
+/** The drag scrolling, in a chunk of its own: only iOS sends drags, and only once a finger drags a card. */
+const dragScrolling = retryingLoad(() => import('./dragScroll'));
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
@@ -120,13 +123,19 @@ function OverlayFrame({ channel, controller }: Pick<TemplateViewProps, 'controll
   }, [channel, controller, onTop, covered, cornerRadius]);
 
   // A drag that began on the native view over this box, which the page does not get as touches
-  // (iOS), scrolls the box's scroll container as a finger on the page would.
+  // (iOS), scrolls the box's scroll container as a finger on the page would. Its code loads with the
+  // first drag; the drag's events follow in their order once it is there.
   useEffect(() => {
     const element = box.current;
     if (!element) return;
     return channel.onDrag(controller, (event) => {
       const scroller = verticalScroller(element);
-      if (scroller) dragScrollOf(scroller).follow(event);
+      if (!scroller) return;
+      // A failed load is an uncaught error once per drag, at its start; the drag's other events drop.
+      void dragScrolling().then(
+        ({ dragScrollOf }) => dragScrollOf(scroller).follow(event),
+        event.phase === 'start' ? undefined : () => undefined,
+      );
     });
   }, [channel, controller]);
 
