@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useAppConfig } from '#src/core/AppConfigContext';
 
+import '#src/ground/theme/modalCard.css';
 import './ads.css';
 
 /**
@@ -15,7 +16,7 @@ export function PlainLaunchNotice({ onOk }: { onOk: () => void }) {
   const dialog = useRef<HTMLDivElement>(null);
   useEffect(() => dialog.current?.focus(), []);
   return (
-    <div className="plain-notice">
+    <div className="modal-card">
       <div
         ref={dialog}
         role="dialog"
@@ -23,9 +24,9 @@ export function PlainLaunchNotice({ onOk }: { onOk: () => void }) {
         tabIndex={-1}
         aria-labelledby="launch-notice-title"
         aria-describedby="launch-notice-body"
-        className="plain-notice__card"
+        className="modal-card__panel"
       >
-        <h2 id="launch-notice-title" className="plain-notice__title">
+        <h2 id="launch-notice-title" className="modal-card__title">
           {consentNotice.title}
         </h2>
         <div className="plain-notice__scroller">

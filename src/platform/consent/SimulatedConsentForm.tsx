@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import { claimBackRequests } from '#src/platform/backRequests';
 
+import '#src/ground/theme/modalCard.css';
 import './simulatedConsent.css';
 
 /** The user's answer on the form. */
@@ -30,7 +31,7 @@ function SimulatedConsentForm({ form, current, onChoice }: FormProps) {
   useEffect(() => first.current?.focus(), []);
   const appName = document.title;
   return (
-    <div className="simulated-consent">
+    <div className="modal-card">
       <div
         role="dialog"
         aria-modal="true"
@@ -38,9 +39,9 @@ function SimulatedConsentForm({ form, current, onChoice }: FormProps) {
         aria-describedby="simulated-consent-body"
         data-testid="simulated-consent-form"
         data-form={form}
-        className="simulated-consent__card"
+        className="modal-card__panel"
       >
-        <h2 id="simulated-consent-title" className="simulated-consent__title">
+        <h2 id="simulated-consent-title" className="modal-card__title">
           {form === 'consent' ? `${appName} asks for your consent` : 'Privacy options'}
         </h2>
         <div id="simulated-consent-body" className="simulated-consent__body">
