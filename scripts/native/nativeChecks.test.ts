@@ -20,6 +20,7 @@ import {
   stubsDir,
   swiftSyntaxErrors,
 } from './nativeChecks.ts';
+import { editFile } from './testing/editFile.ts';
 
 const root = process.cwd();
 const temps: string[] = [];
@@ -151,13 +152,6 @@ function projectCopy(): string {
   return dir;
 }
 
-function edit(dir: string, file: string, find: string, replace: string) {
-  const full = path.join(dir, file);
-  const text = readFileSync(full, 'utf8');
-  if (!text.includes(find)) throw new Error(`${file} does not hold ${find}`);
-  writeFileSync(full, text.replace(find, replace));
-}
-
 const flurrySwift = 'plugins/flurry/ios/Sources/FlurryPlugin/FlurryPlugin.swift';
 const templateJava =
   'plugins/native-ad-template/android/src/main/java/com/example/velmora/plugins/nativead/NativeAdTemplatePlugin.java';
@@ -221,7 +215,7 @@ describe('plugin package check', slow, () => {
     ],
   ])('fails on %s', (_case, file, find, replace, problem) => {
     const copy = projectCopy();
-    edit(copy, file, find, replace);
+    editFile(copy, file, find, replace);
     expect(checkPluginPackages(copy).problems).toEqual([problem]);
   });
 });
@@ -265,7 +259,7 @@ describe('root view controller check', slow, () => {
     ],
   ])('fails on %s', (_case, file, find, replace, problem) => {
     const copy = projectCopy();
-    edit(copy, file, find, replace);
+    editFile(copy, file, find, replace);
     expect(checkRootViewController(copy).problems).toEqual([problem]);
   });
 
@@ -342,7 +336,7 @@ describe('native ad overlay order check', slow, () => {
     ],
   ])('fails on %s', (_case, file, find, replace, problems) => {
     const copy = projectCopy();
-    edit(copy, file, find, replace);
+    editFile(copy, file, find, replace);
     expect(checkNativeAdOverlayOrder(copy).problems).toEqual(problems);
   });
 });
@@ -399,7 +393,7 @@ describe('privacy manifest check', slow, () => {
     ],
   ])('fails on %s', (_case, file, find, replace, problems) => {
     const copy = projectCopy();
-    edit(copy, file, find, replace);
+    editFile(copy, file, find, replace);
     expect(checkPrivacyManifest(copy).problems).toEqual(problems);
   });
 });
@@ -411,7 +405,7 @@ describe('App target check', slow, () => {
 
   it('fails on a Swift file outside the App target', () => {
     const copy = projectCopy();
-    edit(copy, 'ios/App/App.xcodeproj/project.pbxproj', '/* SceneDelegate.swift in Sources */,', '');
+    editFile(copy, 'ios/App/App.xcodeproj/project.pbxproj', '/* SceneDelegate.swift in Sources */,', '');
     expect(checkAppTargetSources(copy).problems).toEqual([
       'iOS: SceneDelegate.swift is not compiled into the App target',
     ]);

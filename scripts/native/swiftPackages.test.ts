@@ -1,10 +1,11 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { checkSwiftProducts, checkSwiftVersionsAgree, rangeText, requirementRange } from './swiftPackages.ts';
+import { editFile } from './testing/editFile.ts';
 
 const root = process.cwd();
 const appManifest = 'ios/App/CapApp-SPM/Package.swift';
@@ -20,13 +21,6 @@ function projectCopy(): string {
   cpSync(path.join(root, 'ios/App/CapApp-SPM'), path.join(dir, 'ios/App/CapApp-SPM'), { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
-}
-
-function edit(dir: string, file: string, find: string, replace: string) {
-  const full = path.join(dir, file);
-  const text = readFileSync(full, 'utf8');
-  if (!text.includes(find)) throw new Error(`${file} does not hold ${find}`);
-  writeFileSync(full, text.replace(find, replace));
 }
 
 afterEach(() => {
@@ -102,7 +96,7 @@ describe('Swift package check', () => {
     ],
   ])('fails on %s, naming what is offered', (_case, file, find, replace, message) => {
     const copy = projectCopy();
-    edit(copy, file, find, replace);
+    editFile(copy, file, find, replace);
     const result = checkSwiftProducts(copy, manifests);
     expect(result.ok).toBe(false);
     expect(result.problems.join('\n')).toContain(message);
@@ -110,7 +104,7 @@ describe('Swift package check', () => {
 
   it("fails on a Google Mobile Ads range that the AdMob plugin's version is outside", () => {
     const copy = projectCopy();
-    edit(copy, 'plugins/native-ad-template/Package.swift', '"13.0.0"..<"14.0.0"', '"13.7.0"..<"14.0.0"');
+    editFile(copy, 'plugins/native-ad-template/Package.swift', '"13.0.0"..<"14.0.0"', '"13.7.0"..<"14.0.0"');
     const result = checkSwiftVersionsAgree(copy, appManifest, manifests);
     expect(result.ok).toBe(false);
     expect(result.problems.join('\n')).toContain(

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 
-import { claimBackRequests } from '#src/platform/backRequests';
+import { layOverApp } from '#src/platform/layOverApp';
 
 import { creativeFont, logoMark, testAdBadge } from './simulatedCreativeStyle';
 
@@ -142,35 +141,17 @@ function SimulatedInterstitial({ unitId, nonPersonalisedAds, onShown, onClose }:
 
 /**
  * Lays the simulated interstitial over the whole app, as the native host lays a real one over the web view;
- * the app below can't be reached while it shows. Returns its removal.
+ * the app below can't be reached while it shows, and back is the ad's, as a real ad's activity takes it.
+ * Returns its removal.
  */
 export function showSimulatedInterstitial(props: SimulatedInterstitialProps): () => void {
-  const host = document.createElement('div');
-  host.dataset.testAdHost = 'interstitial';
-  document.body.append(host);
-  const app = document.getElementById('root');
-  const appWasInert = app?.inert ?? false;
-  if (app) app.inert = true;
-  // Back is the ad's while it shows, as a real ad's activity takes it: nothing under it changes.
-  const releaseBack = claimBackRequests();
-  const root = createRoot(host);
-  let removed = false;
-  const remove = () => {
-    if (removed) return;
-    removed = true;
-    releaseBack();
-    root.unmount();
-    host.remove();
-    if (app) app.inert = appWasInert;
-  };
-  root.render(
+  return layOverApp((remove) => (
     <SimulatedInterstitial
       {...props}
       onClose={() => {
         remove();
         props.onClose();
       }}
-    />,
-  );
-  return remove;
+    />
+  ));
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 
-import { claimBackRequests } from '#src/platform/backRequests';
+import { layOverApp } from '#src/platform/layOverApp';
 
 import '#src/ground/theme/modalCard.css';
 import './simulatedConsent.css';
@@ -77,20 +76,14 @@ function SimulatedConsentForm({ form, current, onChoice }: FormProps) {
  */
 export function showSimulatedConsentForm(props: Omit<FormProps, 'onChoice'>): Promise<ConsentChoice> {
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const app = document.getElementById('root');
-    const appWasInert = app?.inert ?? false;
-    if (app) app.inert = true;
-    const releaseBack = claimBackRequests();
-    const root = createRoot(host);
-    const onChoice = (choice: ConsentChoice) => {
-      releaseBack();
-      root.unmount();
-      host.remove();
-      if (app) app.inert = appWasInert;
-      resolve(choice);
-    };
-    root.render(<SimulatedConsentForm {...props} onChoice={onChoice} />);
+    layOverApp((remove) => (
+      <SimulatedConsentForm
+        {...props}
+        onChoice={(choice) => {
+          remove();
+          resolve(choice);
+        }}
+      />
+    ));
   });
 }
