@@ -7,10 +7,12 @@ import { gzipSync } from 'node:zlib';
 /**
  * Start-up JavaScript, gzip, in bytes: what the start-up reached, 98.4 kB (December 2026, no
  * toolkit or styling-engine module on the start-up path: the theme as CSS custom properties
- * written by the build; each target's ads SDK in a chunk of its own), rounded up to the half kB. Lower it as the start-up gets smaller. (That no
+ * written by the build; each target's ads SDK in a chunk of its own), then 98.52 kB with the drag
+ * scrolling of the native ad cards (January 2027: the drag events and the glide, which the cards
+ * drawn at start-up listen to), rounded up to the half kB. Lower it as the start-up gets smaller. (That no
  * toolkit module is in the start-up chunks at all, the build itself checks: startupChunkPlugin.)
  */
-export const startupBudget = 98.5 * 1024;
+export const startupBudget = 99 * 1024;
 
 /** The gzip size of the scripts that the built index.html loads. */
 export function startupJsSize(dist) {
