@@ -59,6 +59,36 @@ describe('card drag check', () => {
       'pan.cancelsTouchesInView = false',
       "iOS: no pan recognizer on the card's view takes the drag's touches from the ad",
     ],
+    [
+      'a down on a moving card left to the ad',
+      'drag.down(event.getX(), event.getY(), onMovingCard(event));',
+      'drag.down(event.getX(), event.getY(), false);',
+      'Android: AdOverlayLayout does not take a touch on a moving card at its down for the web view, so it clicks the ad',
+    ],
+    [
+      'a down on a moving card not taken from the ad',
+      'return drag.handedOff();',
+      'return false;',
+      'Android: AdOverlayLayout does not take a touch on a moving card at its down for the web view, so it clicks the ad',
+    ],
+    [
+      'Android controllers that never tell their card’s moves',
+      'clipBox.motion.placed(next, SystemClock.uptimeMillis());',
+      '',
+      "Android: the controllers do not tell their card box's CardMotion of each placement, so no card ever counts as moving",
+    ],
+    [
+      'an iOS overlay whose hitTest leaves a moving card its touch',
+      'card.motion.isMoving(at: time)',
+      'card.isHidden',
+      "iOS: the overlay's hitTest does not pass a touch on a moving card to the page, so it taps the ad",
+    ],
+    [
+      'iOS controllers that never tell their card’s moves',
+      'clipBox.motion.placed(next.frame, at: ProcessInfo.processInfo.systemUptime)',
+      '',
+      "iOS: the controllers do not tell their card box's CardMotion of each placement, so no card ever counts as moving",
+    ],
   ])('fails on %s', (_case, find, replace, problem) => {
     expect(checkCardDrags(brokenCopy(find, replace)).problems).toEqual([problem]);
   });

@@ -118,7 +118,10 @@ report(
   checkSwiftVersionsAgree(root, appSwiftManifest, swiftManifests),
 );
 report('Native ad views lie under the AdMob banner on both phones', checkNativeAdOverlayOrder(root));
-report('A drag that starts on a native ad card scrolls the page on both phones', checkCardDrags(root));
+report(
+  'A drag that starts on a native ad card scrolls the page, and a touch on a moving card stops it, on both phones',
+  checkCardDrags(root),
+);
 report('iOS privacy manifest: no tracking, the data the app collects', checkPrivacyManifest(root));
 report(
   "Native settings: schemes, each phone's AdMob app id, app id, name and versions",

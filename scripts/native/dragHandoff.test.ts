@@ -1,6 +1,6 @@
 // The Android overlay's drag rule, run on the JVM: a touch on an ad's view stays the ad's within
 // the touch slop; the first move past it hands the gesture to the web view, moved into its
-// coordinates.
+// coordinates; a touch that comes down on a moving card is the web view's from its down on.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +14,8 @@ const source = path.join(
 );
 
 /**
- * A gesture: the touch slop, then "d x y" (down), "m x y" (move), "e" (lift). What each move does:
+ * A gesture: the touch slop, then "d x y" (down on a card at rest), "D x y" (down on a moving card),
+ * "m x y" (move), "s" (whose the gesture is now), "e" (lift). What each move does, and "s" tells:
  * "ad" (the ad keeps it), "take" (taken from the ad, handed to the web view), "page" (the web view's).
  */
 const gestures: readonly (readonly [name: string, gesture: string, moves: string])[] = [
@@ -31,6 +32,10 @@ const gestures: readonly (readonly [name: string, gesture: string, moves: string
   ['the slop in device pixels (8 dp at density 2.625)', '21 d 0 0 m 0 20 m 0 22 e', 'ad take'],
   ['a new down starts again after a drag', '8 d 0 0 m 0 20 e d 0 0 m 0 4 m 0 30 e', 'take ad take'],
   ['moves after the lift take nothing', '8 d 0 0 e m 0 50', 'ad'],
+  ['a tap on a card at rest is the ad’s to its lift', '8 d 100 100 s m 100 102 s e', 'ad ad ad'],
+  ['a tap on a moving card is the page’s from its down', '8 D 100 100 s e', 'page'],
+  ['a drag from a moving card is the page’s throughout, never taken', '8 D 100 300 m 100 302 m 100 200 e', 'page page'],
+  ['the next touch, on the card at rest, is the ad’s again', '8 D 0 0 e d 0 0 s m 0 4 m 0 30 e', 'ad ad take'],
 ];
 
 /** The overlay's and the web view's places in the window, and what a point of the overlay gets added. */
@@ -67,7 +72,9 @@ public class HandoffCases {
             List<String> moves = new ArrayList<>();
             for (int i = 1; i < v.length; i++) {
                 switch (v[i]) {
-                    case "d": drag.down(Float.parseFloat(v[++i]), Float.parseFloat(v[++i])); break;
+                    case "d": drag.down(Float.parseFloat(v[++i]), Float.parseFloat(v[++i]), false); break;
+                    case "D": drag.down(Float.parseFloat(v[++i]), Float.parseFloat(v[++i]), true); break;
+                    case "s": moves.add(drag.handedOff() ? "page" : "ad"); break;
                     case "e": drag.end(); break;
                     default:
                         boolean page = drag.handedOff();
@@ -94,7 +101,7 @@ const run = (lines: readonly string[]) =>
     .split('\n');
 
 describe('DragHandoff (Android)', { timeout: 90_000 }, () => {
-  it('leaves taps to the ad and hands drags past the touch slop to the web view', () => {
+  it('leaves taps to the ad, hands drags past the touch slop and touches on moving cards to the web view', () => {
     const lines = run(gestures.map(([, gesture]) => gesture));
     expect(Object.fromEntries(gestures.map(([name], i) => [name, lines[i]]))).toEqual(
       Object.fromEntries(gestures.map(([name, , moves]) => [name, moves])),

@@ -30,7 +30,22 @@ async function cardToCentre(page: Page, phone: Phone, index = 0) {
   await expect
     .poll(async () => (await frames(page), await phone.native.delivered(), phone.host.cardViewAt(centre.x, centre.y)))
     .toBeDefined();
-  return { centre, controllerId: phone.host.cardViewAt(centre.x, centre.y)!, before: await restingScrollTop(page) };
+  const before = await restingScrollTop(page);
+  await restsAt(phone, centre);
+  return { centre, controllerId: phone.host.cardViewAt(centre.x, centre.y)!, before };
+}
+
+/**
+ * Waits until no card's view at the point is moving for the host (its box unchanged for a while),
+ * so a touch there that lands on a card is the card's, not a touch that stops the page.
+ */
+async function restsAt(phone: Phone, point: { x: number; y: number }) {
+  await expect
+    .poll(() => {
+      const controllerId = phone.host.cardViewAt(point.x, point.y);
+      return controllerId !== undefined && phone.host.cardMoving(controllerId);
+    })
+    .toBe(false);
 }
 
 /** The phone with the dashboard's first card loaded and in the middle of the screen. */
@@ -44,6 +59,35 @@ async function flick(touch: Finger, from: { x: number; y: number }) {
   await touch.down(from.x, from.y);
   await touch.move(from.x, from.y - 150, 60, 6);
   await touch.up(0);
+}
+
+/** Waits until the grid moves fast (more than a pixel a frame). */
+async function movingFast(page: Page) {
+  await expect
+    .poll(async () => {
+      const at = await scrollTop(page);
+      await frames(page, 1);
+      return (await scrollTop(page)) - at;
+    })
+    .toBeGreaterThan(1);
+}
+
+/**
+ * A point on the column `x` well inside a card's native view (40 px of the same card above and
+ * below it, so the card is still there a few frames later) whose card is moving, and that card.
+ */
+async function movingCardAt(phone: Phone, x: number) {
+  const find = () => {
+    for (let y = 100; y < 800; y += 10) {
+      const controllerId = phone.host.cardViewAt(x, y);
+      const inside = [y - 40, y + 40].every((other) => phone.host.cardViewAt(x, other) === controllerId);
+      if (controllerId && inside && phone.host.cardMoving(controllerId)) return { x, y, controllerId };
+    }
+    return undefined;
+  };
+  let card: ReturnType<typeof find>;
+  await expect.poll(async () => (await phone.native.delivered(), (card = find()))).toBeDefined();
+  return card!;
 }
 
 /** A point of the dashboard that no card's native view covers: there the page gets the touch. */
@@ -66,7 +110,8 @@ for (const platform of ['android', 'ios'] as const) {
       expect(moved).toBeGreaterThan(170);
       expect(moved).toBeLessThan(215);
 
-      // And back down again.
+      // And back down again, from the card once it rests.
+      await restsAt(phone, { x: centre.x, y: centre.y - 100 });
       await touch.down(centre.x, centre.y - 100);
       await touch.move(centre.x, centre.y + 50, 600, 15);
       await touch.up(300);
@@ -100,6 +145,48 @@ for (const platform of ['android', 'ios'] as const) {
   });
 }
 
+// A tap while the grid still moves stops it, as on a phone's page, and is no click on the card it
+// lands on: the motion is the page's own fling (Android, and a flick on the page on iOS) or the
+// app's glide (a flick from a card on iOS).
+const motions = [
+  { name: 'a flick from a card', from: (_phone: Phone, card: { x: number; y: number }) => Promise.resolve(card) },
+  { name: 'a flick on the page', from: (phone: Phone) => pointOffTheCards(phone) },
+];
+for (const platform of ['android', 'ios'] as const) {
+  for (const motion of motions) {
+    test(`${platform}: a tap on a card while the grid moves on after ${motion.name} stops it and clicks no ad; once it rests, a tap clicks`, async ({
+      page,
+    }) => {
+      const { phone, centre, before } = await cardInView(page, platform);
+      const touch = await finger(page, phone);
+      // Left alone, the flick carries the grid this far.
+      await flick(touch, await motion.from(phone, centre));
+      const free = (await restingScrollTop(page)) - before;
+
+      const second = await cardToCentre(page, phone, 1);
+      await flick(touch, await motion.from(phone, second.centre));
+      await movingFast(page);
+      const card = await movingCardAt(phone, second.centre.x);
+      // Right after the card has moved once more, the finger comes down on it.
+      await phone.host.nextCardMove(card.controllerId);
+      await touch.down(card.x, card.y);
+      const stopped = await restingScrollTop(page);
+      await touch.up(80);
+      expect(await restingScrollTop(page)).toBe(stopped);
+      expect(stopped - second.before).toBeLessThan(free - 50);
+      expect(phone.host.adClicks).toEqual([]);
+
+      // The same card at rest: a tap there is the ad's click, at once.
+      await restsAt(phone, card);
+      expect(phone.host.cardViewAt(card.x, card.y)).toBe(card.controllerId);
+      await touch.down(card.x, card.y);
+      await touch.up(80);
+      expect(phone.host.adClicks).toEqual([card.controllerId]);
+      expect(await restingScrollTop(page)).toBe(stopped);
+    });
+  }
+}
+
 test.describe('the glide after a flick from a card, iOS', () => {
   test('the next touch on the page stops it', async ({ page }) => {
     const { phone, centre, before } = await cardInView(page, 'ios');
@@ -111,13 +198,7 @@ test.describe('the glide after a flick from a card, iOS', () => {
     const second = await cardToCentre(page, phone, 1);
     await flick(touch, second.centre);
     // While it still glides fast (more than a pixel a frame), a finger comes down on the page.
-    await expect
-      .poll(async () => {
-        const at = await scrollTop(page);
-        await frames(page, 1);
-        return (await scrollTop(page)) - at;
-      })
-      .toBeGreaterThan(1);
+    await movingFast(page);
     const onPage = await pointOffTheCards(phone);
     await touch.down(onPage.x, onPage.y);
     const stopped = await scrollTop(page);

@@ -1,4 +1,4 @@
-import type { HostState } from './plugins';
+import type { HostState } from './hostState';
 
 export type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
@@ -62,6 +62,10 @@ const distance = (a: Touch, b: Touch) => Math.hypot(b.x - a.x, b.y - a.y);
  *   and is reported as "drag" events (start, move, end with the finger's speed); a sideways one
  *   never begins, and the touch stays the ad's.
  * A touch that lifts without becoming a drag (nor a failed pan) is a tap: the ad's click.
+ * But a touch that comes down on a card that is still moving (its box changed less than
+ * `cardSettleMs` before: the page flings, scrolls or glides under it) is the page's from its down
+ * on, on both phones (Android: the overlay takes it at its down and hands it whole to the web view;
+ * iOS: the overlay's hitTest passes it to the page), so it stops the motion and clicks no ad.
  */
 export function cardTouchScreen(
   platform: 'android' | 'ios',
@@ -103,7 +107,7 @@ export function cardTouchScreen(
     if (touch.type === 'touchStart') {
       const controllerId = host.cardViewAt(touch.x, touch.y);
       gesture =
-        controllerId === undefined
+        controllerId === undefined || host.cardMoving(controllerId)
           ? undefined
           : { controllerId, down: touch, samples: [touch], dragging: false, failed: false };
       if (!gesture) await page(touch);

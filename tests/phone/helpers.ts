@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
 import { answerServices, fixtureOrigin, shownRoute } from '../helpers/app';
+import type { HostState } from './hostState';
 import { FakeNative } from './nativeSide';
-import { type HostState, type PhoneOptions, phonePlugins } from './plugins';
+import { type PhoneOptions, phonePlugins } from './plugins';
 
 export { homeRoute, shownRoute, routeLayers } from '../helpers/app';
 

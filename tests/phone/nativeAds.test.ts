@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { frames, homeRoute, openPhoneApp, type Phone, pressBack, shownRoute } from './helpers';
-import { nativeViews } from './plugins';
+import { nativeViews } from './hostState';
 
 interface Rect {
   x: number;

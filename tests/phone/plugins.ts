@@ -1,12 +1,8 @@
-import { type ConsentHost, type ConsentOptions, consentPlatform } from './consentHost';
-import type {
-  FakeNative,
-  NativeAnswer,
-  NativeCall,
-  NativeHttpRequest,
-  NativeHttpResponse,
-  NativePlugin,
-} from './nativeSide';
+import { CardViews } from './cardViews';
+import { type ConsentOptions, consentPlatform } from './consentHost';
+import { type HostState, nativeViews } from './hostState';
+import { nativeAdTemplateHost } from './nativeAdTemplateHost';
+import type { FakeNative, NativeCall, NativeHttpRequest, NativeHttpResponse, NativePlugin } from './nativeSide';
 
 /**
  * The plugins of the Android host, each answering as its Android source does (method names,
@@ -47,63 +43,6 @@ export interface PhoneOptions extends ConsentOptions {
   readonly firstOnScreen?: 'banner' | 'nativeAds';
 }
 
-/** Names of the native views in the host's view stacks. */
-export const nativeViews = {
-  /** Android: the WebView; iOS: the web view's scroll view, which draws the page. */
-  page: 'page',
-  overlay: 'native ad overlay',
-  banner: 'banner',
-} as const;
-
-/** What the fake host remembers between calls, for the tests to read. */
-export interface HostState {
-  readonly preferences: Map<string, string>;
-  /** The banner on screen: its options and whether it is hidden, or none. */
-  banner: { options: Record<string, unknown>; hidden: boolean } | undefined;
-  readonly nativeAdControllers: Map<string, { npa: boolean; loaded: boolean }>;
-  /** Requests that reached native HTTP: method and URL. */
-  readonly http: { method: string; url: string }[];
-  /** The system's bottom inset now. */
-  bottomInset: number;
-  /**
-   * Where the native banner is drawn: its distance from the bottom of the web view. The plugin
-   * lays it out `margin` above the bottom and, from Android 15 (API 35) on, adds the system's
-   * bottom inset (BannerExecutor's window insets listener); on iOS it is `margin` above the
-   * safe area's bottom (a constraint to `safeAreaLayoutGuide`).
-   */
-  bannerBottom(): number | undefined;
-  /** Answers the `setFrame` calls held so far, and every later one at once. */
-  releaseFrameAnswers(): void;
-  /**
-   * The views over which the page, the native ad overlay and the banner lie, bottom to top: on
-   * Android the children of the web view's parent (the activity's CoordinatorLayout), on iOS the
-   * subviews of the web view (the bridge view controller's view). Each is placed as the plugin's
-   * native code places it: the NativeAdTemplate overlay right above the page (Android:
-   * `addView(overlay, indexOfChild(webView) + 1)`; iOS: `insertSubview(overlay, aboveSubview:
-   * webView.scrollView)`), the AdMob banner at the top (`addView` on that parent when shown;
-   * `addSubview` on the view controller's view when its ad arrives).
-   */
-  readonly views: string[];
-  /** The controllers whose views are in the overlay, in the order they were added. */
-  readonly overlayViews: string[];
-  /** The controllers whose ad was clicked (a tap on the card's native view), in order. */
-  readonly adClicks: string[];
-  /**
-   * The controller whose native view lies at (x, y), CSS pixels of the web view: its ad drawn, its
-   * newest frame visible, and the point inside frame ∩ clip (the part of the view that is drawn).
-   */
-  cardViewAt(x: number, y: number): string | undefined;
-  /** Google's consent platform: the TCF values it stored, and the user's next choice. */
-  readonly consent: ConsentHost;
-}
-
-/** Where the native side lays a controller's view: its newest `setFrame`. */
-interface CardViewPlacement {
-  readonly frame: { x: number; y: number; width: number; height: number };
-  readonly clip?: { x: number; y: number; width: number; height: number };
-  readonly visible?: boolean;
-}
-
 const ok = (data?: Record<string, unknown>) => (data ? { data } : {});
 
 export interface PhoneHost {
@@ -116,7 +55,7 @@ export interface PhoneHost {
 export function phonePlugins(native: () => FakeNative, options: PhoneOptions): PhoneHost {
   const ios = options.platform === 'ios';
   let heldFrames: NativeCall[] | undefined = options.holdFrameAnswers ? [] : undefined;
-  const cardViews = new Map<string, CardViewPlacement>();
+  const cardViews = new CardViews();
   const consent = consentPlatform(native, options);
   const state: HostState = {
     preferences: new Map(Object.entries(options.preferences ?? {})),
@@ -136,19 +75,11 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
     views: [nativeViews.page],
     overlayViews: [],
-    adClicks: [],
-    cardViewAt(x, y) {
-      for (const [id, { frame, clip = frame, visible = true }] of cardViews) {
-        if (!visible || !state.nativeAdControllers.get(id)?.loaded) continue;
-        const left = Math.max(frame.x, clip.x);
-        const top = Math.max(frame.y, clip.y);
-        const right = Math.min(frame.x + frame.width, clip.x + clip.width);
-        const bottom = Math.min(frame.y + frame.height, clip.y + clip.height);
-        if (x >= left && x < right && y >= top && y < bottom) return id;
-      }
-      return undefined;
-    },
     consent: consent.host,
+    adClicks: [],
+    cardViewAt: (x, y) => cardViews.at(x, y, (id) => state.nativeAdControllers.get(id)?.loaded ?? false),
+    cardMoving: (controllerId) => cardViews.moving(controllerId),
+    nextCardMove: (controllerId) => cardViews.nextMove(controllerId),
   };
   // The host's main-thread work that waits for the other view to come on screen first.
   const waiting: { until: string; run: () => void }[] = [];
@@ -371,79 +302,20 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
   };
 
-  const idOf = (call: NativeCall) =>
-    typeof call.options.controllerId === 'string' ? call.options.controllerId : undefined;
-  const unknown = (call: NativeCall) => ({ error: { message: `Unknown controller ${String(idOf(call) ?? null)}` } });
-  const nativeAdTemplate: NativePlugin = {
-    name: 'NativeAdTemplate',
-    onPageStarted: () => {
-      state.nativeAdControllers.clear();
-      state.overlayViews.length = 0;
-      cardViews.clear();
+  const nativeAdTemplate = nativeAdTemplateHost({
+    native,
+    state,
+    cardViews,
+    nativeAds: options.nativeAds,
+    installOverlayThen,
+    later,
+    readConsentSignals: consent.readConsentSignals,
+    answerFrame(call) {
+      if (!heldFrames) return ok();
+      heldFrames.push(call);
+      return 'later';
     },
-    methods: {
-      readConsentSignals: consent.readConsentSignals,
-      createController: (call) => {
-        const id = idOf(call);
-        if (id === undefined) return { error: { message: 'controllerId is missing' } };
-        if (!state.nativeAdControllers.has(id)) state.nativeAdControllers.set(id, { npa: false, loaded: false });
-        // The controller's view goes into the overlay, made on the first controller's main-thread work.
-        return new Promise<NativeAnswer>((resolve) =>
-          installOverlayThen(() => {
-            if (state.nativeAdControllers.has(id) && !state.overlayViews.includes(id)) state.overlayViews.push(id);
-            resolve(ok());
-          }),
-        );
-      },
-      setNonPersonalizedAds: (call) => {
-        if (typeof call.options.nonPersonalizedAds !== 'boolean')
-          return { error: { message: 'nonPersonalizedAds is missing' } };
-        const controller = state.nativeAdControllers.get(idOf(call) ?? '');
-        if (!controller) return unknown(call);
-        controller.npa = call.options.nonPersonalizedAds;
-        return ok();
-      },
-      loadAd: (call) => {
-        if (typeof call.options.unitId !== 'string' || call.options.unitId === '')
-          return { error: { message: 'unitId is missing' } };
-        const templateType = call.options.templateType ?? 'full';
-        if (templateType !== 'full') return { error: { message: `Unknown template type ${String(templateType)}` } };
-        const controllerId = idOf(call) ?? '';
-        const controller = state.nativeAdControllers.get(controllerId);
-        if (!controller) return unknown(call);
-        native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'loading' });
-        if (options.nativeAds === 'manual') return ok();
-        later(() => {
-          if (!state.nativeAdControllers.has(controllerId)) return;
-          if (options.nativeAds === 'fail') {
-            native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'error', message: '3: No fill.' });
-            return;
-          }
-          controller.loaded = true;
-          native().fire('NativeAdTemplate', 'loadState', { controllerId, state: 'completed' });
-        });
-        return ok();
-      },
-      // A frame may still be on its way when its controller has gone: it is answered all the same.
-      setFrame: (call) => {
-        if (typeof call.options.frame !== 'object' || call.options.frame === null)
-          return { error: { message: 'frame is missing' } };
-        const id = idOf(call) ?? '';
-        if (state.nativeAdControllers.has(id)) cardViews.set(id, call.options as unknown as CardViewPlacement);
-        if (!heldFrames) return ok();
-        heldFrames.push(call);
-        return 'later';
-      },
-      disposeController: (call) => {
-        const id = idOf(call) ?? '';
-        state.nativeAdControllers.delete(id);
-        cardViews.delete(id);
-        const index = state.overlayViews.indexOf(id);
-        if (index >= 0) state.overlayViews.splice(index, 1);
-        return ok();
-      },
-    },
-  };
+  });
 
   // Capacitor's own plugins, always registered by the bridge.
   const core: NativePlugin[] = [

@@ -108,7 +108,11 @@ export interface NativeAdTemplatePlugin {
     numberOfAds: 1;
     options: NativeTemplateOptions;
   }): Promise<void>;
-  /** Moves, resizes, clips, shows or hides the controller's view. A frame for a controller that is gone is ignored. */
+  /**
+   * Moves, resizes, clips, shows or hides the controller's view. A frame for a controller that is gone is ignored.
+   * Send it on every move: until 150 ms after its frame last changed the view counts as moving, and a touch
+   * that comes down on it then goes to the page (to stop the page's motion), not to the ad.
+   */
   setFrame(options: { controllerId: string } & TemplatePlacement): Promise<void>;
   /** Removes the view and destroys the ad. */
   disposeController(options: { controllerId: string }): Promise<void>;

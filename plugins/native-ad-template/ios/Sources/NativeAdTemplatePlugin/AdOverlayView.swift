@@ -23,9 +23,24 @@ final class AdOverlayView: UIView {
         return overlay
     }
 
-    /// Touches outside the ad views go on to the page below.
+    /// Touches outside the ad views go on to the page below, and so do touches on a card that is
+    /// still moving (the page scrolls, glides or runs its momentum under it, see `CardMotion`): such
+    /// a touch stops the motion, as on the page itself, and is no tap on the ad.
     override func hitTest(_ point: CGPoint, with event: UIEvent?) -> UIView? {
-        let hit = super.hitTest(point, with: event)
-        return hit === self ? nil : hit
+        guard let hit = super.hitTest(point, with: event), hit !== self else { return nil }
+        let time = event?.timestamp ?? ProcessInfo.processInfo.systemUptime
+        if let card = cardBox(holding: hit), card.motion.isMoving(at: time) {
+            return nil
+        }
+        return hit
+    }
+
+    /// The card's view (a subview of the overlay) that holds `view`, if any.
+    private func cardBox(holding view: UIView) -> CardBoxView? {
+        var current: UIView? = view
+        while let candidate = current, candidate.superview !== self {
+            current = candidate.superview
+        }
+        return current as? CardBoxView
     }
 }

@@ -4,7 +4,8 @@ import UIKit
 /// so the drag cannot be handed to it: a pan recognizer on the ad's view begins for mostly vertical
 /// pans only, takes the touches from the ad (`cancelsTouchesInView`: the ad counts no tap), and
 /// reports the drag, in the web view's points (CSS pixels), for the web app to scroll with.
-/// A tap, or a sideways pan, stays the ad's.
+/// A tap, or a sideways pan, stays the ad's. (A touch on a card that is still moving never reaches
+/// this view: the overlay passes it to the page, see AdOverlayView.)
 final class CardDragRecognizer: NSObject, UIGestureRecognizerDelegate {
     /// phase: "start", "move", "end" or "cancel"; where the finger is; its vertical speed (points per second).
     typealias Listener = (_ phase: String, _ point: CGPoint, _ velocityY: CGFloat) -> Void

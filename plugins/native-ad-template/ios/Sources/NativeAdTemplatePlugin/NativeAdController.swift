@@ -8,8 +8,9 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
 
     let id: String
     private let listener: LoadStateListener
-    /// Cuts the template to frame ∩ clip; a subview of the plugin's overlay (AdOverlayView).
-    private let clipBox = UIView()
+    /// Cuts the template to frame ∩ clip and follows the card's moves; a subview of the plugin's
+    /// overlay (AdOverlayView).
+    private let clipBox = CardBoxView()
     var nonPersonalizedAds = false
     private var loader: AdLoader?
     private var options: TemplateOptions?
@@ -67,6 +68,7 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
     }
 
     func place(_ next: CardPlacement) {
+        clipBox.motion.placed(next.frame, at: ProcessInfo.processInfo.systemUptime)
         placement = next
         layout()
     }

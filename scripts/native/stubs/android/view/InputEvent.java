@@ -3,4 +3,6 @@ package android.view;
 public abstract class InputEvent {
 
     InputEvent() {}
+
+    public abstract long getEventTime();
 }

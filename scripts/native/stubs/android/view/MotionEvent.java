@@ -16,6 +16,11 @@ public final class MotionEvent extends InputEvent {
         return 0;
     }
 
+    @Override
+    public final long getEventTime() {
+        return 0L;
+    }
+
     public final float getX() {
         return 0f;
     }

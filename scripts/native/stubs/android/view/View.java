@@ -15,6 +15,26 @@ public class View {
 
     public void setVisibility(int visibility) {}
 
+    public int getVisibility() {
+        return VISIBLE;
+    }
+
+    public final int getLeft() {
+        return 0;
+    }
+
+    public final int getTop() {
+        return 0;
+    }
+
+    public final int getRight() {
+        return 0;
+    }
+
+    public final int getBottom() {
+        return 0;
+    }
+
     public void setPadding(int left, int top, int right, int bottom) {}
 
     public void setBackgroundColor(int color) {}

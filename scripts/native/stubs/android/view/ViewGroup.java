@@ -20,6 +20,14 @@ public abstract class ViewGroup extends View implements ViewParent {
         return -1;
     }
 
+    public int getChildCount() {
+        return 0;
+    }
+
+    public View getChildAt(int index) {
+        return null;
+    }
+
     public void setClipChildren(boolean clipChildren) {}
 
     @Override

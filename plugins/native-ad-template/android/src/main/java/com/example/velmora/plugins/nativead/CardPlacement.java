@@ -59,6 +59,11 @@ final class CardPlacement {
         this.visible = visible;
     }
 
+    /** Whether the card's box is the same as {@code other}'s (clip, corners and visibility aside). */
+    boolean sameBox(CardPlacement other) {
+        return x == other.x && y == other.y && width == other.width && height == other.height;
+    }
+
     private double clipLeft() {
         return Math.max(x, clipX);
     }

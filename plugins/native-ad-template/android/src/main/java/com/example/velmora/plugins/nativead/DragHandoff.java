@@ -1,10 +1,13 @@
 package com.example.velmora.plugins.nativead;
 
 /**
- * When a touch that began on an ad's view becomes a drag, and where the web view has its points.
+ * When a touch that began on an ad's view becomes the page's, and where the web view has its points.
  * A touch that moves no farther than the touch slop from where it went down stays the ad's (a tap:
  * the ad's own click); the first move past the slop takes the gesture from the ad, and from then
- * on the web view gets it, as if the finger were on the page. Pure Java, so it runs on the JVM.
+ * on the web view gets it, as if the finger were on the page. A touch that comes down on a card
+ * that is still moving (the page scrolls or flings under it, see CardMotion) is the page's from its
+ * down event on: it stops the motion as a touch on the page does, and the ad never sees it.
+ * Pure Java, so it runs on the JVM.
  */
 final class DragHandoff {
 
@@ -19,12 +22,15 @@ final class DragHandoff {
         this.touchSlop = touchSlop;
     }
 
-    /** A finger went down at (x, y): a new gesture, the ad's for now. */
-    void down(float x, float y) {
+    /**
+     * A finger went down at (x, y): a new gesture, the ad's for now, or the web view's at once when
+     * it landed on a card that is still moving.
+     */
+    void down(float x, float y, boolean onMovingCard) {
         downX = x;
         downY = y;
         tracking = true;
-        handedOff = false;
+        handedOff = onMovingCard;
     }
 
     /**

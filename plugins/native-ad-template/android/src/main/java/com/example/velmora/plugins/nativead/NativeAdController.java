@@ -3,6 +3,7 @@ package com.example.velmora.plugins.nativead;
 import android.content.Context;
 import android.graphics.Outline;
 import android.os.Bundle;
+import android.os.SystemClock;
 import android.view.View;
 import android.view.ViewGroup;
 import android.view.ViewOutlineProvider;
@@ -29,8 +30,8 @@ final class NativeAdController {
     private final String id;
     private final Context context;
     private final LoadStateListener listener;
-    /** Cuts the template to frame ∩ clip; lives in the plugin's overlay over the web view. */
-    private final FrameLayout clipBox;
+    /** Cuts the template to frame ∩ clip and follows the card's moves; lives in the plugin's overlay over the web view. */
+    private final CardBox clipBox;
     private boolean nonPersonalizedAds = false;
     private int generation = 0;
     private boolean disposed = false;
@@ -46,7 +47,7 @@ final class NativeAdController {
         this.id = id;
         this.context = context;
         this.listener = listener;
-        clipBox = new FrameLayout(context);
+        clipBox = new CardBox(context);
         clipBox.setClipChildren(true);
         clipBox.setVisibility(View.GONE);
         overlay.addView(clipBox, new FrameLayout.LayoutParams(0, 0));
@@ -107,6 +108,7 @@ final class NativeAdController {
 
     /** Places the view: {@code offsetLeft}/{@code offsetTop} is the web view's position in the overlay. */
     void place(CardPlacement next, float density, int offsetLeft, int offsetTop) {
+        clipBox.motion.placed(next, SystemClock.uptimeMillis());
         placement = next;
         cornerRadiusPx = (float) (next.cornerRadius * density);
         this.density = density;

@@ -154,7 +154,8 @@ public class NativeAdTemplatePlugin extends Plugin {
      * Order in that parent, bottom to top: the web view, this overlay (inserted right after the web
      * view), then what is added later: the AdMob plugin's banner layout ({@code addView} on the same
      * parent, the content view's first child). So a banner is drawn over every native ad view.
-     * The overlay hands drags that start on an ad's view to the web view (see AdOverlayLayout).
+     * The overlay hands drags that start on an ad's view, and touches on a card that is still moving,
+     * to the web view (see AdOverlayLayout).
      */
     private ViewGroup overlay() {
         if (overlay == null) {
