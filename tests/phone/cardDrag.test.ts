@@ -36,16 +36,32 @@ async function cardToCentre(page: Page, phone: Phone, index = 0) {
 }
 
 /**
- * Waits until no card's view at the point is moving for the host (its box unchanged for a while),
- * so a touch there that lands on a card is the card's, not a touch that stops the page.
+ * Waits until a card's view lies at the point for the host and is not moving (its box unchanged for a
+ * while), so a touch there is the card's, not a touch that stops the page.
  */
 async function restsAt(phone: Phone, point: { x: number; y: number }) {
   await expect
-    .poll(() => {
+    .poll(async () => {
+      await phone.native.delivered();
       const controllerId = phone.host.cardViewAt(point.x, point.y);
-      return controllerId !== undefined && phone.host.cardMoving(controllerId);
+      return controllerId !== undefined && !phone.host.cardMoving(controllerId);
     })
-    .toBe(false);
+    .toBe(true);
+}
+
+/** The middle of the part of a controller's card view that the column `x` crosses, once the host has it. */
+async function pointOfCard(phone: Phone, x: number, controllerId: string) {
+  let point: { x: number; y: number } | undefined;
+  await expect
+    .poll(async () => {
+      await phone.native.delivered();
+      const ys: number[] = [];
+      for (let y = 0; y < 915; y += 5) if (phone.host.cardViewAt(x, y) === controllerId) ys.push(y);
+      point = ys.length > 0 ? { x, y: ys[Math.floor(ys.length / 2)] } : undefined;
+      return point;
+    })
+    .toBeDefined();
+  return point!;
 }
 
 /** The phone with the dashboard's first card loaded and in the middle of the screen. */
@@ -176,10 +192,12 @@ for (const platform of ['android', 'ios'] as const) {
       expect(stopped - second.before).toBeLessThan(free - 50);
       expect(phone.host.adClicks).toEqual([]);
 
-      // The same card at rest: a tap there is the ad's click, at once.
-      await restsAt(phone, card);
-      expect(phone.host.cardViewAt(card.x, card.y)).toBe(card.controllerId);
-      await touch.down(card.x, card.y);
+      // The same card at rest (the grid went on a little before the finger stopped it): a tap there
+      // is the ad's click, at once.
+      const resting = await pointOfCard(phone, card.x, card.controllerId);
+      await restsAt(phone, resting);
+      expect(phone.host.cardViewAt(resting.x, resting.y)).toBe(card.controllerId);
+      await touch.down(resting.x, resting.y);
       await touch.up(80);
       expect(phone.host.adClicks).toEqual([card.controllerId]);
       expect(await restingScrollTop(page)).toBe(stopped);
