@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { routeLayers, shownRoute } from './helpers/app';
+import { androidBack, homeRoute, routeLayers, shownRoute } from './helpers/app';
 import { launched, openPagesApp, tapInFrame, webView } from './helpers/pageFrame';
 
 // The hostile page of the pages fixture app: documents the build did not bridge, pages that fail
@@ -59,4 +59,32 @@ test.describe('one tap of the user buys one launch', () => {
     await thenOpenAbout(page);
     expect(await launched(page)).toEqual(['https://keyboard.example/']);
   });
+});
+
+test.describe('back leaves a page that makes history entries by itself within a few presses', () => {
+  const backs: Record<string, (page: Page) => Promise<unknown>> = {
+    "the title bar's back": (page) => shownRoute(page).getByRole('button', { name: 'Back' }).tap(),
+    "Android's back": androidBack,
+    "the browser's back": (page) => page.goBack(),
+  };
+  for (const [name, what, shows] of [
+    ['Fragments after each hashchange', 'a new fragment ~30 ms after each hashchange', 'the error page'],
+    ['Fragments every 20 ms', 'a new fragment every 20 ms', 'the error page'],
+    ['Fragments after each back', 'entries of its own, and a new one after each move back', 'the page'],
+  ] as const) {
+    for (const [way, pressBack] of Object.entries(backs)) {
+      test(`${what}, no tap: ${shows}, then ${way} goes to the page before, and again leaves`, async ({ page }) => {
+        await openHostilePage(page);
+        await tapInFrame(link(page, name));
+        // Faster than anyone taps, it runs away; slower, its entries are none of the history.
+        if (shows === 'the error page') await expect(heading(page)).toHaveText('Fixture error page');
+        else await expect(webView(page).locator('#entries')).toHaveText('entries made: 3');
+        await pressBack(page);
+        await expect(heading(page)).toHaveText(hostile.title);
+        await pressBack(page);
+        await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+        await expect(routeLayers(page)).toHaveCount(1);
+      });
+    }
+  }
 });

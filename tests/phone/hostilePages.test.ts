@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { tapInFrame, webView } from '../helpers/pageFrame';
-import { openPhoneApp, type Phone, routeLayers, shownRoute } from './helpers';
+import { homeRoute, openPhoneApp, type Phone, pressBack, routeLayers, shownRoute } from './helpers';
 
 // The hostile page of the pages fixture app on the phones' hosts. Launches are what the app asks
 // of the launcher plugin; while a page's attack runs nothing is evaluated in the app or the frame.
@@ -33,6 +33,27 @@ for (const platform of ['android', 'ios'] as const) {
         await expect(shownRoute(page).locator('iframe')).toBeVisible();
         await expect(routeLayers(page)).toHaveCount(2);
         expect(launcherCalls(phone)).toEqual([]);
+      });
+    }
+
+    // Android's back button; an iPhone has none, so the title bar's back.
+    const back = (page: Page, phone: Phone) =>
+      platform === 'android' ? pressBack(phone) : shownRoute(page).getByRole('button', { name: 'Back' }).tap();
+    for (const [name, what, shows] of [
+      ['Fragments after each hashchange', 'a new fragment ~30 ms after each hashchange', 'the error page'],
+      ['Fragments every 20 ms', 'a new fragment every 20 ms', 'the error page'],
+      ['Fragments after each back', 'entries of its own, and a new one after each move back', 'the page'],
+    ] as const) {
+      test(`${what}, no tap: ${shows}, then back goes to the page before, and again leaves`, async ({ page }) => {
+        const phone = await openHostilePage(page, platform);
+        await tapInFrame(link(page, name));
+        if (shows === 'the error page') await expect(heading(page)).toHaveText('Fixture error page');
+        else await expect(webView(page).locator('#entries')).toHaveText('entries made: 3');
+        await back(page, phone);
+        await expect(heading(page)).toHaveText(hostile.title);
+        await back(page, phone);
+        await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+        await expect(routeLayers(page)).toHaveCount(1);
       });
     }
 

@@ -198,14 +198,14 @@ describe('WebViewSession', () => {
     expect(failures).toHaveLength(1);
   });
 
-  it('records a fragment followed in place as an entry of the same document, and goes back without a load', async () => {
+  it('records a tapped fragment followed in place as an entry of the same document, and goes back without a load', async () => {
     const { session, loads, frame, say, started } = setUp();
     await session.loadUrl(page('index.html'));
     started();
-    say({ type: 'fragment', url: `${page('index.html')}#states` });
-    say({ type: 'fragment', url: page('other.html#x') }); // Not this document: ignored.
+    say({ type: 'fragment', url: `${page('index.html')}#states`, tapped: true });
+    say({ type: 'fragment', url: page('other.html#x'), tapped: true }); // Not this document: ignored.
     expect(await session.canGoBack()).toBe(true);
-    say({ type: 'fragment', url: `${page('index.html')}#kept` });
+    say({ type: 'fragment', url: `${page('index.html')}#kept`, tapped: true });
     await session.goBack();
     expect(frame.replaced.at(-1)).toBe(`${page('index.html')}#states`);
     expect(session.currentUrl).toBe(`${page('index.html')}#states`);
@@ -213,14 +213,15 @@ describe('WebViewSession', () => {
     expect(loads()).toEqual([page('index.html'), page('index.html')]);
   });
 
-  it('covers the browser-history entry of a fragment a script moved to', async () => {
+  it('covers the browser-history entry of a fragment a script moved to, which takes the place of the entry shown', async () => {
     const { session, frame, say, started, browserHistory } = setUp();
     await session.loadUrl(page('index.html'));
     started();
     browserHistory.length += 1; // location.hash = …
-    say({ type: 'fragment', url: `${page('index.html')}#x` });
+    say({ type: 'fragment', url: `${page('index.html')}#x`, tapped: false });
     expect(frame.covers).toBe(1);
-    expect(await session.canGoBack()).toBe(true);
+    expect(session.currentUrl).toBe(`${page('index.html')}#x`);
+    expect(await session.canGoBack()).toBe(false);
   });
 
   it('covers an entry a page added by a route no document reports, once, when it looks', async () => {

@@ -1,41 +1,16 @@
 import { type AppLocation, isAppUrl } from './appUrl';
 import { parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
+import { EntryPace } from './entryPace';
 import { HistoryGrowth } from './historyGrowth';
 import { resolveLink } from './linkText';
 import { loadErrorCodes } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RunawayGuard } from './runawayGuard';
+import { type LoadMode, type PendingLoad, sameDocument, type ShownDocument } from './sessionLoads';
 import { sessionSettings, type WebViewSessionOptions, type WebViewSessionSettings } from './sessionOptions';
 import type { DocumentReceiver, FrameHandle, WebViewEvents } from './sessionPorts';
 import type { WebViewController } from './WebViewController';
 
-type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonly index: number };
-
-interface PendingLoad {
-  readonly url: string;
-  readonly mode: LoadMode;
-  /** A document the page went to by itself, loaded again by the app. */
-  readonly followed: boolean;
-  /** The bridge of an HTML file says hello with the token; anything else counts as loaded with the frame's load event. */
-  waitFor?: 'bridge' | 'frame';
-  token?: string;
-  /** The frame's load event has come before the document said hello. */
-  frameLoaded?: boolean;
-  timer?: ReturnType<typeof setTimeout>;
-  graceTimer?: ReturnType<typeof setTimeout>;
-}
-
-/** The document on screen, which the app asked for. */
-interface ShownDocument {
-  /** The frame's load event of this document has come. */
-  loaded: boolean;
-  /** It has said that the frame is leaving it for another document. */
-  left: boolean;
-  timer?: ReturnType<typeof setTimeout>;
-}
-
-const withoutFragment = (url: string) => url.split('#')[0];
-const sameDocument = (a: string, b: string) => withoutFragment(a) === withoutFragment(b);
 /** Schemes whose documents the frame shows without the app's server: no bridge, no probe. */
 const builtInSchemes = new Set(['about:', 'data:', 'blob:']);
 
@@ -56,6 +31,8 @@ export class WebViewSession implements WebViewController {
   private readonly settings: WebViewSessionSettings;
   private readonly app: AppLocation;
   private readonly runaway: RunawayGuard;
+  /** The fragments the page shown moved to by itself, which may run away too. */
+  private readonly fragments: EntryPace;
   /** Every token the session handed out: each document says hello once, and the first hello with a token wins. */
   private readonly issuedTokens = new Set<string>();
 
@@ -68,6 +45,7 @@ export class WebViewSession implements WebViewController {
     this.settings = settings;
     this.app = new URL(settings.appBase);
     this.runaway = new RunawayGuard(settings.selfLoadLimit);
+    this.fragments = settings.fragmentPace;
     this.history = new PageHistory(settings.historyLimit);
     this.growth = new HistoryGrowth(settings.browserHistoryLength, () => frame.coverHistoryEntry());
   }
@@ -205,8 +183,7 @@ export class WebViewSession implements WebViewController {
       case 'fragment':
         // A link followed in place, or a script that moved to a fragment (and added an entry).
         this.growth.cover();
-        if (this.currentUrl !== undefined && sameDocument(message.url, this.currentUrl))
-          this.history.record(message.url);
+        this.fragmentMoved(message.url, message.tapped);
         return;
       case 'history':
         this.growth.cover();
@@ -230,6 +207,28 @@ export class WebViewSession implements WebViewController {
         }, this.settings.loadTimeoutMs);
         return;
     }
+  }
+
+  /**
+   * The document shown moved to a fragment of itself (the app's own moves are the entry shown
+   * already). A tapped one is a step of the history; one the page moved to by itself takes the
+   * place of the entry shown, and a page that keeps moving by itself runs away as one that keeps
+   * loading documents does: the failure in its place, and back leaves it.
+   */
+  private fragmentMoved(url: string, bridgeTapped: boolean): void {
+    const current = this.currentUrl;
+    if (current === undefined || !sameDocument(url, current) || url === current) return;
+    const tapped = bridgeTapped && this.settings.userActivation() !== false;
+    if (this.fragments.entry(tapped)) {
+      this.dropShown();
+      this.frame.clear();
+      this.history.rewindTo(this.history.index - 1);
+      this.runaway.stop();
+      this.fail(current, loadErrorCodes.redirectLoop, 'The page keeps moving in its history by itself');
+      return;
+    }
+    if (tapped) this.history.record(url);
+    else this.history.replaceCurrent(url);
   }
 
   /** Puts a request to the app; an allowed target is loaded as a new entry. */
@@ -375,6 +374,7 @@ export class WebViewSession implements WebViewController {
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
     this.growth.documentCame();
+    this.fragments.reset();
     if (!pending.followed) this.runaway.reset();
     if (pending.mode.kind === 'traverse' && this.history.moveTo(pending.mode.index, url)) return;
     this.history.record(url);

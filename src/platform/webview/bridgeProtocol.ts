@@ -20,8 +20,11 @@ export interface BridgeHello {
 }
 
 export type BridgeMessage =
-  /** The page followed a link to a fragment of itself, in place, or a script moved to one. */
-  | { readonly type: 'fragment'; readonly url: string }
+  /**
+   * The page followed a link to a fragment of itself, in place, or a script moved to one;
+   * `tapped` when a tap or key press of the user, not yet used by another request, led to it.
+   */
+  | { readonly type: 'fragment'; readonly url: string; readonly tapped: boolean }
   /**
    * The page asks to navigate (link, form, `window.open`); `url` as written, `base` to resolve it
    * against; `activated` when a tap or key press of the user, not yet used by another request, led to it.
@@ -52,7 +55,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
   if (channel !== bridgeChannel) return undefined;
   switch (type) {
     case 'fragment':
-      return text(url) ? { type, url } : undefined;
+      return text(url) ? { type, url, tapped: tapped === true } : undefined;
     case 'navigate':
       if (!optionalText(url) || !optionalText(base)) return undefined;
       return {

@@ -135,12 +135,15 @@ describe('page bridge', () => {
     ]);
   });
 
-  it('reports fragments it moves to and that it is being left', () => {
-    const page = framedPage('<a id="states" href="#states">states</a><h2 id="states">States</h2>');
+  it('reports fragments it moves to, untapped when a script moved there, and that it is being left', () => {
+    const page = framedPage('<a id="link" href="#states">states</a><h2 id="states">States</h2>');
+    // A script's click on a fragment link (no tap of the user), then the hashchange the move brings.
+    page.click('link');
     page.win.dispatchEvent(new page.win.HashChangeEvent('hashchange'));
     page.win.dispatchEvent(new page.win.PageTransitionEvent('pagehide'));
+    expect(page.win.location.hash).toBe('#states');
     expect(page.messages).toEqual([
-      { channel: bridgeChannel, type: 'fragment', url: page.win.location.href },
+      { channel: bridgeChannel, type: 'fragment', url: page.win.location.href, tapped: false },
       { channel: bridgeChannel, type: 'leaving', tapped: false },
     ]);
   });

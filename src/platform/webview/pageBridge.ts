@@ -97,6 +97,8 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
   let lastActivation = -Infinity;
   let pressed = false;
   let clickInTask = false;
+  /** A tapped link to a fragment of the document took the tap: the hashchange it brings has it. */
+  let fragmentTapped = false;
   const noteActivation = () => {
     activations += 1;
     lastActivation = clock();
@@ -181,13 +183,21 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
       return;
     }
     if (target && target.href.includes('#') && withoutFragment(target.href) === withoutFragment(loc.href)) {
-      loc.replace(target.href); // Reported by the hashchange below.
+      // The tap goes with the fragment: reported by the hashchange below.
+      fragmentTapped = takeActivation();
+      loc.replace(target.href);
       return;
     }
     navigate(address);
   });
 
-  listen('hashchange', () => post({ channel, type: 'fragment', url: loc.href }));
+  // A fragment the page moved to by itself (a script setting `location.hash`) is marked untapped,
+  // so that entries it makes without the user do not keep them in the page.
+  listen('hashchange', () => {
+    const tapped = fragmentTapped || takeActivation();
+    fragmentTapped = false;
+    post({ channel, type: 'fragment', url: loc.href, tapped });
+  });
   // A frame of the page went to a document, which may have added an entry to the browser's
   // history (load events reach the document, not the window).
   listenInDocument(

@@ -32,6 +32,11 @@ export class RunawayGuard {
     return { follow: true };
   }
 
+  /** The page ran away by a route of its own (fragments it keeps moving to): back leaves it. */
+  stop(): void {
+    this.ranAway = true;
+  }
+
   /** The user tapped in the document that is leaving: what it goes to is no loop. */
   tapped(): void {
     this.count = 0;

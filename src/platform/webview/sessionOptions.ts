@@ -1,6 +1,7 @@
 import { isPageFileName } from '#src/ground/config/pageFiles';
 
 import { newLoadToken } from './bridgeProtocol';
+import { EntryPace } from './entryPace';
 import { type LoadProbe, probeAppFile } from './loadProbe';
 import { RequestBudget } from './requestBudget';
 
@@ -25,6 +26,8 @@ export interface WebViewSessionOptions {
   readonly helloGraceMs?: number;
   /** Requests the page may make in a burst, with a tap of the user or without. */
   readonly budget?: RequestBudget;
+  /** The run of fragments a page may move to by itself before it counts as running away. */
+  readonly fragmentPace?: EntryPace;
   /** How many documents in a row a page may go to by itself before it counts as running away. */
   readonly selfLoadLimit?: number;
   /** Entries kept in the history; the oldest go first. */
@@ -57,6 +60,7 @@ export function sessionSettings(options: WebViewSessionOptions): WebViewSessionS
     loadTimeoutMs: options.loadTimeoutMs ?? defaultLoadTimeoutMs,
     helloGraceMs: options.helloGraceMs ?? 300,
     budget: options.budget ?? new RequestBudget(),
+    fragmentPace: options.fragmentPace ?? new EntryPace(),
     selfLoadLimit: options.selfLoadLimit ?? 5,
     historyLimit: options.historyLimit ?? 100,
     browserHistoryLength: options.browserHistoryLength ?? (() => window.history.length),

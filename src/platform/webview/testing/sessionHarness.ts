@@ -1,4 +1,5 @@
 import { bridgeChannel, loadTokenParameter } from '#src/platform/webview/bridgeProtocol';
+import type { EntryPace } from '#src/platform/webview/entryPace';
 import type { ProbeResult } from '#src/platform/webview/loadProbe';
 import type { RequestBudget } from '#src/platform/webview/requestBudget';
 import type { DocumentReceiver } from '#src/platform/webview/sessionPorts';
@@ -23,6 +24,7 @@ export function setUp(
     missing?: string[];
     decision?: NavigationDecision;
     budget?: RequestBudget;
+    fragmentPace?: EntryPace;
     selfLoadLimit?: number;
     built?: string[];
     /** Whether the server has the bridge in a document (default: an HTML file by its name). */
@@ -74,6 +76,7 @@ export function setUp(
       isBuiltDocument: (url) => options.built?.some((name) => url === page(name)) ?? false,
       userActivation: options.userActivation ?? (() => undefined),
       ...(options.budget ? { budget: options.budget } : {}),
+      ...(options.fragmentPace ? { fragmentPace: options.fragmentPace } : {}),
       ...(options.isBridgedDocument ? { isBridgedDocument: options.isBridgedDocument } : {}),
       ...(options.selfLoadLimit ? { selfLoadLimit: options.selfLoadLimit } : {}),
     },
