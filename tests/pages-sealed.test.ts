@@ -28,6 +28,7 @@ async function thenOpenAbout(page: Page): Promise<void> {
 test.describe('content pages that fail, or that the build did not bridge, show the error page', () => {
   for (const [name, what] of [
     ['A document the build does not bridge', 'a served .xhtml, which says hello with the token of its address'],
+    ['A hello too long to be heard', "a page whose hello makes the next load's hello too long to hear"],
     ['A page that claims a data address', 'a page whose script says hello claiming a data: address'],
     ['A data document that goes on by itself', 'a data: document that goes to another document by itself'],
   ] as const) {

@@ -23,6 +23,7 @@ for (const platform of ['android', 'ios'] as const) {
   test.describe(`hostile content pages on ${platform === 'ios' ? 'an iPhone' : 'an Android phone'}`, () => {
     for (const [name, what] of [
       ['A document the build does not bridge', 'a served .xhtml saying hello with the token of its address'],
+      ['A hello too long to be heard', "a hello that makes the bridge's hello of the next load too long to hear"],
       ['A page that claims a data address', 'a hello claiming a data: address'],
       ['A data document that goes on by itself', 'a data: document that goes on by itself'],
     ] as const) {

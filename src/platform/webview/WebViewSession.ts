@@ -1,18 +1,16 @@
 import { type AppLocation, isAppUrl } from './appUrl';
-import { parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
-import { EntryPace } from './entryPace';
+import { helloToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
 import { HistoryGrowth } from './historyGrowth';
 import { resolveLink } from './linkText';
 import { loadErrorCodes } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RunawayGuard } from './runawayGuard';
-import { type LoadMode, type PendingLoad, sameDocument, type ShownDocument } from './sessionLoads';
+import { builtInSchemes, type LoadMode, type PendingLoad, sameDocument, type ShownDocument } from './sessionLoads';
 import { sessionSettings, type WebViewSessionOptions, type WebViewSessionSettings } from './sessionOptions';
 import type { DocumentReceiver, FrameHandle, WebViewEvents } from './sessionPorts';
 import type { WebViewController } from './WebViewController';
 
-/** Schemes whose documents the frame shows without the app's server: no bridge, no probe. */
-const builtInSchemes = new Set(['about:', 'data:', 'blob:']);
+const foreignDocument = "The page went to a document that is not one of the app's";
 
 /**
  * One web view's documents: its own history, the loads the app starts, and what the page's
@@ -31,8 +29,6 @@ export class WebViewSession implements WebViewController {
   private readonly settings: WebViewSessionSettings;
   private readonly app: AppLocation;
   private readonly runaway: RunawayGuard;
-  /** The fragments the page shown moved to by itself, which may run away too. */
-  private readonly fragments: EntryPace;
   /** Every token the session handed out: each document says hello once, and the first hello with a token wins. */
   private readonly issuedTokens = new Set<string>();
 
@@ -45,7 +41,6 @@ export class WebViewSession implements WebViewController {
     this.settings = settings;
     this.app = new URL(settings.appBase);
     this.runaway = new RunawayGuard(settings.selfLoadLimit);
-    this.fragments = settings.fragmentPace;
     this.history = new PageHistory(settings.historyLimit);
     this.growth = new HistoryGrowth(settings.browserHistoryLength, () => frame.coverHistoryEntry());
   }
@@ -97,9 +92,16 @@ export class WebViewSession implements WebViewController {
    * bridge) is not heard; any other is a document the app did not ask for.
    */
   handleHello(data: unknown): DocumentReceiver | undefined {
-    const hello = parseBridgeHello(data);
-    if (!hello || this.closed) return undefined;
+    if (this.closed) return undefined;
     const pending = this.pending;
+    const hello = parseBridgeHello(data);
+    if (!hello) {
+      // The load's document said hello in a form the app cannot take (its address too long to read,
+      // which a page can bring about): it fails closed, and its token is spent with it.
+      if (pending?.waitFor === 'bridge' && pending.token !== undefined && helloToken(data) === pending.token)
+        this.failClosed(pending.url, loadErrorCodes.unsafeResource, 'The document said hello in an unreadable form');
+      return undefined;
+    }
     if (pending?.waitFor === 'bridge' && pending.token !== undefined && hello.token === pending.token) {
       this.commit(pending, isAppUrl(hello.url, this.app) ? hello.url : pending.url);
       const shown: ShownDocument = { loaded: pending.frameLoaded === true, left: false };
@@ -210,21 +212,18 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * The document shown moved to a fragment of itself (the app's own moves are the entry shown
-   * already). A tapped one is a step of the history; one the page moved to by itself takes the
-   * place of the entry shown, and a page that keeps moving by itself runs away as one that keeps
-   * loading documents does: the failure in its place, and back leaves it.
+   * The document shown moved to a fragment of itself (the app's own moves are the entry shown). A
+   * tapped one is a step of the history; one the page moved to by itself takes the place of the
+   * entry shown, and a page that keeps moving by itself runs away as a document loop does.
    */
   private fragmentMoved(url: string, bridgeTapped: boolean): void {
     const current = this.currentUrl;
     if (current === undefined || !sameDocument(url, current) || url === current) return;
     const tapped = bridgeTapped && this.settings.userActivation() !== false;
-    if (this.fragments.entry(tapped)) {
-      this.dropShown();
-      this.frame.clear();
+    if (this.settings.fragmentPace.entry(tapped)) {
       this.history.rewindTo(this.history.index - 1);
       this.runaway.stop();
-      this.fail(current, loadErrorCodes.redirectLoop, 'The page keeps moving in its history by itself');
+      this.failClosed(current, loadErrorCodes.redirectLoop, 'The page keeps moving in its history by itself');
       return;
     }
     if (tapped) this.history.record(url);
@@ -255,7 +254,7 @@ export class WebViewSession implements WebViewController {
     this.frame.clear();
     const added = this.growth.addedSinceDocument();
     if (!isAppUrl(url, this.app)) {
-      this.fail(left, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
+      this.fail(left, loadErrorCodes.unsafeResource, foreignDocument);
       return;
     }
     const verdict = this.runaway.next(this.history.index - 1);
@@ -286,14 +285,15 @@ export class WebViewSession implements WebViewController {
 
   /** The shown document left for one that has no bridge, or never arrived: it fails. */
   private leftForForeignDocument(): void {
+    this.failClosed(this.currentUrl ?? '', loadErrorCodes.unsafeResource, foreignDocument);
+  }
+
+  /** Throws the frame's document away, with the entries its page added, and reports the failure. */
+  private failClosed(url: string, code: number, message: string): void {
     this.growth.cover();
     this.dropShown();
     this.frame.clear();
-    this.fail(
-      this.currentUrl ?? '',
-      loadErrorCodes.unsafeResource,
-      "The page went to a document that is not one of the app's",
-    );
+    this.fail(url, code, message);
   }
 
   private async load(requested: string, mode: LoadMode, followed = false): Promise<void> {
@@ -374,7 +374,7 @@ export class WebViewSession implements WebViewController {
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
     this.growth.documentCame();
-    this.fragments.reset();
+    this.settings.fragmentPace.reset();
     if (!pending.followed) this.runaway.reset();
     if (pending.mode.kind === 'traverse' && this.history.moveTo(pending.mode.index, url)) return;
     this.history.record(url);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { page, setUp } from './testing/sessionHarness';
+import { page, setUp, split } from './testing/sessionHarness';
 
 const notAppPage = "The document is not one of the app's pages";
 const notAppDocument = "The page went to a document that is not one of the app's";
@@ -44,5 +44,45 @@ describe('WebViewSession: documents without the bridge, and what pages claim', (
       { url: page('index.html'), code: -16, message: notAppDocument },
       { url: page('other.html'), code: -16, message: notAppDocument },
     ]);
+  });
+});
+
+describe('WebViewSession: the first hello of a load cannot be lost', () => {
+  it("fails closed when the load's document says hello too long to read, and never hears its token again", async () => {
+    const { session, sent, frame, failures, hello, say, started, tap, settle, requests } = setUp();
+    await session.loadUrl(page('index.html'));
+    started();
+    // The page claims its own address with a fragment so long that, escaped, the bridge's hello
+    // of the document loaded again is past what the app reads.
+    const claimed = `${page('index.html')}#a${' '.repeat(99_000)}b`;
+    hello(claimed);
+    await settle();
+    const { token } = split(sent.at(-1)!);
+    expect(token).toBeDefined();
+    const escaped = new URL(claimed).href;
+    expect(hello(escaped, token)).toBeUndefined();
+    expect(failures).toEqual([{ url: escaped, code: -16, message: 'The document said hello in an unreadable form' }]);
+    expect(frame.shown).toBe(false);
+    const clears = frame.clears;
+    // A page script that read the token (from its navigation timing entry) says hello with it.
+    expect(hello(page('index.html'), token)).toBeUndefined();
+    say({ type: 'navigate', url: 'tel:1', activated: true });
+    tap('https://example.com/');
+    await settle();
+    expect(requests).toEqual([]);
+    expect(frame.shown).toBe(false);
+    expect(frame.clears).toBe(clears);
+    expect(failures).toHaveLength(1);
+  });
+
+  it.each([
+    ['another load', 'ffff'],
+    ['no load', undefined],
+  ])('takes a hello too long to read with the token of %s as no hello at all', async (_case, token) => {
+    const { session, failures, hello, settle } = setUp();
+    await session.loadUrl(page('index.html'));
+    expect(hello(`${page('index.html')}#${'%20'.repeat(40_000)}`, token)).toBeUndefined();
+    await settle();
+    expect(failures).toEqual([]);
   });
 });

@@ -48,6 +48,17 @@ export function parseBridgeHello(data: unknown): BridgeHello | undefined {
   return token === undefined ? { url } : { url, token };
 }
 
+/**
+ * The token of anything that says it is a hello, whatever else it holds: a hello the app cannot
+ * take (an address too long to read) may still be the one of a load's document, which must not
+ * go unheard.
+ */
+export function helloToken(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { channel, type, token } = data as Record<string, unknown>;
+  return channel === bridgeChannel && type === 'hello' && text(token) ? token : undefined;
+}
+
 /** The message, or undefined for anything that is not a well-formed bridge message. */
 export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;

@@ -27,3 +27,6 @@ export interface ShownDocument {
 
 const withoutFragment = (url: string) => url.split('#')[0];
 export const sameDocument = (a: string, b: string) => withoutFragment(a) === withoutFragment(b);
+
+/** Schemes whose documents the frame shows without the app's server: no bridge, no probe. */
+export const builtInSchemes = new Set(['about:', 'data:', 'blob:']);
