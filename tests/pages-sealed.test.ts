@@ -54,6 +54,23 @@ test.describe('one tap of the user buys one launch', () => {
     expect(await launched(page)).toEqual(['https://label.example/label']);
   });
 
+  test("where the engine cannot tell a tap in the app's window, the page's taps launch nothing and open no screen", async ({
+    page,
+  }) => {
+    // An engine without `navigator.userActivation` in the app's window (the frame keeps its own).
+    await page.addInitScript(() => {
+      if (window.top === window) Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => undefined });
+    });
+    await openHostilePage(page);
+    await tapInFrame(link(page, 'A web address'));
+    await tapInFrame(link(page, 'About'));
+    // A later tap on a link to another of the app's files, which loads with or without a tap.
+    await tapInFrame(link(page, 'Fragments after each back'));
+    await expect(heading(page)).toHaveText('Fragment Back Page');
+    await expect(shownRoute(page)).toHaveAttribute('data-route', hostile.route);
+    expect(await launched(page)).toEqual([]);
+  });
+
   test('Enter on a focused link is one tap: it launches once', async ({ page }) => {
     await openHostilePage(page);
     await link(page, 'A web address').press('Enter');

@@ -191,11 +191,10 @@ export class WebViewSession implements WebViewController {
         this.growth.cover();
         return;
       case 'navigate': {
-        // Every request counts against the budget. A tap is the bridge's word, which only the
-        // app's own window can gainsay: a tap in the frame activates it too, where the browser
-        // tells.
+        // Every request counts against the budget. A tap needs the bridge's word and the app's own
+        // window, which a tap in the frame activates too: where the engine cannot tell, none counts.
         if (!this.settings.budget.take()) return;
-        const activated = message.activated && this.settings.userActivation() !== false;
+        const activated = message.activated && this.settings.userActivation() === true;
         void this.decide(message.url, message.base, activated);
         return;
       }
