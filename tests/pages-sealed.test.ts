@@ -40,6 +40,9 @@ test.describe('content pages that fail, or that the build did not bridge, show t
       await expect(shownRoute(page)).toHaveAttribute('data-route', hostile.route);
       await expect(routeLayers(page)).toHaveCount(2);
       expect(await launched(page)).toEqual([]);
+      // The page that failed is no step to go back to: back brings the page before it.
+      await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
+      await expect(heading(page)).toHaveText(hostile.title);
     });
   }
 });

@@ -21,6 +21,9 @@ async function openHostilePage(page: Page, platform: 'android' | 'ios'): Promise
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`hostile content pages on ${platform === 'ios' ? 'an iPhone' : 'an Android phone'}`, () => {
+    // Android's back button; an iPhone has none, so the title bar's back.
+    const back = (page: Page, phone: Phone) =>
+      platform === 'android' ? pressBack(phone) : shownRoute(page).getByRole('button', { name: 'Back' }).tap();
     for (const [name, what] of [
       ['A document the build does not bridge', 'a served .xhtml saying hello with the token of its address'],
       ['A hello too long to be heard', "a hello that makes the bridge's hello of the next load too long to hear"],
@@ -34,12 +37,12 @@ for (const platform of ['android', 'ios'] as const) {
         await expect(shownRoute(page).locator('iframe')).toBeVisible();
         await expect(routeLayers(page)).toHaveCount(2);
         expect(launcherCalls(phone)).toEqual([]);
+        // The page that failed is no step to go back to: back brings the page before it.
+        await back(page, phone);
+        await expect(heading(page)).toHaveText(hostile.title);
       });
     }
 
-    // Android's back button; an iPhone has none, so the title bar's back.
-    const back = (page: Page, phone: Phone) =>
-      platform === 'android' ? pressBack(phone) : shownRoute(page).getByRole('button', { name: 'Back' }).tap();
     for (const [name, what, shows] of [
       ['Fragments after each hashchange', 'a new fragment ~30 ms after each hashchange', 'the error page'],
       ['Fragments every 20 ms', 'a new fragment every 20 ms', 'the error page'],

@@ -5,7 +5,8 @@ import { resolveLink } from './linkText';
 import { loadErrorCodes } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RunawayGuard } from './runawayGuard';
-import { builtInSchemes, type LoadMode, type PendingLoad, sameDocument, type ShownDocument } from './sessionLoads';
+import type { LoadMode, PendingLoad, ShownDocument } from './sessionLoads';
+import { builtInSchemes, loadAddress, sameDocument } from './sessionLoads';
 import { sessionSettings, type WebViewSessionOptions, type WebViewSessionSettings } from './sessionOptions';
 import type { DocumentReceiver, FrameHandle, WebViewEvents } from './sessionPorts';
 import type { WebViewController } from './WebViewController';
@@ -13,12 +14,11 @@ import type { WebViewController } from './WebViewController';
 const foreignDocument = "The page went to a document that is not one of the app's";
 
 /**
- * One web view's documents: its own history, the loads the app starts, and what the page's
- * bridge reports. The app takes messages only from the document it loaded itself: each load
- * gets a fresh frame and a token that its document says hello with, and from then on the
- * document talks through a port of its own. A document the app did not ask for never stays on
- * screen: one of the app's files is followed (loaded again by the app) and recorded, anything
- * else is reported as a failed load. The browser's history never keeps an entry of the page.
+ * One web view's documents: its own history, the loads the app starts, and what the page's bridge
+ * reports. The app takes messages only from the document it loaded itself: each load gets a fresh
+ * frame and a token that its document says hello with, and from then on the document talks through
+ * a port of its own. A document the app did not ask for never stays on screen: one of the app's
+ * files is followed (loaded again by the app), anything else fails. No entry of the page stays.
  */
 export class WebViewSession implements WebViewController {
   private readonly history: PageHistory;
@@ -85,19 +85,17 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * A document of the frame says hello (checked to come from the frame's window; its content is
-   * still untrusted). The document the app is loading gets a receiver for its port: the first
-   * hello with the load's token, which its bridge says before any script of the page runs. A
-   * hello with a token said already (a page script that found the token and poses as the
-   * bridge) is not heard; any other is a document the app did not ask for.
+   * A document of the frame says hello (from the frame's window; its content is untrusted). The
+   * document the app is loading gets a receiver for its port: the first hello with the load's
+   * token, said by its bridge before any script of the page runs. A token said already is never
+   * heard again (a page script that found it); any other hello is a document the app did not ask for.
    */
   handleHello(data: unknown): DocumentReceiver | undefined {
     if (this.closed) return undefined;
     const pending = this.pending;
     const hello = parseBridgeHello(data);
     if (!hello) {
-      // The load's document said hello in a form the app cannot take (its address too long to read,
-      // which a page can bring about): it fails closed, and its token is spent with it.
+      // A hello of the load's document that the app cannot read (an address too long) fails it closed.
       if (pending?.waitFor === 'bridge' && pending.token !== undefined && helloToken(data) === pending.token)
         this.failClosed(pending.url, loadErrorCodes.unsafeResource, 'The document said hello in an unreadable form');
       return undefined;
@@ -117,10 +115,9 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * The browser's joint history may have grown without a document of the frame saying so: a
-   * page's script added an entry by a route the bridge cannot see (a nested frame that navigates,
-   * another realm's `pushState`). One of the app's own entries then goes above it, so that back
-   * lands in the app. The web view calls this every little while (`historyCheckMs`).
+   * The browser's joint history may have grown without a document of the frame saying so (a nested
+   * frame that navigates, another realm's `pushState`): one of the app's own entries goes above
+   * it, so that back lands in the app. The web view calls this every `historyCheckMs`.
    */
   checkHistory(): void {
     if (!this.closed) this.growth.look();
@@ -128,11 +125,10 @@ export class WebViewSession implements WebViewController {
 
   /**
    * The frame's load event. A document the app is loading into a fresh frame that has not said
-   * hello by then (or within a short grace, as the two may cross) has no bridge: a server's own
-   * page (not found, a server error), the browser's page of a failed request (offline) or of a
-   * response the frame refused; it is never shown, and the server is asked why. After the shown
-   * document's own load event, another one is a document the page went to by itself without a
-   * bridge. Either is replaced by a failed load.
+   * hello by then (or within a short grace, as the two may cross) has no bridge: a server's page
+   * (not found, an error), the browser's page of a failed or refused request; it is never shown,
+   * and the server is asked why. After the shown document's own load event, another one is a
+   * document the page went to by itself without a bridge. Either is replaced by a failed load.
    */
   handleFrameLoad(): void {
     if (this.closed) return;
@@ -195,12 +191,14 @@ export class WebViewSession implements WebViewController {
         // window, which a tap in the frame activates too: where the engine cannot tell, none counts.
         if (!this.settings.budget.take()) return;
         const activated = message.activated && this.settings.userActivation() === true;
+        if (activated) shown.tapped = true;
         void this.decide(message.url, message.base, activated);
         return;
       }
       case 'leaving':
         // A document the user tapped in left on their request: what it goes to is no loop.
         if (message.tapped) this.runaway.tapped();
+        shown.tapped ||= message.tapped;
         shown.left = true;
         this.frame.show(false);
         shown.timer ??= setTimeout(() => {
@@ -220,7 +218,7 @@ export class WebViewSession implements WebViewController {
     if (current === undefined || !sameDocument(url, current) || url === current) return;
     const tapped = bridgeTapped && this.settings.userActivation() !== false;
     if (this.settings.fragmentPace.entry(tapped)) {
-      this.history.rewindTo(this.history.index - 1);
+      this.history.dropCurrent();
       this.runaway.stop();
       this.failClosed(current, loadErrorCodes.redirectLoop, 'The page keeps moving in its history by itself');
       return;
@@ -237,22 +235,25 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * A document the app did not ask for said hello: the page went there by itself (a script,
-   * a meta refresh, a form sent by script), or it is a foreign document posing as one of the
-   * app's. It is thrown away either way. One of the app's files is then followed: recorded as
-   * a new entry when the page added one to the browser's history (`location.href = …`), else
-   * in place of the current one (`location.replace`), and loaded again by the app. Anything
-   * else fails. A page that keeps going to documents by itself runs away: it is reported as a
-   * failed load, the documents it went to are dropped, and back leaves the screen.
+   * A document the app did not ask for said hello: the page went there by itself (a script, a
+   * meta refresh), or it is a foreign document posing as one of the app's. It is thrown away. One
+   * of the app's files is followed: recorded as a new entry when the page added one to the
+   * browser's history (`location.href = …`), else in place of the current one, and loaded again.
+   * Anything else fails, and a document that failed so by itself, without a tap in it, is no entry
+   * to go back to: back would bring its failure again. A page that keeps going to documents by
+   * itself runs away: it fails, the documents it went to are dropped, and back leaves the screen.
    */
   private unasked(url: string): void {
     // The failure is reported under the address the app knows, never under one the page claims.
     const left = this.pending?.url ?? this.currentUrl ?? '';
+    const untapped = this.pending === undefined && this.shown?.tapped !== true;
     this.clearPending();
     this.dropShown();
     this.frame.clear();
     const added = this.growth.addedSinceDocument();
-    if (!isAppUrl(url, this.app)) {
+    // Nor is an address followed that the app would not load (one too long to be heard back).
+    if (!isAppUrl(url, this.app) || loadAddress(url, this.settings.appBase).url === undefined) {
+      if (untapped) this.history.dropCurrent();
       this.fail(left, loadErrorCodes.unsafeResource, foreignDocument);
       return;
     }
@@ -284,7 +285,9 @@ export class WebViewSession implements WebViewController {
 
   /** The shown document left for one that has no bridge, or never arrived: it fails. */
   private leftForForeignDocument(): void {
-    this.failClosed(this.currentUrl ?? '', loadErrorCodes.unsafeResource, foreignDocument);
+    const url = this.currentUrl ?? '';
+    if (this.shown?.tapped !== true) this.history.dropCurrent();
+    this.failClosed(url, loadErrorCodes.unsafeResource, foreignDocument);
   }
 
   /** Throws the frame's document away, with the entries its page added, and reports the failure. */
@@ -298,11 +301,9 @@ export class WebViewSession implements WebViewController {
   private async load(requested: string, mode: LoadMode, followed = false): Promise<void> {
     if (this.closed) throw new Error('The web view is closed');
     this.clearPending();
-    const url = URL.canParse(requested, this.settings.appBase)
-      ? new URL(requested, this.settings.appBase).href
-      : undefined;
+    const { url, refused } = loadAddress(requested, this.settings.appBase);
     if (url === undefined) {
-      this.fail(requested, loadErrorCodes.unsupportedScheme, 'Not a web address');
+      this.fail(requested, loadErrorCodes.unsupportedScheme, refused);
       return;
     }
     const protocol = new URL(url).protocol;

@@ -35,9 +35,10 @@ export type BridgeMessage =
   /** The document is being replaced (the frame is going to another document); `tapped` when the user tapped in it. */
   | { readonly type: 'leaving'; readonly tapped: boolean };
 
-const maxText = 100_000;
+/** The longest text of a message the app reads: an address, a token. */
+export const maxBridgeText = 100_000;
 
-const text = (value: unknown): value is string => typeof value === 'string' && value.length <= maxText;
+const text = (value: unknown): value is string => typeof value === 'string' && value.length <= maxBridgeText;
 const optionalText = (value: unknown): value is string | undefined => value === undefined || text(value);
 
 /** The hello, or undefined for anything that is not a well-formed one. */
