@@ -183,14 +183,13 @@ test.describe('content pages that go where the app did not send them', () => {
     await expect(heading(page)).toHaveText('Hostile Page');
     expect(site.posted).toEqual([]);
 
-    // From the tap until back has taken the page there once more, the foreign site is never on
-    // screen: back goes to the refreshing page, which ends on a new error page again.
+    // From the tap until back has left the error page, the foreign site is never on screen. The
+    // refreshing page failed by itself, without a tap in it: back goes to the page before it.
     const shown = await shownTextsDuring(page, async () => {
       await tapInFrame(button(page, 'Go to a page that refreshes to a foreign site'));
       await expect(heading(page)).toHaveText('Fixture error page');
-      await heading(page).evaluate((element) => element.setAttribute('data-seen', ''));
       await back(page);
-      await expect(webView(page).locator('h1:not([data-seen])')).toHaveText('Fixture error page');
+      await expect(heading(page)).toHaveText('Hostile Page');
     });
     expect(shown).not.toContainEqual(expect.stringContaining('Foreign site'));
     expect(site.posted).toEqual([]);

@@ -28,6 +28,7 @@ async function thenOpenAbout(page: Page): Promise<void> {
 test.describe('content pages that fail, or that the build did not bridge, show the error page', () => {
   for (const [name, what] of [
     ['A document the build does not bridge', 'a served .xhtml, which says hello with the token of its address'],
+    ['A hello too long to be heard', "a page whose hello makes the next load's hello too long to hear"],
     ['A page that claims a data address', 'a page whose script says hello claiming a data: address'],
     ['A data document that goes on by itself', 'a data: document that goes to another document by itself'],
   ] as const) {
@@ -39,6 +40,9 @@ test.describe('content pages that fail, or that the build did not bridge, show t
       await expect(shownRoute(page)).toHaveAttribute('data-route', hostile.route);
       await expect(routeLayers(page)).toHaveCount(2);
       expect(await launched(page)).toEqual([]);
+      // The page that failed is no step to go back to: back brings the page before it.
+      await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
+      await expect(heading(page)).toHaveText(hostile.title);
     });
   }
 });
@@ -51,6 +55,33 @@ test.describe('one tap of the user buys one launch', () => {
     await tapInFrame(webView(page).getByText('Launch through a label'));
     await thenOpenAbout(page);
     expect(await launched(page)).toEqual(['https://label.example/label']);
+  });
+
+  test("where the engine cannot tell a tap in the app's window, the page's taps launch nothing and open no screen", async ({
+    page,
+  }) => {
+    // An engine without `navigator.userActivation` in the app's window (the frame keeps its own).
+    await page.addInitScript(() => {
+      if (window.top === window) Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => undefined });
+    });
+    await openHostilePage(page);
+    await tapInFrame(link(page, 'A web address'));
+    await tapInFrame(link(page, 'About'));
+    // A later tap on a link to another of the app's files, which loads with or without a tap.
+    await tapInFrame(link(page, 'Fragments after each back'));
+    await expect(heading(page)).toHaveText('Fragment Back Page');
+    await expect(shownRoute(page)).toHaveAttribute('data-route', hostile.route);
+    expect(await launched(page)).toEqual([]);
+  });
+
+  test("a tap the page kept launches nothing with the activation of a tap on the app's own title bar", async ({
+    page,
+  }) => {
+    await openHostilePage(page);
+    await tapInFrame(webView(page).getByRole('button', { name: 'Launch when the app is tapped' }));
+    await shownRoute(page).getByRole('heading', { name: hostile.title }).tap();
+    await thenOpenAbout(page);
+    expect(await launched(page)).toEqual([]);
   });
 
   test('Enter on a focused link is one tap: it launches once', async ({ page }) => {

@@ -27,6 +27,7 @@ describe('page link warnings', () => {
       scripts('custompage_1700000004_aaaaaaaa04'),
       scripts('custompage_1700000005_aaaaaaaa05'),
       scripts('custompage_1700000005_aaaaaaaa05', 'data-claim.html'),
+      scripts('custompage_1700000005_aaaaaaaa05', 'long-hello.html'),
       scripts('custompage_1700000005_aaaaaaaa05', 'fragments-loop.html'),
       scripts('custompage_1700000005_aaaaaaaa05', 'fragments-timer.html'),
       scripts('custompage_1700000005_aaaaaaaa05', 'fragments-back.html'),

@@ -21,8 +21,12 @@ async function openHostilePage(page: Page, platform: 'android' | 'ios'): Promise
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`hostile content pages on ${platform === 'ios' ? 'an iPhone' : 'an Android phone'}`, () => {
+    // Android's back button; an iPhone has none, so the title bar's back.
+    const back = (page: Page, phone: Phone) =>
+      platform === 'android' ? pressBack(phone) : shownRoute(page).getByRole('button', { name: 'Back' }).tap();
     for (const [name, what] of [
       ['A document the build does not bridge', 'a served .xhtml saying hello with the token of its address'],
+      ['A hello too long to be heard', "a hello that makes the bridge's hello of the next load too long to hear"],
       ['A page that claims a data address', 'a hello claiming a data: address'],
       ['A data document that goes on by itself', 'a data: document that goes on by itself'],
     ] as const) {
@@ -33,12 +37,12 @@ for (const platform of ['android', 'ios'] as const) {
         await expect(shownRoute(page).locator('iframe')).toBeVisible();
         await expect(routeLayers(page)).toHaveCount(2);
         expect(launcherCalls(phone)).toEqual([]);
+        // The page that failed is no step to go back to: back brings the page before it.
+        await back(page, phone);
+        await expect(heading(page)).toHaveText(hostile.title);
       });
     }
 
-    // Android's back button; an iPhone has none, so the title bar's back.
-    const back = (page: Page, phone: Phone) =>
-      platform === 'android' ? pressBack(phone) : shownRoute(page).getByRole('button', { name: 'Back' }).tap();
     for (const [name, what, shows] of [
       ['Fragments after each hashchange', 'a new fragment ~30 ms after each hashchange', 'the error page'],
       ['Fragments every 20 ms', 'a new fragment every 20 ms', 'the error page'],
@@ -56,6 +60,18 @@ for (const platform of ['android', 'ios'] as const) {
         await expect(routeLayers(page)).toHaveCount(1);
       });
     }
+
+    test("a tap the page kept launches nothing with the activation of a tap on the app's title bar", async ({
+      page,
+    }) => {
+      const phone = await openHostilePage(page, platform);
+      await tapInFrame(webView(page).getByRole('button', { name: 'Launch when the app is tapped' }));
+      await shownRoute(page).getByRole('heading', { name: hostile.title }).tap();
+      // A later tap's screen: what the page asked for on the title bar's tap has been decided by then.
+      await tapInFrame(link(page, 'About'));
+      await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
+      expect(launcherCalls(phone)).toEqual([]);
+    });
 
     test('one tap on a label launches once: the click forwarded to its control is no tap of its own', async ({
       page,

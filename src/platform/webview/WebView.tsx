@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '#src/ground/afterNextPaint';
 
-import { activationWitness } from './appActivation';
+import { pageActivation } from './appActivation';
 import { newLoadToken, withLoadToken } from './bridgeProtocol';
 import { isBridgedDocument, isBuiltDocument } from './builtDocuments';
 import { framePolicy } from './framePolicy';
@@ -37,9 +37,6 @@ const frameAttributes: Record<string, string> = { sandbox, allow: 'autoplay', re
  * no document reports (a nested frame's navigation): a read of the history's length.
  */
 export const historyCheckMs = 100;
-
-/** The app window's word on the taps pages report, for every web view of the app. */
-const appActivation = activationWitness(() => navigator.userActivation?.isActive);
 
 // Asked as the web view's code loads (after start-up), so that the first page rarely waits for it.
 void framePolicy.ready();
@@ -134,6 +131,8 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       host.append(next);
       if (url === undefined) next.addEventListener('load', onLoad);
     };
+    // The app window's word on the taps the page reports.
+    const activation = pageActivation(window, () => frame);
     const session = new WebViewSession(
       {
         load: (url) => replaceFrame(url),
@@ -153,7 +152,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       {
         isBuiltDocument: (url) => isBuiltDocument(url),
         isBridgedDocument: (url) => isBridgedDocument(url),
-        userActivation: appActivation,
+        userActivation: () => activation.read(),
       },
     );
     controller.attach(session);
@@ -195,6 +194,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     return () => {
       cancelStart();
       clearInterval(historyCheck);
+      activation.dispose();
       disposed = true;
       window.removeEventListener('message', onMessage);
       port?.close();

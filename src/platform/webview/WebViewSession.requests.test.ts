@@ -89,8 +89,8 @@ describe('WebViewSession: requests of the page', () => {
   it.each([
     ['the app window has no tap either', false, false],
     ['the app window has the tap too', true, true],
-    ['the browser cannot tell', undefined, true],
-  ])("takes a page's word for a tap only where the app cannot tell otherwise: %s", async (_case, active, gesture) => {
+    ['the engine cannot tell', undefined, false],
+  ])("takes a page's word for a tap only where the app's own window has one: %s", async (_case, active, gesture) => {
     const { session, requests, started, tap, settle } = setUp({ decision: 'cancel', userActivation: () => active });
     await session.loadUrl(page('index.html'));
     started();

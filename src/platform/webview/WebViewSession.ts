@@ -1,26 +1,24 @@
 import { type AppLocation, isAppUrl } from './appUrl';
-import { parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
-import { EntryPace } from './entryPace';
+import { helloToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
 import { HistoryGrowth } from './historyGrowth';
 import { resolveLink } from './linkText';
 import { loadErrorCodes } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RunawayGuard } from './runawayGuard';
-import { type LoadMode, type PendingLoad, sameDocument, type ShownDocument } from './sessionLoads';
+import type { LoadMode, PendingLoad, ShownDocument } from './sessionLoads';
+import { builtInSchemes, loadAddress, sameDocument } from './sessionLoads';
 import { sessionSettings, type WebViewSessionOptions, type WebViewSessionSettings } from './sessionOptions';
 import type { DocumentReceiver, FrameHandle, WebViewEvents } from './sessionPorts';
 import type { WebViewController } from './WebViewController';
 
-/** Schemes whose documents the frame shows without the app's server: no bridge, no probe. */
-const builtInSchemes = new Set(['about:', 'data:', 'blob:']);
+const foreignDocument = "The page went to a document that is not one of the app's";
 
 /**
- * One web view's documents: its own history, the loads the app starts, and what the page's
- * bridge reports. The app takes messages only from the document it loaded itself: each load
- * gets a fresh frame and a token that its document says hello with, and from then on the
- * document talks through a port of its own. A document the app did not ask for never stays on
- * screen: one of the app's files is followed (loaded again by the app) and recorded, anything
- * else is reported as a failed load. The browser's history never keeps an entry of the page.
+ * One web view's documents: its own history, the loads the app starts, and what the page's bridge
+ * reports. The app takes messages only from the document it loaded itself: each load gets a fresh
+ * frame and a token that its document says hello with, and from then on the document talks through
+ * a port of its own. A document the app did not ask for never stays on screen: one of the app's
+ * files is followed (loaded again by the app), anything else fails. No entry of the page stays.
  */
 export class WebViewSession implements WebViewController {
   private readonly history: PageHistory;
@@ -31,8 +29,6 @@ export class WebViewSession implements WebViewController {
   private readonly settings: WebViewSessionSettings;
   private readonly app: AppLocation;
   private readonly runaway: RunawayGuard;
-  /** The fragments the page shown moved to by itself, which may run away too. */
-  private readonly fragments: EntryPace;
   /** Every token the session handed out: each document says hello once, and the first hello with a token wins. */
   private readonly issuedTokens = new Set<string>();
 
@@ -45,7 +41,6 @@ export class WebViewSession implements WebViewController {
     this.settings = settings;
     this.app = new URL(settings.appBase);
     this.runaway = new RunawayGuard(settings.selfLoadLimit);
-    this.fragments = settings.fragmentPace;
     this.history = new PageHistory(settings.historyLimit);
     this.growth = new HistoryGrowth(settings.browserHistoryLength, () => frame.coverHistoryEntry());
   }
@@ -90,16 +85,21 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * A document of the frame says hello (checked to come from the frame's window; its content is
-   * still untrusted). The document the app is loading gets a receiver for its port: the first
-   * hello with the load's token, which its bridge says before any script of the page runs. A
-   * hello with a token said already (a page script that found the token and poses as the
-   * bridge) is not heard; any other is a document the app did not ask for.
+   * A document of the frame says hello (from the frame's window; its content is untrusted). The
+   * document the app is loading gets a receiver for its port: the first hello with the load's
+   * token, said by its bridge before any script of the page runs. A token said already is never
+   * heard again (a page script that found it); any other hello is a document the app did not ask for.
    */
   handleHello(data: unknown): DocumentReceiver | undefined {
-    const hello = parseBridgeHello(data);
-    if (!hello || this.closed) return undefined;
+    if (this.closed) return undefined;
     const pending = this.pending;
+    const hello = parseBridgeHello(data);
+    if (!hello) {
+      // A hello of the load's document that the app cannot read (an address too long) fails it closed.
+      if (pending?.waitFor === 'bridge' && pending.token !== undefined && helloToken(data) === pending.token)
+        this.failClosed(pending.url, loadErrorCodes.unsafeResource, 'The document said hello in an unreadable form');
+      return undefined;
+    }
     if (pending?.waitFor === 'bridge' && pending.token !== undefined && hello.token === pending.token) {
       this.commit(pending, isAppUrl(hello.url, this.app) ? hello.url : pending.url);
       const shown: ShownDocument = { loaded: pending.frameLoaded === true, left: false };
@@ -115,10 +115,9 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * The browser's joint history may have grown without a document of the frame saying so: a
-   * page's script added an entry by a route the bridge cannot see (a nested frame that navigates,
-   * another realm's `pushState`). One of the app's own entries then goes above it, so that back
-   * lands in the app. The web view calls this every little while (`historyCheckMs`).
+   * The browser's joint history may have grown without a document of the frame saying so (a nested
+   * frame that navigates, another realm's `pushState`): one of the app's own entries goes above
+   * it, so that back lands in the app. The web view calls this every `historyCheckMs`.
    */
   checkHistory(): void {
     if (!this.closed) this.growth.look();
@@ -126,11 +125,10 @@ export class WebViewSession implements WebViewController {
 
   /**
    * The frame's load event. A document the app is loading into a fresh frame that has not said
-   * hello by then (or within a short grace, as the two may cross) has no bridge: a server's own
-   * page (not found, a server error), the browser's page of a failed request (offline) or of a
-   * response the frame refused; it is never shown, and the server is asked why. After the shown
-   * document's own load event, another one is a document the page went to by itself without a
-   * bridge. Either is replaced by a failed load.
+   * hello by then (or within a short grace, as the two may cross) has no bridge: a server's page
+   * (not found, an error), the browser's page of a failed or refused request; it is never shown,
+   * and the server is asked why. After the shown document's own load event, another one is a
+   * document the page went to by itself without a bridge. Either is replaced by a failed load.
    */
   handleFrameLoad(): void {
     if (this.closed) return;
@@ -189,17 +187,18 @@ export class WebViewSession implements WebViewController {
         this.growth.cover();
         return;
       case 'navigate': {
-        // Every request counts against the budget. A tap is the bridge's word, which only the
-        // app's own window can gainsay: a tap in the frame activates it too, where the browser
-        // tells.
+        // Every request counts against the budget. A tap needs the bridge's word and the app's own
+        // window, which a tap in the frame activates too: where the engine cannot tell, none counts.
         if (!this.settings.budget.take()) return;
-        const activated = message.activated && this.settings.userActivation() !== false;
+        const activated = message.activated && this.settings.userActivation() === true;
+        if (activated) shown.tapped = true;
         void this.decide(message.url, message.base, activated);
         return;
       }
       case 'leaving':
         // A document the user tapped in left on their request: what it goes to is no loop.
         if (message.tapped) this.runaway.tapped();
+        shown.tapped ||= message.tapped;
         shown.left = true;
         this.frame.show(false);
         shown.timer ??= setTimeout(() => {
@@ -210,21 +209,18 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * The document shown moved to a fragment of itself (the app's own moves are the entry shown
-   * already). A tapped one is a step of the history; one the page moved to by itself takes the
-   * place of the entry shown, and a page that keeps moving by itself runs away as one that keeps
-   * loading documents does: the failure in its place, and back leaves it.
+   * The document shown moved to a fragment of itself (the app's own moves are the entry shown). A
+   * tapped one is a step of the history; one the page moved to by itself takes the place of the
+   * entry shown, and a page that keeps moving by itself runs away as a document loop does.
    */
   private fragmentMoved(url: string, bridgeTapped: boolean): void {
     const current = this.currentUrl;
     if (current === undefined || !sameDocument(url, current) || url === current) return;
     const tapped = bridgeTapped && this.settings.userActivation() !== false;
-    if (this.fragments.entry(tapped)) {
-      this.dropShown();
-      this.frame.clear();
-      this.history.rewindTo(this.history.index - 1);
+    if (this.settings.fragmentPace.entry(tapped)) {
+      this.history.dropCurrent();
       this.runaway.stop();
-      this.fail(current, loadErrorCodes.redirectLoop, 'The page keeps moving in its history by itself');
+      this.failClosed(current, loadErrorCodes.redirectLoop, 'The page keeps moving in its history by itself');
       return;
     }
     if (tapped) this.history.record(url);
@@ -239,23 +235,26 @@ export class WebViewSession implements WebViewController {
   }
 
   /**
-   * A document the app did not ask for said hello: the page went there by itself (a script,
-   * a meta refresh, a form sent by script), or it is a foreign document posing as one of the
-   * app's. It is thrown away either way. One of the app's files is then followed: recorded as
-   * a new entry when the page added one to the browser's history (`location.href = …`), else
-   * in place of the current one (`location.replace`), and loaded again by the app. Anything
-   * else fails. A page that keeps going to documents by itself runs away: it is reported as a
-   * failed load, the documents it went to are dropped, and back leaves the screen.
+   * A document the app did not ask for said hello: the page went there by itself (a script, a
+   * meta refresh), or it is a foreign document posing as one of the app's. It is thrown away. One
+   * of the app's files is followed: recorded as a new entry when the page added one to the
+   * browser's history (`location.href = …`), else in place of the current one, and loaded again.
+   * Anything else fails, and a document that failed so by itself, without a tap in it, is no entry
+   * to go back to: back would bring its failure again. A page that keeps going to documents by
+   * itself runs away: it fails, the documents it went to are dropped, and back leaves the screen.
    */
   private unasked(url: string): void {
     // The failure is reported under the address the app knows, never under one the page claims.
     const left = this.pending?.url ?? this.currentUrl ?? '';
+    const untapped = this.pending === undefined && this.shown?.tapped !== true;
     this.clearPending();
     this.dropShown();
     this.frame.clear();
     const added = this.growth.addedSinceDocument();
-    if (!isAppUrl(url, this.app)) {
-      this.fail(left, loadErrorCodes.unsafeResource, "The page went to a document that is not one of the app's");
+    // Nor is an address followed that the app would not load (one too long to be heard back).
+    if (!isAppUrl(url, this.app) || loadAddress(url, this.settings.appBase).url === undefined) {
+      if (untapped) this.history.dropCurrent();
+      this.fail(left, loadErrorCodes.unsafeResource, foreignDocument);
       return;
     }
     const verdict = this.runaway.next(this.history.index - 1);
@@ -286,24 +285,25 @@ export class WebViewSession implements WebViewController {
 
   /** The shown document left for one that has no bridge, or never arrived: it fails. */
   private leftForForeignDocument(): void {
+    const url = this.currentUrl ?? '';
+    if (this.shown?.tapped !== true) this.history.dropCurrent();
+    this.failClosed(url, loadErrorCodes.unsafeResource, foreignDocument);
+  }
+
+  /** Throws the frame's document away, with the entries its page added, and reports the failure. */
+  private failClosed(url: string, code: number, message: string): void {
     this.growth.cover();
     this.dropShown();
     this.frame.clear();
-    this.fail(
-      this.currentUrl ?? '',
-      loadErrorCodes.unsafeResource,
-      "The page went to a document that is not one of the app's",
-    );
+    this.fail(url, code, message);
   }
 
   private async load(requested: string, mode: LoadMode, followed = false): Promise<void> {
     if (this.closed) throw new Error('The web view is closed');
     this.clearPending();
-    const url = URL.canParse(requested, this.settings.appBase)
-      ? new URL(requested, this.settings.appBase).href
-      : undefined;
+    const { url, refused } = loadAddress(requested, this.settings.appBase);
     if (url === undefined) {
-      this.fail(requested, loadErrorCodes.unsupportedScheme, 'Not a web address');
+      this.fail(requested, loadErrorCodes.unsupportedScheme, refused);
       return;
     }
     const protocol = new URL(url).protocol;
@@ -374,7 +374,7 @@ export class WebViewSession implements WebViewController {
   private commit(pending: PendingLoad, url: string): void {
     this.clearPending();
     this.growth.documentCame();
-    this.fragments.reset();
+    this.settings.fragmentPace.reset();
     if (!pending.followed) this.runaway.reset();
     if (pending.mode.kind === 'traverse' && this.history.moveTo(pending.mode.index, url)) return;
     this.history.record(url);

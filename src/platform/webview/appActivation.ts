@@ -1,16 +1,53 @@
+/** How long a tap keeps a window activated in the engines the app runs on. */
+export const transientActivationMs = 5000;
+
+/** What the app's window knows of the taps a web view's page reports. */
+export interface PageActivation {
+  /**
+   * Whether the app's window has a tap of the user that was the page's: the window is activated
+   * (a tap in a frame activates its ancestors too), and not by a tap on the app's own controls;
+   * undefined where the engine cannot tell.
+   */
+  read(): boolean | undefined;
+  dispose(): void;
+}
+
 /**
- * Whether the app's own window has a tap or key press of the user at the moment a page's bridge
- * reports one: a tap in a frame activates the frame's ancestors too, so the app's window can
- * gainsay a page that claims a tap it never had. Where an engine does not pass a frame's
- * activation on to the app's window, reading it would refuse every tap; so the answer counts
- * only once this engine has shown it once (a reported tap seen in the app's window too): until
- * then it is "cannot tell" (undefined), and the bridge's word stands.
+ * Tells the app window's activation that a tap in the page's frame gave it from one the app's own
+ * controls explain (the tile that opened the page, the title bar): taps on the app's controls
+ * reach the app's document, taps in the frame do not, but move the focus into the frame. So an
+ * activation counts for the page only when the focus went into the frame after the app's last
+ * tap, or when that tap is too old to be what activates the window still.
  */
-export function activationWitness(read: () => boolean | undefined): () => boolean | undefined {
-  let passesOn = false;
-  return () => {
-    const active = read();
-    if (active === true) passesOn = true;
-    return passesOn ? active : undefined;
+export function pageActivation(
+  win: Window,
+  frame: () => Element | undefined,
+  now: () => number = () => performance.now(),
+): PageActivation {
+  let appTapAt = -Infinity;
+  let frameFocusAt = -Infinity;
+  const onInput = (event: Event) => {
+    if (event.isTrusted) appTapAt = now();
+  };
+  const onBlur = () => {
+    // The focus leaves the app's document: into the frame when its element is the one focused.
+    queueMicrotask(() => {
+      if (win.document.activeElement !== null && win.document.activeElement === frame()) frameFocusAt = now();
+    });
+  };
+  const inputs = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
+  for (const type of inputs) win.addEventListener(type, onInput, true);
+  win.addEventListener('blur', onBlur);
+  return {
+    read: () => {
+      const active = win.navigator.userActivation?.isActive;
+      if (active !== true) return active;
+      const explainedByApp = now() - appTapAt < transientActivationMs && frameFocusAt <= appTapAt;
+      return !explainedByApp;
+    },
+    dispose: () => {
+      for (const type of inputs) win.removeEventListener(type, onInput, true);
+      win.removeEventListener('blur', onBlur);
+    },
   };
 }

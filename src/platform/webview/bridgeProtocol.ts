@@ -35,9 +35,10 @@ export type BridgeMessage =
   /** The document is being replaced (the frame is going to another document); `tapped` when the user tapped in it. */
   | { readonly type: 'leaving'; readonly tapped: boolean };
 
-const maxText = 100_000;
+/** The longest text of a message the app reads: an address, a token. */
+export const maxBridgeText = 100_000;
 
-const text = (value: unknown): value is string => typeof value === 'string' && value.length <= maxText;
+const text = (value: unknown): value is string => typeof value === 'string' && value.length <= maxBridgeText;
 const optionalText = (value: unknown): value is string | undefined => value === undefined || text(value);
 
 /** The hello, or undefined for anything that is not a well-formed one. */
@@ -46,6 +47,17 @@ export function parseBridgeHello(data: unknown): BridgeHello | undefined {
   const { channel, type, url, token } = data as Record<string, unknown>;
   if (channel !== bridgeChannel || type !== 'hello' || !text(url) || !optionalText(token)) return undefined;
   return token === undefined ? { url } : { url, token };
+}
+
+/**
+ * The token of anything that says it is a hello, whatever else it holds: a hello the app cannot
+ * take (an address too long to read) may still be the one of a load's document, which must not
+ * go unheard.
+ */
+export function helloToken(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { channel, type, token } = data as Record<string, unknown>;
+  return channel === bridgeChannel && type === 'hello' && text(token) ? token : undefined;
 }
 
 /** The message, or undefined for anything that is not a well-formed bridge message. */

@@ -36,9 +36,12 @@ export class HistoryGrowth {
     return this.cover() || this.unclaimed;
   }
 
-  /** One of the app's documents came: the history as it stands is known. */
+  /**
+   * One of the app's documents came: an entry the document before added as it was thrown away
+   * (after the last look) is covered, and the history as it stands is known.
+   */
   documentCame(): void {
+    this.cover();
     this.unclaimed = false;
-    this.known = this.length();
   }
 }

@@ -43,6 +43,13 @@ export class PageHistory {
     return true;
   }
 
+  /** The entry shown is dropped (a document back should not bring again): the one before it is shown. */
+  dropCurrent(): void {
+    if (this.position < 0) return;
+    this.entries.splice(this.position, 1);
+    this.position -= 1;
+  }
+
   /** Goes back to `index` (-1 at the most): the entries after it stay, as a back move leaves them. */
   rewindTo(index: number): void {
     this.position = Math.max(-1, index);

@@ -115,7 +115,7 @@ describe('WebViewSession with a page that keeps moving to fragments of itself', 
     { what: 'moves by itself, each a while after the one before', moves: [false, false, false, false], ms: 600 },
     { what: 'moves by itself fast, with a tap in between', moves: [false, false, true, false, false], ms: 20 },
   ])('a page that $what: runs away $runsAway', async ({ moves, ms, runsAway = false }) => {
-    const { session, move, failures, frame, loads, started } = await onSecondDocument();
+    const { session, move, failures, frame, loads, started, browserHistory } = await onSecondDocument();
     for (const [i, tapped] of moves.entries()) move(`m${i}`, tapped, ms);
     if (!runsAway) {
       expect(failures).toEqual([]);
@@ -127,8 +127,12 @@ describe('WebViewSession with a page that keeps moving to fragments of itself', 
     ]);
     expect(frame.clears).toBe(1);
     expect(await session.canGoBack()).toBe(false);
+    // An entry it made as it was thrown away, after the app last looked: covered as the error page comes.
+    const covers = frame.covers;
+    browserHistory.length += 1;
     await session.loadUrl('/error_page.html');
     started();
+    expect(frame.covers).toBe(covers + 1);
     await session.goBack();
     expect(loads().at(-1)).toBe(page('index.html'));
   });

@@ -1,5 +1,7 @@
 // What a web view session keeps of a load it started and of the document on screen.
 
+import { maxBridgeText } from './bridgeProtocol';
+
 export type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonly index: number };
 
 export interface PendingLoad {
@@ -22,8 +24,26 @@ export interface ShownDocument {
   loaded: boolean;
   /** It has said that the frame is leaving it for another document. */
   left: boolean;
+  /** The user tapped in it, as it reported. */
+  tapped?: boolean;
   timer?: ReturnType<typeof setTimeout>;
 }
 
 const withoutFragment = (url: string) => url.split('#')[0];
 export const sameDocument = (a: string, b: string) => withoutFragment(a) === withoutFragment(b);
+
+/** Schemes whose documents the frame shows without the app's server: no bridge, no probe. */
+export const builtInSchemes = new Set(['about:', 'data:', 'blob:']);
+
+/**
+ * The address a load goes to, resolved against the app's; none for text that is no address, nor
+ * for one past what its document could say back in its hello (a page could have its hello lost).
+ */
+export function loadAddress(
+  requested: string,
+  base: string,
+): { readonly url: string; readonly refused?: never } | { readonly url?: never; readonly refused: string } {
+  if (!URL.canParse(requested, base)) return { refused: 'Not a web address' };
+  const url = new URL(requested, base).href;
+  return url.length > maxBridgeText ? { refused: 'The address is too long' } : { url };
+}

@@ -38,8 +38,8 @@ export interface WebViewSessionOptions {
   readonly newToken?: () => string;
   /**
    * Whether the app's window has a tap or key press of the user right now, asked when the page
-   * reports one (a tap in the frame gives the app's window one too); undefined where the browser
-   * cannot tell. Default: `navigator.userActivation`; the web view hands in `activationWitness`.
+   * reports one (a tap in the frame gives the app's window one too); undefined where the engine
+   * cannot tell, and then the page's requests count as untapped. Default: `navigator.userActivation`.
    */
   readonly userActivation?: () => boolean | undefined;
 }

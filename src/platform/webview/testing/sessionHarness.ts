@@ -29,7 +29,7 @@ export function setUp(
     built?: string[];
     /** Whether the server has the bridge in a document (default: an HTML file by its name). */
     isBridgedDocument?: (url: string) => boolean;
-    /** Whether the app's window has a tap of the user (default: the browser cannot tell). */
+    /** Whether the app's window has a tap of the user (default: it has, so the bridge's word decides). */
     userActivation?: () => boolean | undefined;
     /** The server's answer in place of the default one (404 for `missing`, else fine). */
     probe?: (url: string) => Promise<ProbeResult>;
@@ -74,7 +74,7 @@ export function setUp(
       loadTimeoutMs: 5000,
       browserHistoryLength: () => browserHistory.length,
       isBuiltDocument: (url) => options.built?.some((name) => url === page(name)) ?? false,
-      userActivation: options.userActivation ?? (() => undefined),
+      userActivation: options.userActivation ?? (() => true),
       ...(options.budget ? { budget: options.budget } : {}),
       ...(options.fragmentPace ? { fragmentPace: options.fragmentPace } : {}),
       ...(options.isBridgedDocument ? { isBridgedDocument: options.isBridgedDocument } : {}),
