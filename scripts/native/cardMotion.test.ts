@@ -1,19 +1,8 @@
 // When the Android overlay counts a card as moving, run on the JVM: the card's box changed less than
 // the settle time before the touch (a touch then is the page's, to stop the motion, not the ad's).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const sources = ['CardMotion.java', 'CardPlacement.java'].map((file) =>
-  path.join(
-    process.cwd(),
-    'plugins/native-ad-template/android/src/main/java/com/example/velmora/plugins/nativead',
-    file,
-  ),
-);
+import { javaCases, nativeAdJava } from './testing/javaCases.ts';
 
 /**
  * What the card is given and when (uptime ms): "p y h t" its box (x 10, width 200, top y, height h)
@@ -39,16 +28,9 @@ const histories: readonly (readonly [name: string, history: string, touches: str
   ['a touch that waited while a later box was handled finds it moving', 'p 100 192 0 p 90 192 1000 t 990', 'moving'],
 ];
 
-let classes: string;
-
-beforeAll(() => {
-  classes = mkdtempSync(path.join(tmpdir(), 'card-motion-'));
-  const harness = path.join(classes, 'MotionCases.java');
-  writeFileSync(
-    harness,
-    `package com.example.velmora.plugins.nativead;
-
-import java.util.ArrayList;
+const harness = javaCases(
+  'MotionCases',
+  `import java.util.ArrayList;
 import java.util.List;
 
 public class MotionCases {
@@ -76,21 +58,15 @@ public class MotionCases {
     }
 }
 `,
-  );
-  execFileSync('javac', ['-d', classes, ...sources, harness]);
-}, 90_000);
+  ['CardMotion.java', 'CardPlacement.java'].map(nativeAdJava),
+);
 
-afterAll(() => rmSync(classes, { recursive: true, force: true }));
+beforeAll(() => harness.compile(), 90_000);
+afterAll(() => harness.dispose());
 
 describe('CardMotion (Android)', { timeout: 90_000 }, () => {
   it('counts a card as moving for 150 ms after its box last changed', () => {
-    const lines = execFileSync(
-      'java',
-      ['-cp', classes, 'com.example.velmora.plugins.nativead.MotionCases', ...histories.map(([, history]) => history)],
-      { encoding: 'utf8' },
-    )
-      .trim()
-      .split('\n');
+    const lines = harness.run(histories.map(([, history]) => history));
     expect(Object.fromEntries(histories.map(([name], i) => [name, lines[i]]))).toEqual(
       Object.fromEntries(histories.map(([name, , touches]) => [name, touches])),
     );

@@ -1,19 +1,8 @@
 // The Android template's placement math, run on the JVM: the card's box in CSS pixels becomes a clip
 // box in device pixels (frame ∩ clip, moved by the web view's position) with the card inside it.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const packageDir = 'com/example/velmora/plugins/nativead';
-const source = path.join(
-  process.cwd(),
-  'plugins/native-ad-template/android/src/main/java',
-  packageDir,
-  'CardPlacement.java',
-);
+import { javaCases, nativeAdJava } from './testing/javaCases.ts';
 
 interface Case {
   readonly name: string;
@@ -67,16 +56,9 @@ const cases: Case[] = [
   },
 ];
 
-let classes: string;
-
-beforeAll(() => {
-  classes = mkdtempSync(path.join(tmpdir(), 'card-placement-'));
-  const harness = path.join(classes, 'PlacementCases.java');
-  writeFileSync(
-    harness,
-    `package com.example.velmora.plugins.nativead;
-
-public class PlacementCases {
+const harness = javaCases(
+  'PlacementCases',
+  `public class PlacementCases {
     public static void main(String[] args) {
         for (String line : args) {
             String[] v = line.split(" ");
@@ -94,20 +76,15 @@ public class PlacementCases {
     }
 }
 `,
-  );
-  execFileSync('javac', ['-d', classes, source, harness]);
-}, 90_000);
+  [nativeAdJava('CardPlacement.java')],
+);
 
-afterAll(() => rmSync(classes, { recursive: true, force: true }));
+beforeAll(() => harness.compile(), 90_000);
+afterAll(() => harness.dispose());
 
 describe('CardPlacement (Android)', { timeout: 90_000 }, () => {
   it('places, clips and hides cards', () => {
-    const output = execFileSync(
-      'java',
-      ['-cp', classes, 'com.example.velmora.plugins.nativead.PlacementCases', ...cases.map((c) => c.input.join(' '))],
-      { encoding: 'utf8' },
-    );
-    const lines = output.trim().split('\n');
+    const lines = harness.run(cases.map((c) => c.input.join(' ')));
     expect(Object.fromEntries(cases.map((c, i) => [c.name, lines[i]]))).toEqual(
       Object.fromEntries(cases.map((c) => [c.name, c.expected])),
     );

@@ -1,17 +1,9 @@
 // The Android overlay's drag rule, run on the JVM: a touch on an ad's view stays the ad's within
 // the touch slop; the first move past it hands the gesture to the web view, moved into its
 // coordinates; a touch that comes down on a moving card is the web view's from its down on.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const source = path.join(
-  process.cwd(),
-  'plugins/native-ad-template/android/src/main/java/com/example/velmora/plugins/nativead/DragHandoff.java',
-);
+import { javaCases, nativeAdJava } from './testing/javaCases.ts';
 
 /**
  * A gesture: the touch slop, then "d x y" (down on a card at rest), "D x y" (down on a moving card),
@@ -45,16 +37,9 @@ const offsets: readonly (readonly [name: string, places: string, offset: string]
   ['the web view 10 px to the left of the overlay', '10 0 0 0', '10.0 0.0'],
 ];
 
-let classes: string;
-
-beforeAll(() => {
-  classes = mkdtempSync(path.join(tmpdir(), 'drag-handoff-'));
-  const harness = path.join(classes, 'HandoffCases.java');
-  writeFileSync(
-    harness,
-    `package com.example.velmora.plugins.nativead;
-
-import java.util.ArrayList;
+const harness = javaCases(
+  'HandoffCases',
+  `import java.util.ArrayList;
 import java.util.List;
 
 public class HandoffCases {
@@ -87,18 +72,13 @@ public class HandoffCases {
     }
 }
 `,
-  );
-  execFileSync('javac', ['-d', classes, source, harness]);
-}, 90_000);
+  [nativeAdJava('DragHandoff.java')],
+);
 
-afterAll(() => rmSync(classes, { recursive: true, force: true }));
+beforeAll(() => harness.compile(), 90_000);
+afterAll(() => harness.dispose());
 
-const run = (lines: readonly string[]) =>
-  execFileSync('java', ['-cp', classes, 'com.example.velmora.plugins.nativead.HandoffCases', ...lines], {
-    encoding: 'utf8',
-  })
-    .trim()
-    .split('\n');
+const run = (lines: readonly string[]) => harness.run(lines);
 
 describe('DragHandoff (Android)', { timeout: 90_000 }, () => {
   it('leaves taps to the ad, hands drags past the touch slop and touches on moving cards to the web view', () => {
