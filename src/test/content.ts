@@ -1,9 +1,20 @@
 import content from 'virtual:app-content';
 
 import type { ContentInput, GeneratedContent } from '#src/ground/config/contentSchema';
-import { parseContent } from '#src/ground/config/loadContent';
+import { ContentError, parseContent } from '#src/ground/config/loadContent';
 import type { AppConfig } from '#src/ground/config/types';
 import { buildAppConfig } from '#src/root/startup/buildAppConfig';
+
+/** The problems the content schema names in `raw`, none when it is valid. */
+export function schemaProblems(raw: unknown): readonly string[] {
+  try {
+    parseContent(raw);
+    return [];
+  } catch (error) {
+    if (error instanceof ContentError) return error.problems;
+    throw error;
+  }
+}
 
 /** A fresh copy of this app's generated content, for tests that change it. */
 export function generatedContent(): GeneratedContent {

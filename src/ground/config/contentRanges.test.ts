@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { generatedContent } from '#src/test/content';
+import { generatedContent, schemaProblems } from '#src/test/content';
 
 import type { GeneratedContent } from './contentSchema';
-import { ContentError, parseContent } from './loadContent';
 
 type Content = Record<string, unknown> & GeneratedContent;
 
@@ -21,13 +20,7 @@ function problems(change: (content: Content) => void): readonly string[] {
   const raw = JSON.parse(
     JSON.stringify(content, (_key, value) => (value === Infinity ? '__inf__' : value)).replace(/"__inf__"/g, '1e999'),
   );
-  try {
-    parseContent(raw);
-    return [];
-  } catch (error) {
-    if (error instanceof ContentError) return error.problems;
-    throw error;
-  }
+  return schemaProblems(raw);
 }
 
 describe('numbers of the content out of their range', () => {

@@ -2,23 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { parseColour } from '#src/ground/colour';
 import type { ContentInput } from '#src/ground/config/contentSchema';
-import { ContentError, parseContent } from '#src/ground/config/loadContent';
+import { parseContent } from '#src/ground/config/loadContent';
 import type { AppConfig, DashboardItem } from '#src/ground/config/types';
-import { generatedContent } from '#src/test/content';
+import { generatedContent, schemaProblems } from '#src/test/content';
 
 import { buildAppConfig } from './buildAppConfig';
 
 type Json = Record<string, unknown>;
-/** The problems the schema names in `raw`, none when it is valid. */
-function problemsOf(raw: unknown): readonly string[] {
-  try {
-    parseContent(raw);
-    return [];
-  } catch (error) {
-    if (error instanceof ContentError) return error.problems;
-    throw error;
-  }
-}
 const asJson = (value: unknown) => value as Json;
 const pageOf = (content: ContentInput) => asJson(content.screens[0]);
 const pageTileOf = (content: ContentInput) => asJson(Object.values(asJson(pageOf(content)['tiles']))[0]);
@@ -108,7 +98,7 @@ describe('the content as the schema puts it out', () => {
   ])("refuses a unit's id that is %s, naming its place", (_, given, problem) => {
     const content = generatedContent() as unknown as { nativeAdUnits: { unitId: unknown }[] };
     content.nativeAdUnits = [{ unitId }, { unitId: given }];
-    expect(problemsOf(content)).toEqual([`nativeAdUnits[1].${problem}`]);
+    expect(schemaProblems(content)).toEqual([`nativeAdUnits[1].${problem}`]);
   });
 });
 
