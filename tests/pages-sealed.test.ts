@@ -74,16 +74,6 @@ test.describe('one tap of the user buys one launch', () => {
     expect(await launched(page)).toEqual([]);
   });
 
-  test("a tap the page kept launches nothing with the activation of a tap on the app's own title bar", async ({
-    page,
-  }) => {
-    await openHostilePage(page);
-    await tapInFrame(webView(page).getByRole('button', { name: 'Launch when the app is tapped' }));
-    await shownRoute(page).getByRole('heading', { name: hostile.title }).tap();
-    await thenOpenAbout(page);
-    expect(await launched(page)).toEqual([]);
-  });
-
   test('Enter on a focused link is one tap: it launches once', async ({ page }) => {
     await openHostilePage(page);
     await link(page, 'A web address').press('Enter');

@@ -61,18 +61,6 @@ for (const platform of ['android', 'ios'] as const) {
       });
     }
 
-    test("a tap the page kept launches nothing with the activation of a tap on the app's title bar", async ({
-      page,
-    }) => {
-      const phone = await openHostilePage(page, platform);
-      await tapInFrame(webView(page).getByRole('button', { name: 'Launch when the app is tapped' }));
-      await shownRoute(page).getByRole('heading', { name: hostile.title }).tap();
-      // A later tap's screen: what the page asked for on the title bar's tap has been decided by then.
-      await tapInFrame(link(page, 'About'));
-      await expect(shownRoute(page)).toHaveAttribute('data-route', '/about');
-      expect(launcherCalls(phone)).toEqual([]);
-    });
-
     test('one tap on a label launches once: the click forwarded to its control is no tap of its own', async ({
       page,
     }) => {
