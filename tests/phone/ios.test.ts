@@ -67,11 +67,12 @@ test.describe('the swipe back on an iPhone', () => {
     const touch = await finger(page);
     await touch.down(edgeWidth / 4, middle);
     await touch.move(300, middle, slowly(300));
-    // Mid-drag: the page where the finger has it, the dashboard shown under it, dimmed and a little behind.
-    expect(await leftOf(page, shown)).toBeCloseTo(300 - edgeWidth / 4, 0);
+    // Mid-drag: the page where the finger has it (once the frame after the last move is drawn: a busy
+    // machine draws it late), the dashboard shown under it, dimmed and a little behind.
+    await expect.poll(() => leftOf(page, shown)).toBeCloseTo(300 - edgeWidth / 4, 0);
     await expect(page.locator(under)).toBeVisible();
     await expect(page.locator(under)).toHaveAttribute('data-route', homeRoute);
-    expect(await leftOf(page, under)).toBeCloseTo(-underOffset * (width - (300 - edgeWidth / 4)), 0);
+    await expect.poll(() => leftOf(page, under)).toBeCloseTo(-underOffset * (width - (300 - edgeWidth / 4)), 0);
     const dim = await page
       .locator(under)
       .evaluate((element) => Number(getComputedStyle(element, '::after').opacity) * 0.1);
