@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { androidBack, homeRoute, routeLayers, shownRoute } from './helpers/app';
-import { launched, openPagesApp, tapInFrame, webView } from './helpers/pageFrame';
+import { launched, openPagesApp, requestDecided, tapInFrame, webView } from './helpers/pageFrame';
 
 // The hostile page of the pages fixture app: documents the build did not bridge, pages that fail
 // in odd ways, a label whose control the engine clicks too. While a page's attack runs the test
@@ -10,6 +10,8 @@ import { launched, openPagesApp, tapInFrame, webView } from './helpers/pageFrame
 const hostile = { title: 'Hostile Page', route: '/custompage_1700000005_aaaaaaaa05' };
 
 const heading = (page: Page) => webView(page).locator('h1');
+/** What the page asks for when the app's own controls are tapped. */
+const appTapLaunch = 'https://app-tap.example/';
 const link = (page: Page, name: string) => webView(page).getByRole('link', { name, exact: true });
 
 async function openHostilePage(page: Page): Promise<void> {
@@ -72,6 +74,20 @@ test.describe('one tap of the user buys one launch', () => {
     await expect(heading(page)).toHaveText('Fragment Back Page');
     await expect(shownRoute(page)).toHaveAttribute('data-route', hostile.route);
     expect(await launched(page)).toEqual([]);
+  });
+
+  test("a tap the page kept launches nothing with the activation of a tap on the app's own title bar", async ({
+    page,
+  }) => {
+    await openHostilePage(page);
+    await tapInFrame(webView(page).getByRole('button', { name: 'Launch when the app is tapped' }));
+    const decided = requestDecided(page, appTapLaunch);
+    await shownRoute(page).getByRole('heading', { name: hostile.title }).tap();
+    await decided;
+    expect(await launched(page)).toEqual([]);
+    // The page's next tap is its own again.
+    await tapInFrame(link(page, 'A web address'));
+    await expect.poll(() => launched(page)).toEqual(['https://keyboard.example/']);
   });
 
   test('Enter on a focused link is one tap: it launches once', async ({ page }) => {

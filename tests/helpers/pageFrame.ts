@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { untappedRequestLog } from '#src/features/screens/pages/untappedRequestLog';
+
 import { openApp, shownRoute } from './app';
 
 /** The web view of the screen on top. Its elements are tapped with `tapInFrame`. */
@@ -43,16 +45,29 @@ export async function tapInFrame(target: Locator): Promise<void> {
  * browser preview's launcher makes them: the app's own `window.open` (see `launched`).
  */
 export async function openPagesApp(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((openedLog: string) => {
     if (window.top !== window) return;
     const opened: string[] = [];
     Object.assign(window, { launched: opened });
     window.open = (url?: string | URL) => {
       opened.push(String(url));
+      console.log(`${openedLog}${String(url)}`);
       return null;
     };
-  });
+  }, openedLog);
   return openApp(page, { fixture: 'pages', query: 'interstitials=off' });
+}
+
+/** The log line the recorded `window.open` writes, before the address. */
+const openedLog = 'Test launcher opened: ';
+
+/**
+ * Waits, without reading anything of the app, until it has decided what a page asked for: refused
+ * for want of a tap, or launched.
+ */
+export async function requestDecided(page: Page, url: string): Promise<void> {
+  const lines = new Set([`${untappedRequestLog}${url}`, `${openedLog}${url}`]);
+  await page.waitForEvent('console', (line) => lines.has(line.text()));
 }
 
 /** What the browser preview's launcher was asked to open (the tests record `window.open`). */

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { untappedRequestLog } from '#src/features/screens/pages/untappedRequestLog';
+
 import { tapInFrame, webView } from '../helpers/pageFrame';
 import { homeRoute, openPhoneApp, type Phone, pressBack, routeLayers, shownRoute } from './helpers';
 
@@ -9,6 +11,8 @@ const hostile = { title: 'Hostile Page', route: '/custompage_1700000005_aaaaaaaa
 
 const heading = (page: Page) => webView(page).locator('h1');
 const link = (page: Page, name: string) => webView(page).getByRole('link', { name, exact: true });
+/** What the page asks for when the app's own controls are tapped. */
+const appTapLaunch = 'https://app-tap.example/';
 const launcherCalls = (phone: Phone) => phone.native.lines('AppLauncher');
 
 async function openHostilePage(page: Page, platform: 'android' | 'ios'): Promise<Phone> {
@@ -60,6 +64,23 @@ for (const platform of ['android', 'ios'] as const) {
         await expect(routeLayers(page)).toHaveCount(1);
       });
     }
+
+    test("a tap the page kept launches nothing with the activation of a tap on the app's title bar", async ({
+      page,
+    }) => {
+      const phone = await openHostilePage(page, platform);
+      await tapInFrame(webView(page).getByRole('button', { name: 'Launch when the app is tapped' }));
+      let refused = false;
+      page.on('console', (line) => (refused ||= line.text() === `${untappedRequestLog}${appTapLaunch}`));
+      await shownRoute(page).getByRole('heading', { name: hostile.title }).tap();
+      // Decided: refused, or gone to the launcher.
+      await expect.poll(() => refused || launcherCalls(phone).length > 0).toBe(true);
+      expect(launcherCalls(phone)).toEqual([]);
+      // The page's next tap is its own again.
+      await tapInFrame(link(page, 'A web address'));
+      const url = JSON.stringify({ url: 'https://keyboard.example/' });
+      await expect.poll(() => launcherCalls(phone)).toEqual([`canOpenUrl ${url}`, `openUrl ${url}`]);
+    });
 
     test('one tap on a label launches once: the click forwarded to its control is no tap of its own', async ({
       page,

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '#src/ground/afterNextPaint';
 
+import { pageActivation } from './appActivation';
 import { newLoadToken, withLoadToken } from './bridgeProtocol';
 import { isBridgedDocument, isBuiltDocument } from './builtDocuments';
 import { framePolicy } from './framePolicy';
@@ -130,6 +131,8 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       host.append(next);
       if (url === undefined) next.addEventListener('load', onLoad);
     };
+    // The app window's word on the taps the page reports.
+    const activation = pageActivation(window, () => frame);
     const session = new WebViewSession(
       {
         load: (url) => replaceFrame(url),
@@ -149,6 +152,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       {
         isBuiltDocument: (url) => isBuiltDocument(url),
         isBridgedDocument: (url) => isBridgedDocument(url),
+        pageActivation: () => activation.read(),
       },
     );
     controller.attach(session);
@@ -190,6 +194,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
     return () => {
       cancelStart();
       clearInterval(historyCheck);
+      activation.dispose();
       disposed = true;
       window.removeEventListener('message', onMessage);
       port?.close();

@@ -190,9 +190,10 @@ export class WebViewSession implements WebViewController {
         // Every request counts against the budget. A tap needs the bridge's word and the app's own
         // window, which a tap in the frame activates too: where the engine cannot tell, none counts.
         if (!this.settings.budget.take()) return;
-        const activated = message.activated && this.settings.userActivation() === true;
-        if (activated) shown.tapped = true;
-        void this.decide(message.url, message.base, activated);
+        const { url, base } = message;
+        const activation = message.activated ? this.settings.pageActivation() : false;
+        if (activation instanceof Promise) void activation.then((active) => this.requested(shown, url, base, active));
+        else this.requested(shown, url, base, activation);
         return;
       }
       case 'leaving':
@@ -225,6 +226,17 @@ export class WebViewSession implements WebViewController {
     }
     if (tapped) this.history.record(url);
     else this.history.replaceCurrent(url);
+  }
+
+  /**
+   * A request of the page, tapped when the bridge and the app's own window both say so; one the
+   * window answers later is dropped if its document is gone by then.
+   */
+  private requested(shown: ShownDocument, url: string | undefined, base: string | undefined, active?: boolean): void {
+    if (this.closed || this.shown !== shown) return;
+    const activated = active === true;
+    if (activated) shown.tapped = true;
+    void this.decide(url, base, activated);
   }
 
   /** Puts a request to the app; an allowed target is loaded as a new entry. */

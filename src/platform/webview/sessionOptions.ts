@@ -42,6 +42,11 @@ export interface WebViewSessionOptions {
    * cannot tell, and then the page's requests count as untapped. Default: `navigator.userActivation`.
    */
   readonly userActivation?: () => boolean | undefined;
+  /**
+   * Whether a request the page reports a tap for has a tap of the user that was the page's, asked
+   * when the request arrives; it may answer later. Default: `userActivation`.
+   */
+  readonly pageActivation?: () => boolean | undefined | Promise<boolean | undefined>;
 }
 
 /** How long a document may take, unless the options say otherwise. */
@@ -51,6 +56,7 @@ export const defaultLoadTimeoutMs = 10_000;
 export type WebViewSessionSettings = Required<WebViewSessionOptions>;
 
 export function sessionSettings(options: WebViewSessionOptions): WebViewSessionSettings {
+  const userActivation = options.userActivation ?? (() => navigator.userActivation?.isActive);
   return {
     appBase: options.appBase ?? document.baseURI,
     probe: options.probe ?? probeAppFile,
@@ -65,6 +71,7 @@ export function sessionSettings(options: WebViewSessionOptions): WebViewSessionS
     historyLimit: options.historyLimit ?? 100,
     browserHistoryLength: options.browserHistoryLength ?? (() => window.history.length),
     newToken: options.newToken ?? newLoadToken,
-    userActivation: options.userActivation ?? (() => navigator.userActivation?.isActive),
+    userActivation,
+    pageActivation: options.pageActivation ?? userActivation,
   };
 }

@@ -6,6 +6,7 @@ import { Navigator } from '#src/platform/navigator/Navigator';
 import { appConfig } from '#src/test/content';
 
 import { decideNavigation, type LinkHandlerServices } from './decideNavigation';
+import { untappedRequestLog } from './untappedRequestLog';
 
 const config = appConfig();
 const quickSetup = '/custompage_1628337622_b83efe06be';
@@ -127,9 +128,12 @@ describe('decideNavigation', () => {
     );
     expect(fake.opened).toEqual([]);
     expect(fake.launched).toEqual([]);
+    // Logged as the link handler reads it: the scheme in lower case.
+    expect(fake.logged.map((line) => line.toLowerCase())).toEqual([`${untappedRequestLog}${url}`.toLowerCase()]);
     // Asked for by a tap, the same link opens or launches.
     await decideNavigation({ url, hasGesture: true }, { config, navigator }, fake.services);
     expect([...fake.opened, ...fake.launched]).toHaveLength(1);
+    expect(fake.logged).toHaveLength(1);
   });
 
   it('lets the web view load one of its own files that a page script asked for', async () => {

@@ -8,6 +8,7 @@ import { type AppLocation, isAppUrl } from '#src/platform/webview/appUrl';
 import type { NavigationDecision, NavigationRequest } from '#src/platform/webview/WebViewController';
 
 import { inAppRoute } from './inAppLink';
+import { untappedRequestLog } from './untappedRequestLog';
 import { normaliseUrlText } from './urlText';
 
 /** The page screen a request comes from: its configuration and its navigator. */
@@ -53,9 +54,13 @@ export async function decideNavigation(
 
   // What a page asks for without a tap of the user opens no screen and launches nothing.
   const userAsked = request.hasGesture !== false;
+  const refused = (): NavigationDecision => {
+    services.log(`${untappedRequestLog}${text}`);
+    return 'cancel';
+  };
   const route = inAppRoute(text);
   if (route !== undefined) {
-    if (!userAsked) return 'cancel';
+    if (!userAsked) return refused();
     try {
       const entry = find(page.config, route);
       if (entry) void services.coordinator.open({ navigator: page.navigator }, entry.screen, pushScreen(entry.screen));
@@ -71,7 +76,8 @@ export async function decideNavigation(
 
   const lower = text.toLowerCase();
   if (externalPrefixes.some((prefix) => lower.startsWith(prefix))) {
-    if (userAsked) void services.openExternally(text);
+    if (!userAsked) return refused();
+    void services.openExternally(text);
     return 'cancel';
   }
   return 'allow';
