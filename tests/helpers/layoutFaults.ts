@@ -10,8 +10,8 @@ export interface PartsOf {
 
 /**
  * What is cut or overlaps on the screen, in words: a part that sticks out of its box, two parts
- * of one box over each other, a text whose lines do not fit its own box (its end cut off with an
- * ellipsis is fine: the layout cuts it so). Only boxes on screen count; empty parts are skipped.
+ * of one box over each other, a text whose lines do not fit its own box where that box clips
+ * them (its end cut off with an ellipsis is fine: the layout cuts it so; a box that scrolls cuts nothing). Only boxes on screen count; empty parts are skipped.
  */
 export function layoutFaults(scope: Locator, checks: readonly PartsOf[]): Promise<string[]> {
   return scope.evaluate((root, list) => {
@@ -42,13 +42,15 @@ export function layoutFaults(scope: Locator, checks: readonly PartsOf[]): Promis
             rect.bottom > outer.bottom + slack
           )
             faults.push(`${name(element)} sticks out of ${name(box)}`);
+          // What overflows a box that clips it is cut (a box that scrolls shows it all, scrolled).
           const style = getComputedStyle(element);
-          if (element.scrollHeight > element.clientHeight + 1 && style.overflowY !== 'visible')
+          const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+          if (element.scrollHeight > element.clientHeight + 1 && clips(style.overflowY))
             faults.push(`${name(element)} is cut at the bottom`);
           if (
             element.scrollWidth > element.clientWidth + 1 &&
             style.textOverflow !== 'ellipsis' &&
-            style.overflowX !== 'visible'
+            clips(style.overflowX)
           )
             faults.push(`${name(element)} is cut at the side`);
         }

@@ -62,4 +62,26 @@ for (const platform of ['android', 'ios'] as const) {
     expect(await stackFaults(page, ['.title-bar', 'iframe', '.banner-slot'])).toEqual([]);
     expect(phone.native.callsOf('TextZoom', 'getPreferred')).toHaveLength(1);
   });
+
+  test(`${platform}: at 200 % the first launch's notice keeps its title, its text (which scrolls) and "OK" inside it, and it inside the screen`, async ({
+    page,
+  }) => {
+    await openPhoneApp(page, { platform, interstitials: 'fail', textZoom: 2, preferences: {} });
+    const notice = page.getByRole('dialog');
+    await expect(notice.getByRole('button', { name: 'OK' })).toBeVisible();
+    await expect.poll(() => notice.locator('h2').evaluate((title) => getComputedStyle(title).fontSize)).toBe('40px');
+    expect(await layoutFaults(page.locator('body'), [{ box: '[role=dialog]', parts: [':scope > *'] }])).toEqual([]);
+    const box = (await notice.boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(box.y >= 0 && box.x >= 0 && box.y + box.height <= screen.height && box.x + box.width <= screen.width).toBe(
+      true,
+    );
+    // The text is taller than the room it has: the box around it scrolls, none of it is cut.
+    const scrolls = await notice.locator('#launch-notice-body').evaluate((body) => {
+      let box: Element | null = body;
+      while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+      return box !== null && box.scrollHeight > box.clientHeight;
+    });
+    expect(scrolls).toBe(true);
+  });
 }
