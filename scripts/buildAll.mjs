@@ -56,8 +56,12 @@ export function buildAll({ fixtures = false, ownFolders = false } = {}) {
   );
   if (!fixtures) return;
   // Fixture apps use this repository's assets unless they bring their own.
-  for (const app of fixtureApps)
-    build({ title: `the fixture app "${app.name}"`, assetsDir: 'assets', ...fixtureBuild(app.name) }, ownFolders);
+  // Fixture apps copy the app's colours, so the app's warnings of unreadable colours are theirs too:
+  // the app's build has shown them already.
+  for (const app of fixtureApps) {
+    const { expectedWarnings = "the app's own colours, of which its build warns", ...fixture } = fixtureBuild(app.name);
+    build({ title: `the fixture app "${app.name}"`, assetsDir: 'assets', expectedWarnings, ...fixture }, ownFolders);
+  }
 }
 
 // `node scripts/buildAll.mjs` builds the app and the fixture apps (into BUILD_DIR, default the app's folder).

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { parseContent } from '#src/ground/config/loadContent';
+import { unreadableColourWarnings } from '#src/ground/config/readableColours';
 import { buildAppConfig } from '#src/root/startup/buildAppConfig';
 
 import { fixtureApps } from '../../tests/fixtures/apps.mjs';
@@ -20,7 +21,10 @@ describe('the ad units of a content folder, as the build reads them', () => {
   it('give each phone its own ids in this app, a single id both phones in a content of single ids', () => {
     const own = loadAppContent(path.join(root, 'src/generated'), {});
     const single = loadAppContent(path.join(root, 'tests/fixtures/single-ids'), {});
-    for (const { report } of [own, single]) expect(report).toEqual({ errors: [], warnings: [] });
+    // No warnings but those of the content's colours, which have tests of their own.
+    for (const { content, report } of [own, single]) {
+      expect(report).toEqual({ errors: [], warnings: unreadableColourWarnings(content) });
+    }
 
     expect(unitIdsOn('android', own.content)).toEqual([
       'ca-app-pub-3940256099942544/6300978111',
@@ -63,7 +67,8 @@ describe('the ad units of a content folder, as the build reads them', () => {
 
   it("warn of no phone's AdMob id in any fixture app the tests build", () => {
     for (const app of fixtureApps) {
-      expect(loadAppContent(path.join(root, app.contentDir), {}).report.warnings, app.name).toEqual([]);
+      const { content, report } = loadAppContent(path.join(root, app.contentDir), {});
+      expect(report.warnings, app.name).toEqual(unreadableColourWarnings(content));
     }
   });
 });

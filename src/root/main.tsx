@@ -40,6 +40,12 @@ void afterStartup()
   .then(() => validateContent(content))
   .catch((error: unknown) => reportUncaught(error));
 
+// The phone's text size, once the first screen is up: the app's text and its pages' follow it.
+void afterStartup()
+  .then(() => import('#src/platform/textSize/followTextSize'))
+  .then(({ followTextSize }) => followTextSize({ onError: reportUncaught }))
+  .catch((error: unknown) => reportUncaught(error));
+
 // The tracker's SDK is started once the first screen is up; errors and route changes wait for it.
 // Its client, each of its integrations, the scope's stamp and each error that waited take an idle
 // slice of their own, so that none of them adds to another's task.

@@ -7,7 +7,7 @@ import type { FakeNative, NativeCall, NativeHttpRequest, NativeHttpResponse, Nat
 /**
  * The plugins of the Android host, each answering as its Android source does (method names,
  * option names, result shapes and events of @capacitor/app, @capacitor/device,
- * @capacitor/preferences, @capacitor/app-launcher, @capacitor-community/admob, Capacitor's
+ * @capacitor/preferences, @capacitor/app-launcher, @capacitor/text-zoom, @capacitor-community/admob, Capacitor's
  * CapacitorHttp, and our Flurry and NativeAdTemplate; the consent platform in consentHost.ts).
  */
 export interface PhoneOptions extends ConsentOptions {
@@ -34,6 +34,11 @@ export interface PhoneOptions extends ConsentOptions {
   readonly bottomInset?: number;
   /** Whether the host holds its answers to `setFrame` until `releaseFrameAnswers` (else it answers at once). */
   readonly holdFrameAnswers?: boolean;
+  /**
+   * The system's text size, as the text-zoom plugin's preferred zoom answers it (Android's font
+   * scale, iOS's Dynamic Type body size over 17): 1 by default.
+   */
+  readonly textZoom?: number;
   /** A fixture app by name instead of the real app. */
   readonly fixture?: string;
   /**
@@ -344,7 +349,25 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
   ];
 
-  const plugins = [...core, capacitorHttp, app, device, preferences, appLauncher, admob];
+  // @capacitor/text-zoom: iOS's native side has `getPreferred` only (its `get` and `set` are the
+  // plugin's script); Android's also answers `get` and `set` with the web view's own text zoom.
+  let webViewTextZoom = 100;
+  const preferredZoom = () => ok({ value: options.textZoom ?? 1 });
+  const textZoom: NativePlugin = {
+    name: 'TextZoom',
+    methods: ios
+      ? { getPreferred: preferredZoom }
+      : {
+          getPreferred: preferredZoom,
+          get: () => ok({ value: webViewTextZoom / 100 }),
+          set: (call) => {
+            webViewTextZoom = Math.round(Number(call.options.value) * 100);
+            return ok();
+          },
+        },
+  };
+
+  const plugins = [...core, capacitorHttp, app, device, preferences, appLauncher, admob, textZoom];
   if (options.flurry ?? true) plugins.push(flurry);
   if (options.nativeAdTemplate ?? true) plugins.push(nativeAdTemplate);
   return { plugins, state, http };

@@ -2,6 +2,7 @@ import type { GeneratedContent, Settings } from './contentSchema';
 import { crossedTestIdWarnings } from './googleTestIds.ts';
 import { aboutRoute } from './lookups.ts';
 import { isPageFileName } from './pageFiles.ts';
+import { unreadableColourWarnings } from './readableColours.ts';
 import { tilesOf } from './screenTiles.ts';
 
 export interface ContentReport {
@@ -14,7 +15,8 @@ export interface ContentReport {
 
 /**
  * The guarantees every generated app keeps, checked with a message that says what is wrong and
- * where; and, as warnings, AdMob ids of the content and its `settings` given to the wrong phone.
+ * where; and, as warnings, AdMob ids of the content and its `settings` given to the wrong phone, and
+ * texts whose colours on their background are too alike to be read.
  */
 export function checkContent(content: GeneratedContent, settings: Settings = {}): ContentReport {
   const errors: string[] = [];
@@ -105,5 +107,5 @@ export function checkContent(content: GeneratedContent, settings: Settings = {})
     }
   });
 
-  return { errors, warnings: crossedTestIdWarnings(content, settings) };
+  return { errors, warnings: [...crossedTestIdWarnings(content, settings), ...unreadableColourWarnings(content)] };
 }

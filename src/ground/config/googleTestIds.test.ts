@@ -5,6 +5,7 @@ import { generatedContent } from '#src/test/content';
 import { checkContent } from './contentCheck';
 import type { ContentInput, Settings } from './contentSchema';
 import { parseContent } from './loadContent';
+import { unreadableColourWarnings } from './readableColours';
 
 const test = (id: string) => `ca-app-pub-3940256099942544${id}`;
 const own = 'ca-app-pub-1111111111111111/2222222222';
@@ -19,7 +20,10 @@ function warnings(
 ): readonly string[] {
   const content: ContentInput = generatedContent();
   Object.assign(content, units);
-  return checkContent(parseContent(content), settings).warnings;
+  const parsed = parseContent(content);
+  // The colours' warnings are the same whatever the ids: their own tests have them.
+  const colours = new Set(unreadableColourWarnings(parsed));
+  return checkContent(parsed, settings).warnings.filter((warning) => !colours.has(warning));
 }
 
 describe("Google's test ids given to the other phone", () => {

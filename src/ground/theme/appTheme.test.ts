@@ -22,7 +22,7 @@ describe('screen themes', () => {
     expect(titleBar.background).toBe(colour);
     expect(titleBar.alpha).toBe(255);
     expect(titleBar.titleStyle).toMatchObject({
-      fontSize: '20px',
+      fontSize: '1.25rem',
       fontWeight: 700,
       fontStyle: 'normal',
       color: '#ffffff',
@@ -63,12 +63,12 @@ describe('text themes', () => {
 
   it('gives MUI the same body text: black "Roboto" 300 at 16 px', () => {
     const toolkit = toolkitTheme(config.theme);
-    expect(toolkit.typography.body1).toMatchObject({ fontWeight: 300, fontSize: '16px' });
+    expect(toolkit.typography.body1).toMatchObject({ fontWeight: 300, fontSize: '1rem' });
     expect(String(toolkit.typography.body1.fontFamily)).toMatch(/^"Roboto"/);
     expect(toolkit.palette.text.primary).toBe('rgb(0, 0, 0)');
   });
 
   it('draws the tile texts in black bold "Lato" 20', () => {
-    expect(config.theme.tileTextStyle).toMatchObject({ fontSize: '20px', fontWeight: 700, color: '#000000' });
+    expect(config.theme.tileTextStyle).toMatchObject({ fontSize: '1.25rem', fontWeight: 700, color: '#000000' });
   });
 });

@@ -30,8 +30,14 @@ const baseSizes: Readonly<Record<TypeScaleRole, number>> = {
   overline: 10,
 };
 
+/**
+ * A size of text in logical pixels as CSS: in rem, so that text follows the text size the user
+ * chose (the browser's font size; on a phone, the app sets the root's size from the system's).
+ */
+export const textSize = (px: number): string => `${px / 16}rem`;
+
 export function baseStyle(role: TypeScaleRole): CSSProperties {
-  return { fontFamily: roboto, fontWeight: 300, fontStyle: 'normal', fontSize: `${baseSizes[role]}px` };
+  return { fontFamily: roboto, fontWeight: 300, fontStyle: 'normal', fontSize: textSize(baseSizes[role]) };
 }
 
 function recoloured(colour: string): TextTheme {
@@ -44,7 +50,7 @@ export function titleBarTheme(colour: Colour): TitleBarTheme {
     background: cssColour(colour),
     alpha: alphaOf(colour),
     iconTheme: { size: 34, opacity: 1, colour: '#ffffff' },
-    titleStyle: { fontFamily: lato, fontSize: '20px', fontWeight: 700, fontStyle: 'normal', color: '#ffffff' },
+    titleStyle: { fontFamily: lato, fontSize: textSize(20), fontWeight: 700, fontStyle: 'normal', color: '#ffffff' },
   };
 }
 
@@ -74,7 +80,7 @@ export function createAppTheme(scheme: ColourScheme): AppTheme {
     iconTheme: { size: 20, opacity: 1, colour: onBackground },
     primaryIconTheme: { size: 20, opacity: 1, colour: cssColour(scheme.onPrimary) },
     titleBar: appTitleBar(scheme, recoloured(cssColour(scheme.onPrimary)).h6),
-    tileTextStyle: { fontFamily: lato, fontSize: '20px', fontWeight: 700, fontStyle: 'normal', color: '#000000' },
+    tileTextStyle: { fontFamily: lato, fontSize: textSize(20), fontWeight: 700, fontStyle: 'normal', color: '#000000' },
   };
 }
 

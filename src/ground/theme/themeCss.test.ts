@@ -29,9 +29,9 @@ describe("the theme's CSS custom properties", () => {
   });
 
   it.each([
-    ['h6', { 'font-size': '20px', 'line-height': '1.6', 'text-transform': 'inherit' }],
-    ['body1', { 'font-size': '16px', 'line-height': '1.5', 'letter-spacing': 'inherit' }],
-    ['button', { 'font-size': '14px', 'line-height': '1.75', 'text-transform': 'uppercase' }],
+    ['h6', { 'font-size': '1.25rem', 'line-height': '1.6', 'text-transform': 'inherit' }],
+    ['body1', { 'font-size': '1rem', 'line-height': '1.5', 'letter-spacing': 'inherit' }],
+    ['button', { 'font-size': '0.875rem', 'line-height': '1.75', 'text-transform': 'uppercase' }],
   ])("give the type scale's %s as the toolkit's typography resolves it", (role, expected) => {
     for (const [property, value] of Object.entries(expected))
       expect(variables[`--app-${role}-${property}`]).toBe(value);

@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '#src/ground/afterNextPaint';
+import { textScale } from '#src/platform/textSize/textScale';
 
 import { pageActivation } from './appActivation';
-import { newLoadToken, withLoadToken } from './bridgeProtocol';
+import { newLoadToken, textScaleMessage, withLoadToken } from './bridgeProtocol';
 import { isBridgedDocument, isBuiltDocument } from './builtDocuments';
 import { framePolicy } from './framePolicy';
 import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';
@@ -168,8 +169,11 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       port?.close();
       port = offered;
       offered.onmessage = (message) => receive(message.data);
+      offered.postMessage(textScaleMessage(textScale.get()));
     };
     window.addEventListener('message', onMessage);
+    // The document shown draws its text at the app's scale as it changes.
+    const stopScale = textScale.subscribe((scale) => port?.postMessage(textScaleMessage(scale)));
     callbacks.current.onCreated?.(controller);
     const historyCheck = setInterval(() => session.checkHistory(), historyCheckMs);
     let disposed = false;
@@ -197,6 +201,7 @@ export function WebView({ initialUrl, title, onCreated, onLoadFailed, onNavigati
       activation.dispose();
       disposed = true;
       window.removeEventListener('message', onMessage);
+      stopScale();
       port?.close();
       session.dispose();
       frame?.remove();

@@ -35,6 +35,9 @@ export type BridgeMessage =
   /** The document is being replaced (the frame is going to another document); `tapped` when the user tapped in it. */
   | { readonly type: 'leaving'; readonly tapped: boolean };
 
+/** What the app tells the document it accepted, through the document's port: the text scale to draw at. */
+export const textScaleMessage = (scale: number) => ({ channel: bridgeChannel, type: 'textScale', scale }) as const;
+
 /** The longest text of a message the app reads: an address, a token. */
 export const maxBridgeText = 100_000;
 

@@ -1,7 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 
-import { bridgeChannel, loadTokenParameter } from './bridgeProtocol';
+import { bridgeChannel, loadTokenParameter, textScaleMessage } from './bridgeProtocol';
 import { installPageBridge } from './pageBridge';
 
 /**
@@ -18,9 +18,13 @@ function framedPage(body: string, address = 'http://app.test/downloaded_assets/p
     postMessage: (data: unknown, origin: string, transfer: unknown[]) =>
       hellos.push({ data: structuredClone(data), origin, transferred: transfer.length }),
   };
+  const ports: { postMessage: (data: unknown) => void; onmessage?: (event: { data: unknown }) => void }[] = [];
   class Channel {
     port1 = { postMessage: (data: unknown) => messages.push(structuredClone(data)) };
     port2 = {};
+    constructor() {
+      ports.push(this.port1);
+    }
   }
   Object.defineProperty(win, 'parent', { value: app });
   Object.defineProperty(win, 'MessageChannel', { value: Channel });
@@ -36,7 +40,9 @@ function framedPage(body: string, address = 'http://app.test/downloaded_assets/p
   });
   const click = (id: string) =>
     win.document.getElementById(id)!.dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
-  return { win, doc: win.document, hellos, messages, defaults, click };
+  /** The app says something through the document's port. */
+  const tell = (data: unknown) => ports[0]?.onmessage?.({ data: structuredClone(data) });
+  return { win, doc: win.document, hellos, messages, defaults, click, tell };
 }
 
 const navigate = (url: string | undefined, base: string) => ({
@@ -175,5 +181,26 @@ describe('page bridge', () => {
     expect(page.win.location.hash).toBe('#c');
     // Nor can it put the method back.
     expect(Reflect.defineProperty(page.win.History.prototype, 'pushState', { value: () => undefined })).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["the app's text scale", textScaleMessage(1.3), '1.3'],
+    ['twice the size', textScaleMessage(2), '2'],
+    ['a scale past the largest', textScaleMessage(3), ''],
+    ['a scale that is no number', { ...textScaleMessage(2), scale: '2' }, ''],
+    ['another channel', { ...textScaleMessage(2), channel: 'other' }, ''],
+    ['no object', 'textScale', ''],
+  ])('zooms the document by %s only', (_, message, zoom) => {
+    const page = framedPage('<p>text</p>');
+    page.tell(message);
+    expect(page.doc.documentElement.style.getPropertyValue('zoom')).toBe(zoom);
+    if (zoom) expect(page.doc.documentElement.style.getPropertyPriority('zoom')).toBe('important');
+  });
+
+  it("leaves the page's own styles at a scale of 1 again", () => {
+    const page = framedPage('<p>text</p>');
+    page.tell(textScaleMessage(2));
+    page.tell(textScaleMessage(1));
+    expect(page.doc.documentElement.getAttribute('style')).toBe('');
   });
 });

@@ -70,11 +70,26 @@ export function installPageBridge(win: Window, channel: string, tokenParameter: 
     // No usable origin: any receiver.
   }
 
+  // The app's text scale (the phone's text size): the document is drawn zoomed by it, its text
+  // with the layout around it, whatever sizes the page's own styles give (a frame's document takes
+  // no text-size adjustment in Chromium's engine). At 1 the page's own styles hold.
+  const rootStyle = doc.documentElement.style;
+  const setStyle = rootStyle.setProperty.bind(rootStyle);
+  const removeStyle = rootStyle.removeProperty.bind(rootStyle);
+  const followTextScale = (data: unknown) => {
+    if (typeof data !== 'object' || data === null) return;
+    const { channel: said, type, scale } = data as Record<string, unknown>;
+    if (said !== channel || type !== 'textScale' || typeof scale !== 'number' || !(scale >= 0.5 && scale <= 2)) return;
+    if (scale === 1) removeStyle('zoom');
+    else setStyle('zoom', toText(scale), 'important');
+  };
+
   let send: (message: Record<string, unknown>) => void;
   try {
     const pair = new Channel();
     const port = pair.port1;
     send = port.postMessage.bind(port);
+    port.onmessage = (event: MessageEvent) => followTextScale(event.data);
     app.postMessage({ channel, type: 'hello', url: loc.href, token }, targetOrigin, [pair.port2]);
   } catch {
     return; // The app has gone away.

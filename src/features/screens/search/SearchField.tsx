@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { cssColour } from '#src/ground/colour';
+import { textSize } from '#src/ground/theme/appTheme';
 
 import type { FocusHandle } from './FocusHandle';
 import type { SearchBarModel } from './SearchBarModel';
@@ -104,7 +105,7 @@ export function SearchField({ model, focusNode, onQueryChanged }: SearchFieldPro
         borderRadius: '4px',
         bgcolor: cssColour(scheme.background),
         color: cssColour(scheme.onBackground),
-        fontSize: 16,
+        fontSize: textSize(16),
         fontWeight: 400,
         '& .MuiInputBase-input': { px: 1, textAlign: 'start' },
         '& .MuiInputBase-input::placeholder': { color: cssColour(scheme.onBackground, 0.7), opacity: 1 },
