@@ -2,11 +2,11 @@ import path from 'node:path';
 
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
-type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+export type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+export type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
 /** The chunk of a module and every chunk it imports statically, in the order they are needed. */
-function withStaticImports(bundle: Bundle, first: Chunk): Chunk[] {
+export function withStaticImports(bundle: Bundle, first: Chunk): Chunk[] {
   const chunks = new Map<string, Chunk>();
   const visit = (chunk: Chunk) => {
     if (chunks.has(chunk.fileName)) return;

@@ -44,6 +44,13 @@ function firstScreenPainted(): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 firstScreenPainted()
+  // The renderer is evaluated first, in a task of its own: with the app's modules it would be one
+  // long task, in which a tap waits.
+  .then(() => import('react-dom/client'))
+  .then(nextTask)
   .then(() => import('./main'))
   .catch((error: unknown) => reportUncaught(error));
