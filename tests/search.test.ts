@@ -10,6 +10,8 @@ const mountingTitles = ['Mounting the Security Camera on a Wall', 'When mounting
 const mounting = '/custompage_1628335890_f04d033d0b';
 const restore = '/custompage_1628337376_e174ee76ea';
 
+/** The matcher's chunk. */
+const matcherChunk = /\/static\/fuse-[^/]*\.js$/;
 const open = (page: Page) => openApp(page, { fixture: 'search', query: 'interstitials=off' });
 /** The browser's back, which the app takes as a back request like the phone's back button. */
 const back = (page: Page) => page.goBack();
@@ -78,14 +80,25 @@ test.describe('search', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', mounting);
   });
 
-  test('the matcher is loaded with the first search, not with the app', async ({ page }) => {
+  test('the matcher is downloaded once, after start-up and before the first key, so the first key does not wait for it', async ({
+    page,
+  }) => {
     const matcherLoads: string[] = [];
     page.on('request', (request) => {
-      if (/\/static\/fuse-[^/]*\.js$/.test(new URL(request.url()).pathname)) matcherLoads.push(request.url());
+      if (matcherChunk.test(new URL(request.url()).pathname)) matcherLoads.push(request.url());
     });
     await open(page);
+    await expect.poll(() => matcherLoads.length).toBe(1);
+    // Not with the app: the first row of the dashboard was painted before it was asked for.
+    const [askedAt, firstRowAt] = await page.evaluate(
+      (chunk) => [
+        performance.getEntriesByType('resource').find((entry) => new RegExp(chunk).test(entry.name))?.startTime,
+        performance.getEntriesByName('dashboard-first-row')[0]?.startTime,
+      ],
+      matcherChunk.source,
+    );
+    expect(askedAt).toBeGreaterThan(firstRowAt ?? Infinity);
     await openSearch(page);
-    expect(matcherLoads).toEqual([]);
     await field(page).pressSequentially('live');
     await expect(resultRows(page).first()).toHaveText('Real-Time Monitoring');
     expect(matcherLoads).toHaveLength(1);

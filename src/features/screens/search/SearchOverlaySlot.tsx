@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+
+import { prefetchAfterStartup } from '#src/core/lazy/afterStartup';
 import { deferredModule } from '#src/core/lazy/deferredModule';
 import { afterToolkit } from '#src/core/lazy/toolkitChunk';
 import { useDeferredModule } from '#src/core/lazy/useDeferredModule';
@@ -5,6 +8,7 @@ import { useHolderState } from '#src/core/state/useHolderState';
 import { toolbarHeight } from '#src/features/screens/common/toolbarHeight';
 
 import { useSearchBarModel } from './SearchBarScope';
+import { matcherModule } from './textMatcher';
 import { useQueryChanged } from './useQueryChanged';
 
 import './search.css';
@@ -20,6 +24,8 @@ export function SearchOverlaySlot() {
   const open = state.kind === 'open';
   // Downloaded after start-up, or at once when the search opens before that.
   const overlay = useDeferredModule(overlayModule, open);
+  // The matcher too, so that the first key finds it there.
+  useEffect(() => prefetchAfterStartup(matcherModule), []);
   return (
     <div
       // Closed (also while it slides away), the overlay is out of reach of taps, focus and assistive technology.

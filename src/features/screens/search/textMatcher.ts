@@ -1,6 +1,8 @@
 import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 
+import { deferredModule } from '#src/core/lazy/deferredModule';
+
 /** A candidate text that matched a query, with its score: 0 is exact, 1 no match at all. */
 export interface TextMatch {
   readonly text: string;
@@ -27,19 +29,15 @@ const options: IFuseOptions<string> = {
 };
 
 type FuseClass = typeof Fuse;
-let loading: Promise<FuseClass> | undefined;
 
-/** The matcher is loaded with the first search, not with the app; a failed load is tried again next time. */
-function loadFuse(): Promise<FuseClass> {
-  loading ??= import('fuse.js').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/**
+ * The matcher's code, in a chunk of its own: not loaded with the app, but after start-up where a
+ * screen can search (so the first key does not wait for it), or with the first search; a failed
+ * load is tried again next time.
+ */
+export const matcherModule = deferredModule(() => import('fuse.js'));
+
+const loadFuse = (): Promise<FuseClass> => matcherModule.load().then((module) => module.default);
 
 /** The matcher of the latest candidate list: successive queries over the same keys share its index. */
 let latest: { readonly candidates: readonly string[]; readonly fuse: Fuse<string> } | undefined;
