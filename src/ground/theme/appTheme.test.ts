@@ -68,6 +68,27 @@ describe('text themes', () => {
     expect(toolkit.palette.text.primary).toBe('rgb(0, 0, 0)');
   });
 
+  // The 2018 type scale's letter spacing, in logical pixels: the app's text themes and the
+  // toolkit's typography draw each role with it.
+  it.each([
+    ['h1', '-1.5px'],
+    ['h2', '-0.5px'],
+    ['h3', '0px'],
+    ['h4', '0.25px'],
+    ['h5', '0px'],
+    ['h6', '0.15px'],
+    ['subtitle1', '0.15px'],
+    ['subtitle2', '0.1px'],
+    ['body1', '0.5px'],
+    ['body2', '0.25px'],
+    ['caption', '0.4px'],
+    ['button', '1.25px'],
+    ['overline', '1.5px'],
+  ] as const)('spaces the letters of %s by %s', (role, spacing) => {
+    for (const theme of [textTheme, primaryTextTheme, accentTextTheme]) expect(theme[role].letterSpacing).toBe(spacing);
+    expect(toolkitTheme(config.theme).typography[role].letterSpacing).toBe(spacing);
+  });
+
   it('draws the tile texts in black bold "Lato" 20', () => {
     expect(config.theme.tileTextStyle).toMatchObject({ fontSize: '20px', fontWeight: 700, color: '#000000' });
   });

@@ -29,9 +29,12 @@ describe("the theme's CSS custom properties", () => {
   });
 
   it.each([
-    ['h6', { 'font-size': '20px', 'line-height': '1.6', 'text-transform': 'inherit' }],
-    ['body1', { 'font-size': '16px', 'line-height': '1.5', 'letter-spacing': 'inherit' }],
-    ['button', { 'font-size': '14px', 'line-height': '1.75', 'text-transform': 'uppercase' }],
+    ['h6', { 'font-size': '20px', 'line-height': '1.6', 'letter-spacing': '0.15px', 'text-transform': 'inherit' }],
+    ['body1', { 'font-size': '16px', 'line-height': '1.5', 'letter-spacing': '0.5px' }],
+    [
+      'button',
+      { 'font-size': '14px', 'line-height': '1.75', 'letter-spacing': '1.25px', 'text-transform': 'uppercase' },
+    ],
   ])("give the type scale's %s as the toolkit's typography resolves it", (role, expected) => {
     for (const [property, value] of Object.entries(expected))
       expect(variables[`--app-${role}-${property}`]).toBe(value);
