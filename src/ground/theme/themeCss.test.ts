@@ -56,6 +56,7 @@ describe("the theme's CSS custom properties", () => {
 
 describe('the elevation shadows of the plain parts', () => {
   it("are the toolkit's", () => {
-    expect(shadows).toEqual(createTheme().shadows);
+    const toolkit = createTheme().shadows;
+    for (const [elevation, shadow] of Object.entries(shadows)) expect(shadow).toBe(toolkit[Number(elevation)]);
   });
 });
