@@ -235,10 +235,7 @@ test.describe('press ripple', () => {
   }
 
   // With reduced motion, the plain parts' and the toolkit's controls alike.
-  for (const { kind, open, control } of [
-    { kind: "a tile's picture", ...cases[1]! },
-    { kind: 'a list row of the drawer', ...cases[3]! },
-  ]) {
+  for (const { kind, open, control } of [cases[1]!, cases[3]!]) {
     test(`with reduced motion a touch held on ${kind} veils the whole control plainly`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await open(page);
