@@ -103,6 +103,13 @@ test.describe('letter spacing', () => {
     });
   }
 
+  test("the drawer's icon glyphs are drawn alone, not spaced as the rows' titles are", async ({ page }) => {
+    await openDrawer(page);
+    const glyph = drawer(page).locator('.icon-glyph').first();
+    await expect(glyph).toBeVisible();
+    await expect(glyph).toHaveCSS('letter-spacing', 'normal');
+  });
+
   test('the launch notice drawn plainly spaces its title, text and button as the dialog does', async ({ page }) => {
     await page.route('**/static/LaunchNoticeDialog-*.js', (route) => route.abort('internetdisconnected'));
     await openApp(page, { ...quiet, noticeShown: false });
