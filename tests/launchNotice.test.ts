@@ -99,7 +99,8 @@ test.describe('launch notice', () => {
   test('on a slow phone, a tap on a tile before the notice opens no page under it', async ({ page }) => {
     // Whether the notice was on the page when the tap came, seen before any part of the page sees the tap.
     await page.addInitScript(() => {
-      const taps = ((window as unknown as { tapsBeforeNotice: boolean[] }).tapsBeforeNotice = []);
+      const taps: boolean[] = [];
+      Object.assign(window, { tapsBeforeNotice: taps });
       addEventListener(
         'click',
         (event) => {
