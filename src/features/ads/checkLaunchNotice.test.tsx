@@ -115,6 +115,12 @@ describe('checkLaunchNotice', () => {
     expect(releases).toEqual([true]);
   });
 
+  it('lets taps through all the same when the notice is never drawn', async () => {
+    const { drawFrame, releases } = await check(undefined, { dialogWaitMs: 10 });
+    await drawFrame();
+    await vi.waitFor(() => expect(releases).toEqual([false]));
+  });
+
   it('holds taps on a first launch until the notice is drawn, and drops the tap held meanwhile', async () => {
     const { navigator, drawFrame, releases } = await check(undefined);
     await drawFrame();

@@ -110,7 +110,11 @@ export async function checkLaunchNotice(
     return undefined;
   });
   afterFirstFrame(() => {
-    void dialogOrPlain(dialog, dialogWaitMs).then((Notice) => showNotice(navigator, Notice, () => hold.release(false)));
+    void dialogOrPlain(dialog, dialogWaitMs).then((Notice) => {
+      showNotice(navigator, Notice, () => hold.release(false));
+      // A notice that could not be drawn leaves the app answering taps all the same.
+      setTimeout(() => hold.release(false), dialogWaitMs);
+    });
   });
   store.setBoolean(launchNoticeKey, true).catch((error: unknown) => debugPrint(errorText(error)));
 }

@@ -4,8 +4,8 @@ import './pressRipple.css';
  * Starts the ripple of a `.press-feedback` control where a pointer goes down on it, for touch,
  * pen and mouse alike (`:active` does not match a touch in every web view): one listener for
  * every control of the page. The ripple reaches the control's farthest corner; on a round icon
- * control (`press-feedback--centred`) it grows from the centre to the control's edge. Let go (or taken over by a
- * scroll), it fades out.
+ * control (`press-feedback--centred`) it grows from the centre to the control's edge. Let go
+ * (or taken over by a scroll), it fades out.
  */
 export function installPressRipples(): void {
   let held: HTMLElement | undefined;
