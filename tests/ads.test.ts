@@ -197,12 +197,18 @@ test.describe('native ad cards', () => {
   test('with native loads failing the cards show "Ad failed to load", disappear, and the tiles move up', async ({
     page,
   }) => {
-    // The notice shows for a moment only: the card goes as soon as it asks.
+    // The notice shows for a moment only: the card goes as soon as it asks. Its glyph is measured then.
     await page.addInitScript(() => {
-      const store = window as unknown as { failureNoticeSeen: boolean };
+      const store = window as unknown as { failureNoticeSeen: boolean; glyphSizes: number[][] };
       store.failureNoticeSeen = false;
+      store.glyphSizes = [];
       new MutationObserver(() => {
-        if (document.body?.textContent?.includes('Ad failed to load')) store.failureNoticeSeen = true;
+        if (!document.body?.textContent?.includes('Ad failed to load')) return;
+        store.failureNoticeSeen = true;
+        for (const notice of document.querySelectorAll('[role="status"]')) {
+          const glyph = notice.querySelector('svg')?.getBoundingClientRect();
+          if (glyph) store.glyphSizes.push([glyph.width, glyph.height]);
+        }
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     await openApp(page, { query: 'nativeAds=fail&interstitials=off' });
@@ -213,6 +219,10 @@ test.describe('native ad cards', () => {
     expect(await page.evaluate(() => (window as unknown as { failureNoticeSeen: boolean }).failureNoticeSeen)).toBe(
       true,
     );
+    // The failure glyph is drawn at the icon theme's size.
+    const glyphSizes = await page.evaluate(() => (window as unknown as { glyphSizes: number[][] }).glyphSizes);
+    expect(glyphSizes.length).toBeGreaterThan(0);
+    for (const size of glyphSizes) expect(size).toEqual([20, 20]);
 
     // The fifth tile now stands where the first card stood: left, below the first four.
     await scrollToTop(page);

@@ -102,6 +102,30 @@ test.describe('dashboard', () => {
     await expect(card).toHaveCSS('border-top-color', 'rgb(21, 71, 58)');
   });
 
+  test('a tile title is cut only at the sides of its cell, with its ellipsis', async ({ page }) => {
+    await openApp(page, quiet);
+    const titles = await shownRoute(page)
+      .locator('[data-item-kind="pageTile"]')
+      .evaluateAll((cells) =>
+        cells.slice(0, 4).map((cell) => {
+          const title = cell.querySelector<HTMLElement>('.page-tile__title')!;
+          return {
+            cut: title.scrollWidth > title.clientWidth,
+            cell: cell.getBoundingClientRect().toJSON() as DOMRect,
+            title: title.getBoundingClientRect().toJSON() as DOMRect,
+          };
+        }),
+      );
+    const cut = titles.filter((title) => title.cut);
+    // The first screen has titles longer than a column: each takes the whole width of its cell.
+    expect(cut.length).toBeGreaterThan(0);
+    for (const { cell, title } of cut) {
+      expect(title.left).toBeCloseTo(cell.left, 0);
+      expect(title.right).toBeCloseTo(cell.right, 0);
+    }
+    await expect(shownRoute(page).locator('.page-tile__title').first()).toHaveCSS('text-overflow', 'ellipsis');
+  });
+
   test('scrolling moves the header off the screen, and back to the top shows it again', async ({ page }) => {
     await openApp(page, quiet);
     await expect(header(page)).toHaveAttribute('data-elevation', '0');

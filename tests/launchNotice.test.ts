@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { answerServices, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
 
 const storageKey = 'CapacitorStorage.launchNoticeShown';
 const notice = (page: Page) => page.getByRole('dialog', { name: 'GDPR' });
@@ -94,6 +94,39 @@ test.describe('launch notice', () => {
     await page.goBack();
     await expect(notice(page)).toHaveCount(0);
     await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+  });
+
+  test('on a slow phone, a tap on a tile before the notice opens no page under it', async ({ page }) => {
+    // Whether the notice was on the page when the tap came, seen before any part of the page sees the tap.
+    await page.addInitScript(() => {
+      const taps: boolean[] = [];
+      Object.assign(window, { tapsBeforeNotice: taps });
+      addEventListener(
+        'click',
+        (event) => {
+          if (event.isTrusted) taps.push(!document.querySelector('[role="dialog"]'));
+        },
+        true,
+      );
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await answerServices(page);
+    await page.goto(`/?${quiet.query}`, { waitUntil: 'commit' });
+    // As soon as the first screen shows its tiles.
+    await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
+    expect(await page.evaluate(() => (window as unknown as { tapsBeforeNotice: boolean[] }).tapsBeforeNotice)).toEqual([
+      true,
+    ]);
+
+    await expect(notice(page)).toBeVisible();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', homeRoute);
+    await notice(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(notice(page)).toHaveCount(0);
+    // The dashboard answers taps, and the early tap opened nothing: one page over the dashboard.
+    await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/custompage_1628335429_8cadd659ab');
+    await expect(routeLayers(page)).toHaveCount(2);
   });
 
   test('its text scrolls when it does not fit on the screen', async ({ page }) => {

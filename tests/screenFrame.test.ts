@@ -80,6 +80,63 @@ test.describe('screen frame', () => {
     expect(below / above).toBeCloseTo(4, 0);
   });
 
+  /**
+   * Where a scrollbar is drawn along the end edge of the about screen's scroll area, at rest: the
+   * first and last rows (CSS pixels from the area's top) of the screenshot's device pixels in its
+   * last 4 CSS pixels that are darker than the background, or null when none are.
+   */
+  async function drawnScrollbar(page: Page): Promise<{ top: number; bottom: number } | null> {
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const area = (await shownRoute(page).locator('[data-scroll]').boundingBox())!;
+    const shot = await page.screenshot({
+      clip: { x: area.x + area.width - 4, y: area.y, width: 4, height: area.height },
+      scale: 'device',
+    });
+    return page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(Math.floor(image.width / 2), 0, 1, image.height);
+      const dark: number[] = [];
+      // The background is 0xF1F7F5; the thumb is much darker.
+      for (let row = 0; row < image.height; row++) if (data[row * 4]! < 180) dark.push(row);
+      if (dark.length === 0) return null;
+      return { top: dark[0]! / devicePixelRatio, bottom: (dark.at(-1)! + 1) / devicePixelRatio };
+    }, shot.toString('base64'));
+  }
+
+  test('on a short screen the about screen shows its scrollbar at rest, and it follows the scrolling', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 330 });
+    await openApp(page);
+    await button(page, 'About').tap();
+    await expect(button(page, "DEVELOPER'S PAGE (AD)")).toBeVisible();
+    const scroller = shownRoute(page).locator('[data-scroll]');
+    const sizes = await scroller.evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
+    expect(sizes.scroll).toBeGreaterThan(sizes.client);
+    const length = (sizes.client * sizes.client) / sizes.scroll;
+
+    const atTop = await drawnScrollbar(page);
+    expect(atTop).not.toBeNull();
+    expect(atTop!.top).toBeCloseTo(0, 0);
+    expect(atTop!.bottom - atTop!.top).toBeCloseTo(length, 0);
+
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(() => drawnScrollbar(page).then((bar) => bar?.bottom)).toBeCloseTo(sizes.client, 0);
+  });
+
+  test('on a tall screen the about screen, which does not scroll, draws no scrollbar', async ({ page }) => {
+    await openApp(page);
+    await button(page, 'About').tap();
+    await expect(button(page, "DEVELOPER'S PAGE (AD)")).toBeVisible();
+    expect(await drawnScrollbar(page)).toBeNull();
+  });
+
   test('the developer page button leaves the about screen as it is', async ({ page }) => {
     await openApp(page);
     await button(page, 'About').tap();

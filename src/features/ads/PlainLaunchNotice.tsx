@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppConfig } from '#src/core/AppConfigContext';
 
 import '#src/ground/theme/modalCard.css';
+import '#src/ground/theme/pressRipple.css';
 import './ads.css';
 
 /**
@@ -35,7 +36,7 @@ export function PlainLaunchNotice({ onOk }: { onOk: () => void }) {
           </p>
         </div>
         <div className="plain-notice__actions">
-          <button type="button" onClick={onOk} className="plain-notice__ok">
+          <button type="button" onClick={onOk} className="plain-notice__ok press-feedback">
             OK
           </button>
         </div>

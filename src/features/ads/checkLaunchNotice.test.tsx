@@ -35,8 +35,11 @@ async function check(stored: string | undefined, dependencies: Partial<LaunchNot
   const log: string[] = [];
   const navigator = new Navigator(config.homeRoute);
   const frames: (() => void)[] = [];
+  /** The hold on the page's taps: whether each release carried the held tap out. */
+  const releases: boolean[] = [];
   await checkLaunchNotice(navigator, {
     store: async () => memoryStore(stored, log),
+    holdTaps: () => ({ release: (carryOut) => void releases.push(carryOut) }),
     afterFirstFrame: (callback) => {
       log.push('after first frame');
       frames.push(callback);
@@ -51,7 +54,7 @@ async function check(stored: string | undefined, dependencies: Partial<LaunchNot
     for (const callback of frames.splice(0)) callback();
     await flush();
   };
-  return { log, navigator, drawFrame };
+  return { log, navigator, drawFrame, releases };
 }
 
 /** Draws the notice on top of the navigator as the shell does. */
@@ -95,12 +98,35 @@ describe('checkLaunchNotice', () => {
   it('ends with the error when the store cannot be had, showing nothing', async () => {
     const navigator = new Navigator(config.homeRoute);
     const frames: (() => void)[] = [];
+    const releases: boolean[] = [];
     const checking = checkLaunchNotice(navigator, {
       store: () => Promise.reject(new Error('no store')),
       afterFirstFrame: (c) => frames.push(c),
+      holdTaps: () => ({ release: (carryOut) => void releases.push(carryOut) }),
     });
     await expect(checking).rejects.toThrow('no store');
     expect(frames).toHaveLength(0);
+    // No notice comes: the tap held meanwhile is carried out.
+    expect(releases).toEqual([true]);
+  });
+
+  it('holds taps until the answer: a second launch carries the held tap out at once', async () => {
+    const { releases } = await check('true');
+    expect(releases).toEqual([true]);
+  });
+
+  it('lets taps through all the same when the notice is never drawn', async () => {
+    const { drawFrame, releases } = await check(undefined, { dialogWaitMs: 10 });
+    await drawFrame();
+    await vi.waitFor(() => expect(releases).toEqual([false]));
+  });
+
+  it('holds taps on a first launch until the notice is drawn, and drops the tap held meanwhile', async () => {
+    const { navigator, drawFrame, releases } = await check(undefined);
+    await drawFrame();
+    expect(releases).toEqual([]);
+    renderTop(navigator);
+    expect(releases).toEqual([false]);
   });
 
   it('draws the notice with its title, its text with the line breaks and "OK", which closes it', async () => {

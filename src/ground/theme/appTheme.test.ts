@@ -68,6 +68,28 @@ describe('text themes', () => {
     expect(toolkit.palette.text.primary).toBe('rgb(0, 0, 0)');
   });
 
+  // The 2018 type scale's letter spacing, in logical pixels: the app's text themes and the
+  // toolkit's typography draw each role with it, in rem (16 px each) so that it grows with the text.
+  it.each([
+    ['h1', -1.5],
+    ['h2', -0.5],
+    ['h3', 0],
+    ['h4', 0.25],
+    ['h5', 0],
+    ['h6', 0.15],
+    ['subtitle1', 0.15],
+    ['subtitle2', 0.1],
+    ['body1', 0.5],
+    ['body2', 0.25],
+    ['caption', 0.4],
+    ['button', 1.25],
+    ['overline', 1.5],
+  ] as const)('spaces the letters of %s by %s px', (role, px) => {
+    const spacing = `${px / 16}rem`;
+    for (const theme of [textTheme, primaryTextTheme, accentTextTheme]) expect(theme[role].letterSpacing).toBe(spacing);
+    expect(toolkitTheme(config.theme).typography[role].letterSpacing).toBe(spacing);
+  });
+
   it('draws the tile texts in black bold "Lato" 20', () => {
     expect(config.theme.tileTextStyle).toMatchObject({ fontSize: '1.25rem', fontWeight: 700, color: '#000000' });
   });

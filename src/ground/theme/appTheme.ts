@@ -36,8 +36,35 @@ const baseSizes: Readonly<Record<TypeScaleRole, number>> = {
  */
 export const textSize = (px: number): string => `${px / 16}rem`;
 
+/** Letter spacing of the 2018 material type scale, in logical pixels. */
+export const letterSpacings: Readonly<Record<TypeScaleRole, number>> = {
+  h1: -1.5,
+  h2: -0.5,
+  h3: 0,
+  h4: 0.25,
+  h5: 0,
+  h6: 0.15,
+  subtitle1: 0.15,
+  subtitle2: 0.1,
+  body1: 0.5,
+  body2: 0.25,
+  caption: 0.4,
+  button: 1.25,
+  overline: 1.5,
+};
+
+/**
+ * A role's style: the scale's size and letter spacing in "Roboto" 300, upright; both in rem, so
+ * the spacing grows with the text.
+ */
 export function baseStyle(role: TypeScaleRole): CSSProperties {
-  return { fontFamily: roboto, fontWeight: 300, fontStyle: 'normal', fontSize: textSize(baseSizes[role]) };
+  return {
+    fontFamily: roboto,
+    fontWeight: 300,
+    fontStyle: 'normal',
+    fontSize: textSize(baseSizes[role]),
+    letterSpacing: textSize(letterSpacings[role]),
+  };
 }
 
 function recoloured(colour: string): TextTheme {

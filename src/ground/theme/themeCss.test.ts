@@ -29,9 +29,20 @@ describe("the theme's CSS custom properties", () => {
   });
 
   it.each([
-    ['h6', { 'font-size': '1.25rem', 'line-height': '1.6', 'text-transform': 'inherit' }],
-    ['body1', { 'font-size': '1rem', 'line-height': '1.5', 'letter-spacing': 'inherit' }],
-    ['button', { 'font-size': '0.875rem', 'line-height': '1.75', 'text-transform': 'uppercase' }],
+    [
+      'h6',
+      { 'font-size': '1.25rem', 'line-height': '1.6', 'letter-spacing': '0.009375rem', 'text-transform': 'inherit' },
+    ],
+    ['body1', { 'font-size': '1rem', 'line-height': '1.5', 'letter-spacing': '0.03125rem' }],
+    [
+      'button',
+      {
+        'font-size': '0.875rem',
+        'line-height': '1.75',
+        'letter-spacing': '0.078125rem',
+        'text-transform': 'uppercase',
+      },
+    ],
   ])("give the type scale's %s as the toolkit's typography resolves it", (role, expected) => {
     for (const [property, value] of Object.entries(expected))
       expect(variables[`--app-${role}-${property}`]).toBe(value);
@@ -53,6 +64,7 @@ describe("the theme's CSS custom properties", () => {
 
 describe('the elevation shadows of the plain parts', () => {
   it("are the toolkit's", () => {
-    expect(shadows).toEqual(createTheme().shadows);
+    const toolkit = createTheme().shadows;
+    for (const [elevation, shadow] of Object.entries(shadows)) expect(shadow).toBe(toolkit[Number(elevation)]);
   });
 });

@@ -6,6 +6,7 @@ import { reportUncaught } from '#src/features/reporting/uncaughtErrors';
 import type { Services } from '#src/features/services/services';
 import type { AppConfig } from '#src/ground/config/types';
 import { loadAppFonts, loadIconFonts } from '#src/ground/theme/loadFonts';
+import { installPressRipples } from '#src/ground/theme/pressRipple';
 
 import { AppShell } from './AppShell';
 import { replayEarlyTap } from './earlyTaps';
@@ -27,6 +28,7 @@ export function showShell(config: AppConfig, services: Services): void {
   };
   const shown = () => {
     performance.mark(shellShownMark);
+    installPressRipples();
     replayEarlyTap(container);
   };
   const shell = <AppShell config={config} services={services} onShown={shown} />;

@@ -6,6 +6,7 @@ import type { AboutConfig } from '#src/ground/config/types';
 import { ToolkitThemeScope } from '#src/ground/theme/ToolkitThemeScope';
 
 import { AboutContent } from './AboutContent';
+import { ShownScrollbar } from './ShownScrollbar';
 
 /** The about screen: app name, versions, owner and the developer's page button, in the frame. */
 export function AboutScreen({ screen }: { screen: AboutConfig }) {
@@ -20,19 +21,9 @@ export function AboutScreen({ screen }: { screen: AboutConfig }) {
           bgcolor: screen.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
         }}
       >
-        <Box
-          data-scroll
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'scroll',
-            // The scrollbar stays visible whenever the content is taller than the screen.
-            '&::-webkit-scrollbar': { width: 4 },
-            '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0, 0, 0, 0.35)', borderRadius: 2 },
-          }}
-        >
+        <ShownScrollbar>
           <AboutContent screen={screen} />
-        </Box>
+        </ShownScrollbar>
       </Box>
     </ToolkitThemeScope>
   );

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AboutConfig } from '#src/ground/config/types';
 import { appConfig } from '#src/test/content';
@@ -19,7 +19,16 @@ function aboutScreen() {
 
 const privacyButton = () => screen.queryByRole('button', { name: 'Privacy options' });
 
-afterEach(cleanup);
+// The scroll area measures its sizes; jsdom lays nothing out.
+class StillObserver {
+  observe() {}
+  disconnect() {}
+}
+beforeEach(() => vi.stubGlobal('ResizeObserver', StillObserver));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('the about screen', () => {
   it('offers the privacy options only while the consent platform asks for them, below the developer page button', () => {

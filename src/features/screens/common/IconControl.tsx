@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 
-import './pressFeedback.css';
+import '#src/ground/theme/pressRipple.css';
+import './iconControl.css';
 
 export interface IconControlProps {
   readonly label: string;
@@ -15,7 +16,7 @@ export interface IconControlProps {
 }
 
 /**
- * A round icon button of a title bar: a plain button with CSS press feedback, its icon drawn in
+ * A round icon button of a title bar: a plain button with the press ripple (from its centre), its icon drawn in
  * the size and opacity of the title bar's icon theme (set on its row).
  */
 export function IconControl({ label, path, mirrored = false, ownSize = false, popup, onClick }: IconControlProps) {
@@ -24,6 +25,7 @@ export function IconControl({ label, path, mirrored = false, ownSize = false, po
     mirrored ? 'icon-control--mirrored' : '',
     ownSize ? 'icon-control--own-size' : '',
     'press-feedback',
+    'press-feedback--centred',
   ]
     .filter(Boolean)
     .join(' ');

@@ -8,7 +8,7 @@ import { useNavigator } from '#src/platform/navigator/RouteScope';
 import { firstRowTiming } from './firstRowMark';
 import { tileTextStyle } from './tileTextStyle';
 
-import '#src/features/screens/common/pressFeedback.css';
+import '#src/ground/theme/pressRipple.css';
 import './dashboard.css';
 
 /**

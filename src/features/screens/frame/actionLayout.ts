@@ -1,4 +1,5 @@
 import type { TitleBarAction } from '#src/ground/config/types';
+import type { Elevation } from '#src/ground/theme/elevation';
 
 export interface ActionLayout {
   /** Actions drawn as icon buttons, in list order. */
@@ -14,6 +15,6 @@ export function layOutActions(actions: readonly TitleBarAction[]): ActionLayout 
 }
 
 /** Elevation of a title bar: the default for an opaque colour, flat for a translucent one. */
-export function titleBarElevation(alpha: number, defaultElevation: number): number {
+export function titleBarElevation(alpha: number, defaultElevation: Elevation): Elevation {
   return alpha === 255 ? defaultElevation : 0;
 }

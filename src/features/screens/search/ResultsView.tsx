@@ -7,7 +7,7 @@ import type { ScreenConfig } from '#src/ground/config/types';
 import type { Navigator } from '#src/platform/navigator/Navigator';
 import { useNavigator } from '#src/platform/navigator/RouteScope';
 
-import '#src/features/screens/common/pressFeedback.css';
+import '#src/ground/theme/pressRipple.css';
 import './search.css';
 
 export interface ResultsViewProps {
