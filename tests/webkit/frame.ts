@@ -1,6 +1,5 @@
 // The web view of the screen on top in WebKit: the page's sealed frame, entered by the driver to
-// read it and to tap in it, and the launches the app makes (the browser preview's launcher opens
-// a window, which the driver lists: nothing of the app is replaced to see them).
+// read it and to tap in it, and the launches the app asks for.
 import { By } from 'selenium-webdriver';
 
 import { until, untilEqual, type WebKitApp } from './browser';
@@ -19,11 +18,12 @@ export async function inFrame<T>(app: WebKitApp, read: () => Promise<T>): Promis
   }
 }
 
-/** The text of the frame's first `selector`, undefined while there is none (or no frame). */
+/** The text of the frame's first shown `selector`, undefined while there is none (or no frame). */
 export const frameText = (app: WebKitApp, selector: string) =>
   inFrame(app, async () => {
-    const found = await app.driver.findElements(By.css(selector));
-    return found.length > 0 ? await found[0]!.getText() : undefined;
+    for (const found of await app.driver.findElements(By.css(selector)))
+      if (await found.isDisplayed()) return await found.getText();
+    return undefined;
   }).catch(() => undefined);
 
 /** Waits until the frame's heading reads `heading`. */
@@ -70,22 +70,13 @@ export const frameScroll = (app: WebKitApp) =>
   inFrame(app, () => app.driver.executeScript<number>('return window.scrollY'));
 
 /**
- * What the app launched so far: the addresses of the windows it opened besides its own, each
- * read and closed, in the order the driver lists them.
+ * Records what the app asks the browser preview's launcher to open (its `window.open` in the app's
+ * window), as the Chromium tests do; nothing is opened. Called once the app runs, before any tap.
  */
-export async function takeLaunches(app: WebKitApp): Promise<string[]> {
-  const urls: string[] = [];
-  for (const handle of await app.driver.getAllWindowHandles()) {
-    if (handle === app.window) continue;
-    await app.driver.switchTo().window(handle);
-    urls.push(
-      await until('the launched window to have its address', async () => {
-        const url = await app.driver.getCurrentUrl();
-        return url !== 'about:blank' && url;
-      }),
-    );
-    await app.driver.close();
-  }
-  await app.driver.switchTo().window(app.window);
-  return urls.sort();
-}
+export const recordLaunches = (app: WebKitApp) =>
+  app.driver.executeScript(`const opened = [];
+    window.launched = opened;
+    window.open = (url) => { opened.push(String(url)); return null; };`);
+
+/** What the launcher was asked to open so far. */
+export const launched = (app: WebKitApp) => app.driver.executeScript<string[]>('return window.launched');
