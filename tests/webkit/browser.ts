@@ -118,12 +118,19 @@ export async function untilEqual<T>(what: string, read: () => Promise<T>, expect
   });
 }
 
-/** Opens the build, as a person launches the app, and waits until it has hydrated its first screen. */
-export async function openApp(options: OpenOptions = {}): Promise<WebKitApp> {
+/** A browser at the phone's width, and the build served for it (not opened yet). */
+export async function openBrowser(options: Pick<OpenOptions, 'fixture' | 'cut'>): Promise<WebKitApp> {
   const network: Network = { offline: false, cut: [...(options.cut ?? [])] };
   const folder = options.fixture ? fixtureBuild(options.fixture).outDir : (process.env.BUILD_DIR ?? 'dist');
   const origin = await serve(folder, network);
   const driver = await newBrowser();
+  return { driver, origin, network, window: await driver.getWindowHandle() };
+}
+
+/** Opens the build, as a person launches the app, and waits until it has hydrated its first screen. */
+export async function openApp(options: OpenOptions = {}): Promise<WebKitApp> {
+  const app = await openBrowser(options);
+  const { driver, origin } = app;
   if (options.noticeShown ?? true) {
     // A document of the app's origin that is not the app: the stored answer is there before it starts.
     await driver.get(`${origin}/not-the-app`);
@@ -140,5 +147,5 @@ export async function openApp(options: OpenOptions = {}): Promise<WebKitApp> {
   await driver.executeAsyncScript(`const done = arguments[arguments.length - 1];
     const idle = window.requestIdleCallback ?? ((task) => setTimeout(task, 50));
     idle(() => idle(() => done()));`);
-  return { driver, origin, network, window: await driver.getWindowHandle() };
+  return app;
 }

@@ -45,12 +45,17 @@ function start(name: string, command: string, args: string[], env: NodeJS.Proces
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   void exited.then(() => running.delete(child));
   let output = '';
+  let stopping = false;
   const keep = (chunk: Buffer) => {
     output = `${output}${chunk.toString()}`.slice(-4000);
   };
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
+  void exited.then(() => {
+    if (!stopping) console.error(`${name} (pid ${child.pid}) ended by itself:\n${output}`);
+  });
   const stop = async () => {
+    stopping = true;
     killGroup(child, 'SIGTERM');
     const late = setTimeout(() => killGroup(child, 'SIGKILL'), 3000);
     await exited;
