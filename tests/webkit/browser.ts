@@ -50,13 +50,20 @@ function driverUrl(): string {
 
 /** A new browser at the phone's width: the window's outer size made to give that inner size. */
 async function newBrowser(): Promise<WebDriver> {
-  const driver = await new Builder()
-    .usingServer(driverUrl())
-    .withCapabilities({
-      browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation'] },
-    })
-    .build();
+  // A driver that ended by itself is being started again on its port: its refusals are waited out.
+  const driver = await until('a session of the driver', () =>
+    new Builder()
+      .usingServer(driverUrl())
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation'] },
+      })
+      .build()
+      .catch((error: unknown) => {
+        if (String(error).includes('ECONNREFUSED')) return undefined;
+        throw error;
+      }),
+  );
   onTestFinished(() => driver.quit().catch(() => undefined));
   await driver.manage().window().setRect({ width, height });
   const [innerWidth, innerHeight] = await driver.executeScript<[number, number]>(

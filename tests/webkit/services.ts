@@ -52,7 +52,10 @@ function start(name: string, command: string, args: string[], env: NodeJS.Proces
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
   void exited.then(() => {
-    if (!stopping) console.error(`${name} (pid ${child.pid}) ended by itself:\n${output}`);
+    if (!stopping)
+      console.error(
+        `${name} (pid ${child.pid}) ended by itself (${child.signalCode ?? `exit status ${child.exitCode}`}):\n${output}`,
+      );
   });
   const stop = async () => {
     stopping = true;
@@ -115,23 +118,52 @@ async function untilReady(url: string, service: ReturnType<typeof start>): Promi
   throw new Error(`WebKitWebDriver did not answer at ${url}:\n${service.output()}`);
 }
 
-/** WebKitWebDriver on a free port, drawing on `display`. A port taken meanwhile: another one. */
-export async function startDriver(display: string): Promise<Service & { url: string }> {
+/** WebKitWebDriver on `port` (a free one when none is given), once it answers. */
+async function launchDriver(display: string, port?: number) {
   const driver = findWebKitDriver();
   if (!driver || !findMiniBrowser())
     throw new Error("WebKitGTK's WebDriver is not installed (Debian: apt-get install -y webkit2gtk-driver)");
   for (let attempt = 1; ; attempt++) {
-    const port = await freePort();
+    const chosen = port ?? (await freePort());
     // The browsers it starts take their GTK settings from here (see gtk/gtk-3.0/gtk.css).
     const env = { ...process.env, DISPLAY: display, XDG_CONFIG_HOME: path.resolve('tests/webkit/gtk') };
-    const service = start('WebKitWebDriver', driver, [`--port=${port}`], env);
-    const url = `http://127.0.0.1:${port}`;
+    const service = start('WebKitWebDriver', driver, [`--port=${chosen}`], env);
+    const url = `http://127.0.0.1:${chosen}`;
     try {
       await Promise.race([untilReady(url, service), endsEarly(service)]);
-      return { name: service.name, pid: service.child.pid!, stop: service.stop, url };
+      return { service, port: chosen, url };
     } catch (error) {
       await service.stop();
       if (attempt === 3) throw error;
     }
   }
+}
+
+/**
+ * WebKitWebDriver on a free port, drawing on `display`. A driver that ends by itself (on a busy
+ * machine one has, between two sessions) is said and started again on its port, so the tests
+ * after it find it; the test whose session it held fails.
+ */
+export async function startDriver(display: string): Promise<Service & { url: string }> {
+  let current = await launchDriver(display);
+  let stopped = false;
+  const watch = (): void => {
+    const { service, port } = current;
+    void service.exited.then(async () => {
+      if (stopped) return;
+      current = await launchDriver(display, port);
+      console.error(`WebKitWebDriver started again on port ${port} (pid ${current.service.child.pid})`);
+      watch();
+    });
+  };
+  watch();
+  return {
+    name: 'WebKitWebDriver',
+    pid: current.service.child.pid!,
+    url: current.url,
+    stop: async () => {
+      stopped = true;
+      await current.service.stop();
+    },
+  };
 }
