@@ -62,7 +62,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: /\/tests\/phone\// },
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: [/\/tests\/phone\//, /\/tests\/webkit\//] },
     // The build as the Android and iOS hosts run it: Capacitor's bridge script and a fake native side.
     { name: 'phone-hosts', use: { browserName: 'chromium' }, testDir: 'tests/phone' },
   ],

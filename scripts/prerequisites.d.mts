@@ -7,6 +7,8 @@ export interface SystemPackage {
 }
 export const systemPackages: {
   readonly chromium: SystemPackage;
+  readonly webkit: SystemPackage;
+  readonly xvfb: SystemPackage;
   readonly jdk: SystemPackage;
   readonly androidJson: SystemPackage;
 };

@@ -1,16 +1,24 @@
 // What the tests need of the machine besides Node and the npm packages: Chromium for the browser
-// tests, a JDK and Android's org.json for the native checks. `npm test` looks for all of them before
-// it runs anything; what is missing it installs with apt-get when it may (as root, or with sudo that
-// asks no password), or it stops with the one command that installs it.
+// tests, WebKitGTK's WebDriver server and Xvfb for the WebKit tests, a JDK and Android's org.json
+// for the native checks. `npm test` looks for all of them before it runs anything; what is missing
+// it installs with apt-get when it may (as root, or with sudo that asks no password), or it stops
+// with the one command that installs it.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { findChromium, findOnPath, isExecutable } from './findChromium.mjs';
+import { findMiniBrowser, findWebKitDriver, findXvfb } from './findWebKit.mjs';
 import { androidJsonJar, androidJsonPackage } from './native/androidJsonJar.mjs';
 
 /** The Debian packages, each with what it is for. */
 export const systemPackages = {
   chromium: { name: 'chromium', usedBy: 'the browser tests', otherwise: 'set CHROMIUM_PATH to a Chromium' },
+  webkit: {
+    name: 'webkit2gtk-driver',
+    usedBy: "the WebKit tests (WebKitGTK's WebDriver server and MiniBrowser)",
+    otherwise: 'put WebKitWebDriver on PATH and set WEBKIT_MINIBROWSER to a MiniBrowser',
+  },
+  xvfb: { name: 'xvfb', usedBy: 'the display of the WebKit tests', otherwise: 'put Xvfb on PATH' },
   jdk: {
     name: 'openjdk-17-jdk-headless',
     usedBy: 'the native checks compile the Android Java with it',
@@ -65,6 +73,13 @@ export function probeSystem(system = realSystem) {
         `CHROMIUM_PATH names ${env.CHROMIUM_PATH}, which is not a program: point it at a Chromium or unset it`,
       );
   } else if (!findChromium(env, system.isExecutable)) missing.push(systemPackages.chromium.name);
+  if (env.WEBKIT_MINIBROWSER && !system.isExecutable(env.WEBKIT_MINIBROWSER))
+    settings.push(
+      `WEBKIT_MINIBROWSER names ${env.WEBKIT_MINIBROWSER}, which is not a program: point it at a MiniBrowser or unset it`,
+    );
+  else if (!findWebKitDriver(env, system.isExecutable) || !findMiniBrowser(env, system.isExecutable))
+    missing.push(systemPackages.webkit.name);
+  if (!findXvfb(env, system.isExecutable)) missing.push(systemPackages.xvfb.name);
   const major = javacMajor(system);
   // A javac whose version cannot be read is taken as it is: the compile says what it lacks.
   if (major === undefined || major < minimumJdk) missing.push(systemPackages.jdk.name);

@@ -5,6 +5,11 @@ import { ensurePrerequisites, type RunResult, type System } from './prerequisite
 const chromium = '/usr/bin/chromium';
 const jar = '/usr/share/java/com.android.json.jar';
 const aptGet = '/usr/bin/apt-get';
+const webkitDriver = '/usr/bin/WebKitWebDriver';
+const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+const xvfb = '/usr/bin/Xvfb';
+/** What the WebKit tests need: the driver package (its MiniBrowser comes with its library) and Xvfb. */
+const webkit = [webkitDriver, miniBrowser, xvfb];
 
 interface Machine {
   /** What is there: programs on PATH and files. */
@@ -17,7 +22,7 @@ interface Machine {
   apt?: 'installs' | 'fails' | 'brings nothing';
 }
 
-const everything = [chromium, jar, aptGet];
+const everything = [chromium, jar, aptGet, ...webkit];
 
 /** A machine for the probes: a file set, a javac answer, apt-get that puts packages' files in place. */
 function machine({
@@ -49,6 +54,8 @@ function machine({
         if (args.includes('chromium')) files.add(chromium);
         if (args.includes('libandroid-json-java')) files.add(jar);
         if (args.includes('openjdk-17-jdk-headless')) javacVersion = 'javac 17.0.15';
+        if (args.includes('webkit2gtk-driver')) [webkitDriver, miniBrowser].forEach((file) => files.add(file));
+        if (args.includes('xvfb')) files.add(xvfb);
       }
       return { status: 0 };
     },
@@ -65,7 +72,7 @@ describe('the system packages of npm test', () => {
     ['everything there: nothing run', {}, true, []],
     [
       'Chromium missing, as root: update once, then install it',
-      { have: [jar, aptGet] },
+      { have: [jar, aptGet, ...webkit] },
       true,
       [
         [...asRoot, 'update'],
@@ -74,7 +81,7 @@ describe('the system packages of npm test', () => {
     ],
     [
       'all three missing, with sudo that asks no password',
-      { have: [aptGet], javac: '', root: false, sudo: true },
+      { have: [aptGet, ...webkit], javac: '', root: false, sudo: true },
       true,
       [
         [...withSudo, 'update'],
@@ -101,14 +108,41 @@ describe('the system packages of npm test', () => {
     ],
     ['a newer JDK serves', { javac: 'javac 21.0.7' }, true, []],
     [
+      "WebKit's driver and Xvfb missing, as root: both installed with one command",
+      { have: [chromium, jar, aptGet] },
+      true,
+      [
+        [...asRoot, 'update'],
+        [...asRoot, 'install', '-y', 'webkit2gtk-driver', 'xvfb'],
+      ],
+    ],
+    [
+      'the driver there without its MiniBrowser: the driver package brings it',
+      { have: [chromium, jar, aptGet, webkitDriver, xvfb] },
+      true,
+      [
+        [...asRoot, 'update'],
+        [...asRoot, 'install', '-y', 'webkit2gtk-driver'],
+      ],
+    ],
+    [
+      'WEBKIT_MINIBROWSER names a MiniBrowser off the library folder',
+      {
+        have: [chromium, jar, aptGet, webkitDriver, xvfb, '/opt/wk/MiniBrowser'],
+        env: { WEBKIT_MINIBROWSER: '/opt/wk/MiniBrowser' },
+      },
+      true,
+      [],
+    ],
+    [
       'ANDROID_JSON_JAR names a jar that is there',
-      { have: [chromium, aptGet, '/opt/json.jar'], env: { ANDROID_JSON_JAR: '/opt/json.jar' } },
+      { have: [chromium, aptGet, '/opt/json.jar', ...webkit], env: { ANDROID_JSON_JAR: '/opt/json.jar' } },
       true,
       [],
     ],
     [
       'CHROMIUM_PATH names a browser off PATH',
-      { have: [jar, aptGet, '/opt/chrome/chrome'], env: { CHROMIUM_PATH: '/opt/chrome/chrome' } },
+      { have: [jar, aptGet, '/opt/chrome/chrome', ...webkit], env: { CHROMIUM_PATH: '/opt/chrome/chrome' } },
       true,
       [],
     ],
@@ -121,13 +155,13 @@ describe('the system packages of npm test', () => {
   it.each<[string, Machine, string[], string]>([
     [
       'not root, sudo asks for a password',
-      { have: [chromium, aptGet], root: false },
+      { have: [chromium, aptGet, ...webkit], root: false },
       ['libandroid-json-java: ', 'only as root or with sudo that asks no password'],
       '  sudo apt-get update && sudo apt-get install -y libandroid-json-java',
     ],
     [
       'root, installing switched off',
-      { have: [jar, aptGet], javac: '', env: { INSTALL_SYSTEM_PACKAGES: '0' } },
+      { have: [jar, aptGet, ...webkit], javac: '', env: { INSTALL_SYSTEM_PACKAGES: '0' } },
       ['chromium: the browser tests', 'openjdk-17-jdk-headless: ', 'while INSTALL_SYSTEM_PACKAGES=0 is set'],
       '  apt-get update && apt-get install -y chromium openjdk-17-jdk-headless',
     ],
@@ -138,8 +172,20 @@ describe('the system packages of npm test', () => {
       '  apt-get update && apt-get install -y openjdk-17-jdk-headless',
     ],
     [
+      'not root, sudo asks for a password, WebKit missing: the one command for both packages',
+      { have: [chromium, jar, aptGet], root: false },
+      ["webkit2gtk-driver: the WebKit tests (WebKitGTK's WebDriver server and MiniBrowser)", 'xvfb: the display'],
+      '  sudo apt-get update && sudo apt-get install -y webkit2gtk-driver xvfb',
+    ],
+    [
+      'WEBKIT_MINIBROWSER names nothing: installing would not help',
+      { env: { WEBKIT_MINIBROWSER: '/opt/none/MiniBrowser' } },
+      [],
+      'WEBKIT_MINIBROWSER names /opt/none/MiniBrowser, which is not a program: point it at a MiniBrowser or unset it',
+    ],
+    [
       'no apt-get: what to install or set instead',
-      { have: [jar] },
+      { have: [jar, ...webkit] },
       ['only with apt-get', 'chromium: the browser tests; or set CHROMIUM_PATH to a Chromium'],
       '  chromium: the browser tests; or set CHROMIUM_PATH to a Chromium',
     ],
@@ -151,19 +197,19 @@ describe('the system packages of npm test', () => {
     ],
     [
       'ANDROID_JSON_JAR names nothing, and Chromium is missing: nothing installed before that is fixed',
-      { have: [aptGet], env: { ANDROID_JSON_JAR: '/opt/gone.jar' } },
+      { have: [aptGet, ...webkit], env: { ANDROID_JSON_JAR: '/opt/gone.jar' } },
       ['ANDROID_JSON_JAR names /opt/gone.jar, which is not there'],
       '  apt-get update && apt-get install -y chromium',
     ],
     [
       'apt-get fails',
-      { have: [jar, aptGet], apt: 'fails' },
+      { have: [jar, aptGet, ...webkit], apt: 'fails' },
       ['`env DEBIAN_FRONTEND=noninteractive apt-get update` failed (exit status 100)'],
       '  apt-get update && apt-get install -y chromium',
     ],
     [
       'apt-get runs, and Chromium is still not there',
-      { have: [jar, aptGet], apt: 'brings nothing' },
+      { have: [jar, aptGet, ...webkit], apt: 'brings nothing' },
       ['After apt-get, npm test still misses:'],
       '  chromium: the browser tests',
     ],
@@ -175,7 +221,7 @@ describe('the system packages of npm test', () => {
   });
 
   it('installs nothing when it must stop', () => {
-    expect(machine({ have: [jar, aptGet], root: false }).ran).toEqual([]);
-    expect(machine({ have: [aptGet], env: { CHROMIUM_PATH: '/opt/none/chrome' } }).ran).toEqual([]);
+    expect(machine({ have: [jar, aptGet, ...webkit], root: false }).ran).toEqual([]);
+    expect(machine({ have: [aptGet, ...webkit], env: { CHROMIUM_PATH: '/opt/none/chrome' } }).ran).toEqual([]);
   });
 });

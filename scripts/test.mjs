@@ -1,7 +1,8 @@
 // Installs what is missing, then runs every check in order: types, lint (with the layers), format,
 // import cycles, unit tests, the content and asset checks, the production build with its start-up
-// size budget, the native projects' checks and the browser tests. Stops at the first failure and
-// ends with one line: what passed, or the step that failed and the steps that did not run.
+// size budget, the native projects' checks, the browser tests (Chromium) and the WebKit tests.
+// Stops at the first failure and ends with one line: what passed, or the step that failed and the
+// steps that did not run.
 import { execSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 
@@ -37,7 +38,7 @@ const command = (line) => () => execSync(line, { stdio: 'inherit' });
 
 // The one list of steps: the run and its closing line both come from it.
 const steps = [
-  // Chromium, the JDK and Android's org.json: before anything runs, installed or asked for.
+  // Chromium, WebKit's driver and Xvfb, the JDK and Android's org.json: before anything runs, installed or asked for.
   { name: 'system packages', setup: true, run: () => ensurePrerequisites() },
   { name: 'npm packages', setup: true, run: ensureDependencies },
   // The Capacitor CLI of the native checks needs Node 22: installed once from the npm registry.
@@ -61,6 +62,8 @@ const steps = [
     run: command('npx tsx scripts/native/check.ts'),
   },
   { name: 'browser tests', title: 'Browser tests', run: command('npx playwright test') },
+  // The same builds in WebKit, the engine of iOS's web view: WebKitGTK's MiniBrowser over WebDriver, under Xvfb.
+  { name: 'WebKit tests', title: 'WebKit tests', run: command('npx vitest run --config vitest.webkit.config.ts') },
 ];
 
 const result = runSteps(steps);

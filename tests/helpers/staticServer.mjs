@@ -1,7 +1,8 @@
 // A plain static file server, as any hosting of the built folder is: it answers GET and HEAD with
 // the file and its Content-Type, and nothing else (no policy headers, no single-page fallback).
 //   node tests/helpers/staticServer.mjs <folder> [port]
-// Port 0 (the default) takes a free one; the server prints its address once it listens.
+// Port 0 (the default) takes a free one; the server prints its address once it listens. The WebKit
+// tests start it in their own process (`serveFolder`) to cut the network at its edge.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -27,15 +28,8 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const [folder, portText = '0'] = process.argv.slice(2);
-if (!folder) {
-  console.error('usage: node tests/helpers/staticServer.mjs <folder> [port]');
-  process.exit(2);
-}
-const root = path.resolve(folder);
-
-/** The file a request names inside the folder, a folder's index.html for a folder, or undefined. */
-async function fileOf(requestUrl) {
+/** The file a request names inside `root`, a folder's index.html for a folder, or undefined. */
+async function fileOf(root, requestUrl) {
   let pathname;
   try {
     pathname = decodeURIComponent(new URL(requestUrl, 'http://host.invalid').pathname);
@@ -52,25 +46,44 @@ async function fileOf(requestUrl) {
   return indexFound?.isFile() ? { file: index, size: indexFound.size } : undefined;
 }
 
-const server = createServer(async (req, res) => {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Method not allowed');
-    return;
-  }
-  const found = await fileOf(req.url ?? '/');
-  if (!found) {
-    res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' }).end('<h1>Not found</h1>');
-    return;
-  }
-  const type = types[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': found.size });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(found.file).pipe(res);
-});
+/**
+ * A server of `folder` (not yet listening). `cut(pathname)`, asked of every request, says whether
+ * the network fails it: the connection is dropped unanswered, as when the server cannot be reached.
+ */
+export function serveFolder(folder, { cut = () => false } = {}) {
+  const root = path.resolve(folder);
+  return createServer(async (req, res) => {
+    if (cut(new URL(req.url ?? '/', 'http://host.invalid').pathname)) {
+      req.socket.destroy();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Method not allowed');
+      return;
+    }
+    const found = await fileOf(root, req.url ?? '/');
+    if (!found) {
+      res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' }).end('<h1>Not found</h1>');
+      return;
+    }
+    const type = types[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': found.size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(found.file).pipe(res);
+  });
+}
 
-server.listen(Number(portText), '127.0.0.1', () => {
-  const address = server.address();
-  console.log(
-    `Serving ${root} on http://127.0.0.1:${typeof address === 'object' && address ? address.port : portText}/`,
-  );
-});
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [folder, portText = '0'] = process.argv.slice(2);
+  if (!folder) {
+    console.error('usage: node tests/helpers/staticServer.mjs <folder> [port]');
+    process.exit(2);
+  }
+  const server = serveFolder(folder);
+  server.listen(Number(portText), '127.0.0.1', () => {
+    const address = server.address();
+    console.log(
+      `Serving ${path.resolve(folder)} on http://127.0.0.1:${typeof address === 'object' && address ? address.port : portText}/`,
+    );
+  });
+}

@@ -156,7 +156,7 @@ describe('WebViewSession', () => {
     expect(failures).toEqual([{ url: page('index.html'), code: -8, message: 'The document did not load in time' }]);
   });
 
-  it("takes a hello that crosses its frame's load event, and fails at once for a document the page goes to next", () => {
+  it("takes a hello that crosses its frame's load event, and fails a document the page goes to next, hidden at once", () => {
     vi.useFakeTimers();
     const { session, frame, failures, started } = setUp({ built: ['index.html'] });
     void session.loadUrl(page('index.html'));
@@ -165,12 +165,31 @@ describe('WebViewSession', () => {
     vi.advanceTimersByTime(10_000);
     expect(failures).toEqual([]);
     expect(frame.shown).toBe(true);
-    // The load event was its own: the next one is a document without a bridge (a foreign site, a meta refresh).
+    // The load event was its own: the next one is a document without a bridge (a foreign site, a meta refresh),
+    // unless the document says within a short grace that it moved to a fragment (WebKit's load event of that).
     session.handleFrameLoad();
+    expect(frame.shown).toBe(false);
+    vi.advanceTimersByTime(299);
+    expect(failures).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(failures).toEqual([
       { url: page('index.html'), code: -16, message: "The page went to a document that is not one of the app's" },
     ]);
     expect(frame.shown).toBe(false);
+  });
+
+  it("keeps a document whose load event comes with its word that it moved to a fragment of itself (WebKit's)", async () => {
+    vi.useFakeTimers();
+    const { session, frame, failures, started, say } = setUp({ built: ['index.html'] });
+    void session.loadUrl(page('index.html'));
+    started();
+    session.handleFrameLoad();
+    session.handleFrameLoad();
+    say({ type: 'fragment', url: `${page('index.html')}#states`, tapped: true });
+    vi.advanceTimersByTime(10_000);
+    expect(failures).toEqual([]);
+    expect(frame.shown).toBe(true);
+    expect(session.currentUrl).toBe(`${page('index.html')}#states`);
   });
 
   it('fails at once for a document the page goes to after saying it is leaving', async () => {

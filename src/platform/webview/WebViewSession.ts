@@ -6,7 +6,7 @@ import { loadErrorCodes } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RunawayGuard } from './runawayGuard';
 import type { LoadMode, PendingLoad, ShownDocument } from './sessionLoads';
-import { builtInSchemes, loadAddress, sameDocument } from './sessionLoads';
+import { awaitMove, builtInSchemes, clearTimers, loadAddress, movedWithin, sameDocument } from './sessionLoads';
 import { sessionSettings, type WebViewSessionOptions, type WebViewSessionSettings } from './sessionOptions';
 import type { DocumentReceiver, FrameHandle, WebViewEvents } from './sessionPorts';
 import type { WebViewController } from './WebViewController';
@@ -102,7 +102,7 @@ export class WebViewSession implements WebViewController {
     }
     if (pending?.waitFor === 'bridge' && pending.token !== undefined && hello.token === pending.token) {
       this.commit(pending, isAppUrl(hello.url, this.app) ? hello.url : pending.url);
-      const shown: ShownDocument = { loaded: pending.frameLoaded === true, left: false };
+      const shown: ShownDocument = { loaded: pending.frameLoaded === true, left: false, bridged: true };
       this.shown = shown;
       this.frame.show(true);
       return (message) => {
@@ -157,11 +157,9 @@ export class WebViewSession implements WebViewController {
     }
     const shown = this.shown;
     if (!shown) return;
-    if (!shown.loaded && !shown.left) {
-      shown.loaded = true;
-      return;
-    }
-    this.leftForForeignDocument();
+    if (shown.loaded || shown.left)
+      awaitMove(shown, this.frame, this.settings.helloGraceMs, () => this.leftForForeignDocument());
+    else shown.loaded = true;
   }
 
   dispose(): void {
@@ -180,6 +178,7 @@ export class WebViewSession implements WebViewController {
     switch (message.type) {
       case 'fragment':
         // A link followed in place, or a script that moved to a fragment (and added an entry).
+        movedWithin(shown, this.frame);
         this.growth.cover();
         this.fragmentMoved(message.url, message.tapped);
         return;
@@ -404,7 +403,7 @@ export class WebViewSession implements WebViewController {
   }
 
   private dropShown(): void {
-    if (this.shown?.timer !== undefined) clearTimeout(this.shown.timer);
+    clearTimers(this.shown);
     this.shown = undefined;
     this.frame.show(false);
   }

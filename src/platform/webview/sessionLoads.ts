@@ -1,6 +1,7 @@
 // What a web view session keeps of a load it started and of the document on screen.
 
 import { maxBridgeText } from './bridgeProtocol';
+import type { FrameHandle } from './sessionPorts';
 
 export type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonly index: number };
 
@@ -26,7 +27,41 @@ export interface ShownDocument {
   left: boolean;
   /** The user tapped in it, as it reported. */
   tapped?: boolean;
+  /** It said hello through its bridge, which tells when it leaves. */
+  bridged?: boolean;
   timer?: ReturnType<typeof setTimeout>;
+  /** Held after a load event, for its word that it moved within itself (see `awaitMove`). */
+  moveTimer?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * A load event of the document shown after its own: another document, or in WebKit, which fires
+ * the load event of a frame of opaque origin again when its document moves to a fragment of
+ * itself (before the page's hashchange), a move within it. A bridged document that has not said it
+ * is leaving is hidden for a short grace in which it says that it moved (`movedWithin`); any other
+ * is `gone` at once, as is a held one whose word does not come.
+ */
+export function awaitMove(shown: ShownDocument, frame: FrameHandle, graceMs: number, gone: () => void): void {
+  if (!shown.bridged || shown.left) {
+    gone();
+    return;
+  }
+  frame.show(false);
+  shown.moveTimer ??= setTimeout(gone, graceMs);
+}
+
+/** The document said it moved within itself: shown again if a load event had it held. */
+export function movedWithin(shown: ShownDocument, frame: FrameHandle): void {
+  if (shown.moveTimer === undefined) return;
+  clearTimeout(shown.moveTimer);
+  shown.moveTimer = undefined;
+  frame.show(true);
+}
+
+/** Stops the timers of a document that is no longer shown. */
+export function clearTimers(shown: ShownDocument | undefined): void {
+  if (shown?.timer !== undefined) clearTimeout(shown.timer);
+  if (shown?.moveTimer !== undefined) clearTimeout(shown.moveTimer);
 }
 
 const withoutFragment = (url: string) => url.split('#')[0];
