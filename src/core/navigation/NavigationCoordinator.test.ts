@@ -69,4 +69,14 @@ describe('NavigationCoordinator.open', () => {
     await new NavigationCoordinator().open({ navigator }, page, pushScreen(page));
     expect(navigator.top?.name).toBe(page.route);
   });
+
+  it('opens an address’s screen directly: every handler is told, none can take it over', () => {
+    const log: string[] = [];
+    const coordinator = new NavigationCoordinator();
+    coordinator.handlers.push(recordingHandler('a', log, true).handler, recordingHandler('b', log).handler);
+    const navigator = new Navigator(config.homeRoute);
+    coordinator.openDirectly({ navigator }, page, pushScreen(page));
+    expect(log).toEqual([`a.onNavigate ${page.route}`, `b.onNavigate ${page.route}`]);
+    expect(navigator.top?.name).toBe(page.route);
+  });
 });

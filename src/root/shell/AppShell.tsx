@@ -4,6 +4,7 @@ import { AppConfigContext } from '#src/core/AppConfigContext';
 import { holdFeatureSettings } from '#src/core/featureSettingsHolder';
 import { checkLaunchNotice } from '#src/features/ads/checkLaunchNotice';
 import { createNavigationObserver } from '#src/features/reporting/navigationObserver';
+import { reportUncaught } from '#src/features/reporting/uncaughtErrors';
 import type { Services } from '#src/features/services/services';
 import { ServicesContext } from '#src/features/services/ServicesContext';
 import type { AppConfig } from '#src/ground/config/types';
@@ -51,13 +52,19 @@ export function AppShell({ config, services, onShown }: AppShellProps) {
 
   // The document's title is the app's from the start: the build writes it into index.html.
 
-  useEffect(() => listenToBackRequests(() => void goBack(navigator)), [navigator]);
+  useEffect(() => listenToBackRequests(() => goBack(navigator)), [navigator]);
 
-  // Started once the shell is on the page (never while the build pre-renders it): the
-  // first-launch notice, or in the consent mode the consent platform (after start-up).
+  // Started once the shell is on the page (never while the build pre-renders it): the screen of
+  // the app's address, then the first-launch notice over it, or in the consent mode the consent
+  // platform (after start-up).
   useEffect(() => {
-    if (config.consentMode === 'userMessagingPlatform') void services.consent.start();
-    else void checkLaunchNotice(navigator);
+    void import('./screenAddresses')
+      .then(({ followAddresses }) => followAddresses({ navigator, config, services, onBack: () => goBack(navigator) }))
+      .catch(reportUncaught)
+      .then(() => {
+        if (config.consentMode === 'userMessagingPlatform') void services.consent.start();
+        else void checkLaunchNotice(navigator);
+      });
   }, [navigator, config, services]);
 
   const [shown] = useState(() => onShown);
