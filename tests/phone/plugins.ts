@@ -36,6 +36,8 @@ export interface PhoneOptions extends ConsentOptions {
   readonly holdFrameAnswers?: boolean;
   /** A fixture app by name instead of the real app. */
   readonly fixture?: string;
+  /** The address the app was started with (`getLaunchUrl`); absent: a plain start. */
+  readonly launchUrl?: string;
   /**
    * Which comes on screen first when both are due: the host holds the other's native work (the
    * native ad overlay's creation, or the banner's view) until that one is in its views.
@@ -116,7 +118,8 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     methods: {
       exitApp: () => ok(),
       getInfo: () => ok({ name: 'Velmora', id: 'com.example.velmora.guide', build: '3000', version: '2.8.8' }),
-      getLaunchUrl: () => ok(),
+      // Both hosts answer nothing when the app was started plainly.
+      getLaunchUrl: () => ok(options.launchUrl ? { url: options.launchUrl } : undefined),
       getState: () => ok({ isActive: true }),
       minimizeApp: () => ok(),
       toggleBackButtonHandler: () => ok(),

@@ -17,7 +17,10 @@ import type { Navigator } from '#src/platform/navigator/Navigator';
 
 /** The forms of the addresses from outside that open this app's screens. */
 export function addressForms(config: AppConfig): AddressForms {
-  return { scheme: config.appId.toLowerCase() };
+  return {
+    scheme: config.appId.toLowerCase(),
+    ...(config.links ? { webDomain: config.links.webDomain } : {}),
+  };
 }
 
 export interface AddressesOptions {
@@ -34,7 +37,7 @@ export interface AddressesOptions {
  * platform's launch address, else the browser's own), keeps the browser's address bar on the
  * top screen, and opens the screen of every address the platform hands the running app. The
  * stack under an address's screen is the home dashboard; an address that names no screen of
- * this app opens the home screen, with one line in the log.
+ * this app opens the home screen, with one line in the log. Settles once the first screen is open.
  */
 export async function followAddresses({
   navigator,
@@ -85,5 +88,6 @@ export async function followAddresses({
     typed: (fragment) => openInstead(readFragment(fragment, known), fragment),
   });
 
-  await urls.listen((url) => openInstead(readAddress(url, forms, known), url));
+  // Not awaited: the first screen is open, and a failure to listen reaches the error reporter.
+  void urls.listen((url) => openInstead(readAddress(url, forms, known), url));
 }
