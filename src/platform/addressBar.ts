@@ -89,10 +89,10 @@ export function followAddressBar({ navigator, fragmentOf, known, back, typed }: 
   if (state?.appBackTrap) history.replaceState({ appStack: pages() } satisfies EntryState, '', urlOf(pages()));
   else if (!stackOf(state)) history.replaceState({ appBase: true }, '', urlOf([]));
   sync();
-  const release = handleHistory(onPopState);
+  handleHistory(onPopState);
   const unsubscribe = navigator.subscribe(sync);
   return () => {
-    release();
+    handleHistory(undefined);
     unsubscribe();
   };
 }

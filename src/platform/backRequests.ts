@@ -29,12 +29,9 @@ export const dispatchBack = (onBack: BackHandler) => (claims.at(-1) ?? onBack)()
 /** The history's own handler once the app follows addresses (`addressBar.ts`). */
 let historyHandler: ((event: PopStateEvent) => void) | undefined;
 
-/** Hands the browser history's steps to `handler`; returns the release. */
-export function handleHistory(handler: (event: PopStateEvent) => void): () => void {
+/** Hands the browser history's steps to `handler`; none: back to the entry kept above the page. */
+export function handleHistory(handler: ((event: PopStateEvent) => void) | undefined): void {
   historyHandler = handler;
-  return () => {
-    if (historyHandler === handler) historyHandler = undefined;
-  };
 }
 
 /**
@@ -45,7 +42,7 @@ export function handleHistory(handler: (event: PopStateEvent) => void): () => vo
  */
 export function listenToBackRequests(onBack: BackHandler): () => void {
   const trap = { appBackTrap: true };
-  const dispatch = () => void dispatchBack(onBack);
+  const dispatch = () => dispatchBack(onBack);
   const onPopState = (event: PopStateEvent) => {
     if (historyHandler) return historyHandler(event);
     pushOwnEntry(trap);
@@ -57,7 +54,7 @@ export function listenToBackRequests(onBack: BackHandler): () => void {
   }
   window.addEventListener('popstate', onPopState);
 
-  const handle = appPluginReady().then(() => App.addListener('backButton', () => dispatch()));
+  const handle = appPluginReady().then(() => App.addListener('backButton', dispatch));
   return () => {
     window.removeEventListener('popstate', onPopState);
     void handle.then((h) => h.remove());

@@ -63,3 +63,22 @@ for (const platform of ['android', 'ios'] as const) {
     });
   });
 }
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`the Share action on ${platform} goes through the Share plugin`, async ({ page }) => {
+    const route = '/custompage_1700000002_aaaaaaaa02';
+    const phone = await openPhoneApp(page, {
+      platform,
+      fixture: 'pages',
+      launchUrl: `${scheme}://${route.slice(1)}`,
+      interstitials: 'fail',
+    });
+    await showing(page, [homeRoute, route]);
+    await shownRoute(page).getByRole('button', { name: 'Share' }).tap();
+    await expect
+      .poll(() => phone.native.lines('Share'))
+      .toEqual([
+        `share ${JSON.stringify({ title: 'Script Page', text: 'Script Page', url: `https://${domain}${route}`, dialogTitle: 'Script Page' })}`,
+      ]);
+  });
+}

@@ -7,7 +7,7 @@ import type { FakeNative, NativeCall, NativeHttpRequest, NativeHttpResponse, Nat
 /**
  * The plugins of the Android host, each answering as its Android source does (method names,
  * option names, result shapes and events of @capacitor/app, @capacitor/device,
- * @capacitor/preferences, @capacitor/app-launcher, @capacitor-community/admob, Capacitor's
+ * @capacitor/preferences, @capacitor/app-launcher, @capacitor/share, @capacitor-community/admob, Capacitor's
  * CapacitorHttp, and our Flurry and NativeAdTemplate; the consent platform in consentHost.ts).
  */
 export interface PhoneOptions extends ConsentOptions {
@@ -347,7 +347,19 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     },
   ];
 
-  const plugins = [...core, capacitorHttp, app, device, preferences, appLauncher, admob];
+  // @capacitor/share: both hosts resolve with the activity the user picked (Android: none it can name).
+  const share: NativePlugin = {
+    name: 'Share',
+    methods: {
+      canShare: () => ok({ value: true }),
+      share: (call) =>
+        call.options.url || call.options.text || call.options.title
+          ? ok({ activityType: ios ? 'com.apple.UIKit.activity.Message' : '' })
+          : { error: { message: 'Must provide a URL or Message or files' } },
+    },
+  };
+
+  const plugins = [...core, capacitorHttp, app, device, preferences, appLauncher, admob, share];
   if (options.flurry ?? true) plugins.push(flurry);
   if (options.nativeAdTemplate ?? true) plugins.push(nativeAdTemplate);
   return { plugins, state, http };

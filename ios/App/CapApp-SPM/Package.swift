@@ -18,6 +18,7 @@ let package = Package(
         .package(name: "CapacitorDevice", path: "../../../node_modules/@capacitor/device"),
         .package(name: "CapacitorKeyboard", path: "../../../node_modules/@capacitor/keyboard"),
         .package(name: "CapacitorPreferences", path: "../../../node_modules/@capacitor/preferences"),
+        .package(name: "CapacitorShare", path: "../../../node_modules/@capacitor/share"),
         .package(name: "SentryCapacitor", path: "../../../node_modules/@sentry/capacitor"),
         .package(name: "VelmoraCapacitorFlurry", path: "../../../node_modules/@velmora/capacitor-flurry"),
         .package(name: "VelmoraCapacitorNativeAdTemplate", path: "../../../node_modules/@velmora/capacitor-native-ad-template")
@@ -34,6 +35,7 @@ let package = Package(
                 .product(name: "CapacitorDevice", package: "CapacitorDevice"),
                 .product(name: "CapacitorKeyboard", package: "CapacitorKeyboard"),
                 .product(name: "CapacitorPreferences", package: "CapacitorPreferences"),
+                .product(name: "CapacitorShare", package: "CapacitorShare"),
                 .product(name: "SentryCapacitor", package: "SentryCapacitor"),
                 .product(name: "VelmoraCapacitorFlurry", package: "VelmoraCapacitorFlurry"),
                 .product(name: "VelmoraCapacitorNativeAdTemplate", package: "VelmoraCapacitorNativeAdTemplate")

@@ -6,6 +6,7 @@ import { appConfig } from '#src/test/content';
 
 import { NavigationCoordinator, pushScreen } from './NavigationCoordinator';
 import type { NavigationHandler } from './NavigationHandler';
+import { openDirectly } from './openDirectly';
 
 const config = appConfig();
 const page = config.screens[0]!.screen;
@@ -75,7 +76,7 @@ describe('NavigationCoordinator.open', () => {
     const coordinator = new NavigationCoordinator();
     coordinator.handlers.push(recordingHandler('a', log, true).handler, recordingHandler('b', log).handler);
     const navigator = new Navigator(config.homeRoute);
-    coordinator.openDirectly({ navigator }, page, pushScreen(page));
+    openDirectly(coordinator, { navigator }, page, pushScreen(page));
     expect(log).toEqual([`a.onNavigate ${page.route}`, `b.onNavigate ${page.route}`]);
     expect(navigator.top?.name).toBe(page.route);
   });

@@ -33,15 +33,6 @@ export class NavigationCoordinator {
     }
     if (!takenOver) proceed();
   }
-
-  /**
-   * Opens a screen that an address names: every handler is told of the opening, none may step
-   * in, so an interstitial is never the first thing an address shows.
-   */
-  openDirectly(context: NavigationContext, screen: ScreenConfig, action: NavigationAction): void {
-    for (const handler of this.handlers) handler.onNavigate(screen);
-    action(context);
-  }
 }
 
 /** Pushes the screen's route on the caller's navigator: the action of taps, results and links. */

@@ -7,6 +7,8 @@
  * whose path (or fragment) is the route.
  */
 
+import type { AppConfig } from '#src/ground/config/types';
+
 /** The longest address taken; a longer one is refused whole. */
 export const maxAddressLength = 2000;
 
@@ -19,6 +21,14 @@ export interface AddressForms {
   readonly scheme?: string;
   /** The web domain whose links open the app (lower case host). */
   readonly webDomain?: string;
+}
+
+/** The forms of the addresses from outside that open this app's screens. */
+export function addressForms(config: Pick<AppConfig, 'appId' | 'links'>): AddressForms {
+  return {
+    scheme: config.appId.toLowerCase(),
+    ...(config.links ? { webDomain: config.links.webDomain } : {}),
+  };
 }
 
 /** An address read: the route it names (absent: the home screen), or why it was refused. */
@@ -76,4 +86,18 @@ export function readAddress(address: string, forms: AddressForms, known: (route:
 export function refusalLine(reason: string, address: string): string {
   const shown = address.length > 80 ? `${address.slice(0, 80)}…` : address;
   return `Address refused (${reason}), opening the home screen: ${shown}`;
+}
+
+/**
+ * The address that opens a screen from outside, to be shared: a link on the app's web domain
+ * where it has one, else the app's own scheme on a phone, else the preview's own address.
+ */
+export function shareableAddress(
+  route: string,
+  forms: AddressForms,
+  where: { readonly onPhone: boolean; readonly preview: string; readonly homeRoute: string },
+): string {
+  if (forms.webDomain !== undefined) return `https://${forms.webDomain}${route}`;
+  if (where.onPhone && forms.scheme !== undefined) return `${forms.scheme}://${route.slice(1)}`;
+  return `${where.preview}${fragmentOfRoute(route, where.homeRoute)}`;
 }

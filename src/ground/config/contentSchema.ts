@@ -146,6 +146,8 @@ const pageScreen = z.object({
   kind: z.literal('page'),
   /** Asset key of the page's HTML file, shown in the page's web view. */
   htmlAsset: assetKey,
+  /** True: the title bar has a "Share" action that shares the page's title and address. */
+  share: absentOrNull(z.boolean()),
   /** The page's tile, keyed by the route of each dashboard that shows it. */
   tiles: z.record(z.string(), pageTile),
 });

@@ -4,7 +4,6 @@ import { AppConfigContext } from '#src/core/AppConfigContext';
 import { holdFeatureSettings } from '#src/core/featureSettingsHolder';
 import { checkLaunchNotice } from '#src/features/ads/checkLaunchNotice';
 import { createNavigationObserver } from '#src/features/reporting/navigationObserver';
-import { reportUncaught } from '#src/features/reporting/uncaughtErrors';
 import type { Services } from '#src/features/services/services';
 import { ServicesContext } from '#src/features/services/ServicesContext';
 import type { AppConfig } from '#src/ground/config/types';
@@ -60,8 +59,8 @@ export function AppShell({ config, services, onShown }: AppShellProps) {
   useEffect(() => {
     void import('./screenAddresses')
       .then(({ followAddresses }) => followAddresses({ navigator, config, services, onBack: () => goBack(navigator) }))
-      .catch(reportUncaught)
-      .then(() => {
+      // A failure reaches the error reporter as the rejection nobody awaits; the notice comes all the same.
+      .finally(() => {
         if (config.consentMode === 'userMessagingPlatform') void services.consent.start();
         else void checkLaunchNotice(navigator);
       });

@@ -1,5 +1,6 @@
+import { openDirectly } from '#src/core/navigation/openDirectly';
 import {
-  type AddressForms,
+  addressForms,
   type AddressReading,
   fragmentOfRoute,
   readAddress,
@@ -14,14 +15,6 @@ import { followAddressBar, reloadedStack } from '#src/platform/addressBar';
 import { appUrls, type AppUrlSource } from '#src/platform/appUrls';
 import { dispatchBack } from '#src/platform/backRequests';
 import type { Navigator } from '#src/platform/navigator/Navigator';
-
-/** The forms of the addresses from outside that open this app's screens. */
-export function addressForms(config: AppConfig): AddressForms {
-  return {
-    scheme: config.appId.toLowerCase(),
-    ...(config.links ? { webDomain: config.links.webDomain } : {}),
-  };
-}
 
 export interface AddressesOptions {
   readonly navigator: Navigator;
@@ -55,7 +48,7 @@ export async function followAddresses({
   const openOnTop = (route: string) => {
     const entry = find(config, route);
     if (!entry || route === config.homeRoute) return;
-    services.coordinator.openDirectly({ navigator }, entry.screen, (ctx) => void ctx.navigator.pushNamed(route));
+    openDirectly(services.coordinator, { navigator }, entry.screen, (ctx) => void ctx.navigator.pushNamed(route));
   };
 
   const launchUrl = await urls.launchUrl().catch((error: unknown) => {
