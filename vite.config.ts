@@ -7,6 +7,7 @@ import { appContentPlugin } from './scripts/vite/appContentPlugin.ts';
 import { appThemePlugin } from './scripts/vite/appThemePlugin.ts';
 import { buildStampPlugin } from './scripts/vite/buildStampPlugin.ts';
 import { compileHintPlugin } from './scripts/vite/compileHintPlugin.ts';
+import { domainFilesPlugin } from './scripts/vite/domainFiles.ts';
 import { errorPagePlugin } from './scripts/vite/errorPagePlugin.ts';
 import { firstScreenPicturesPlugin } from './scripts/vite/firstScreenPictures.ts';
 import { firstScreenPlugin } from './scripts/vite/firstScreenPlugin.ts';
@@ -30,6 +31,7 @@ export default defineConfig({
     startupChunkPlugin('src/root/main.tsx', /\/(lato|roboto)-latin-\d+-normal-[^/]*\.woff2$/, /^@(mui|emotion)\//),
     compileHintPlugin('src/root/main.tsx'),
     buildStampPlugin(import.meta.dirname),
+    domainFilesPlugin(contentDir),
   ],
   // Workers are ES modules, split into chunks as the page's code is.
   worker: { format: 'es' },

@@ -77,8 +77,8 @@ test.describe('content pages', () => {
     page,
   }) => {
     await openAppRecordingLaunches(page);
-    const browserHistory = await page.evaluate(() => history.length);
     await openPage(page, 'restore');
+    const browserHistory = await page.evaluate(() => history.length);
     await tapInFrame(link(page, 'What a reset erases and keeps'));
     await expectPage(page, 'restore', 'What a Factory Reset Erases and Keeps');
     // The page's history is the web view's own: the browser's history has no entry of it.

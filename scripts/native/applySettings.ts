@@ -29,6 +29,12 @@ export function nativeAppSettings(contentDir: string, env: NodeJS.ProcessEnv = p
     versionName: content.appVersion,
     versionCode: content.versionCode,
     admobAppIds: { android, ios },
+    links: {
+      scheme: content.appId.toLowerCase(),
+      ...(content.links
+        ? { web: { domain: content.links.webDomain, paths: content.screens.map((screen) => screen.route) } }
+        : {}),
+    },
   };
 }
 
@@ -40,14 +46,14 @@ export function applySettingsTo(root: string, settings: NativeAppSettings): stri
     const files = (Object.keys(nativeFiles) as NativeFile[]).filter((file) =>
       nativeFiles[file].startsWith(`${platform}/`),
     );
-    const missing = files.filter((file) => !existsSync(path.join(root, nativeFiles[file])));
+    const missing = files.filter((file) => file !== 'entitlements' && !existsSync(path.join(root, nativeFiles[file])));
     if (missing.length > 0)
       throw new Error(
         `The ${platform} project is incomplete: ${missing.map((file) => nativeFiles[file]).join(', ')} missing`,
       );
     for (const file of files) {
       const full = path.join(root, nativeFiles[file]);
-      const before = readFileSync(full, 'utf8');
+      const before = existsSync(full) ? readFileSync(full, 'utf8') : '';
       const after = applyToFile[file](before, settings);
       if (after === before) continue;
       writeFileSync(full, after);

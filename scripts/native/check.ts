@@ -124,7 +124,7 @@ report(
 );
 report('iOS privacy manifest: no tracking, the data the app collects', checkPrivacyManifest(root));
 report(
-  "Native settings: schemes, each phone's AdMob app id, app id, name and versions",
+  "Native settings: schemes, each phone's AdMob app id, app id, name and versions, the app's addresses",
   checkNativeSettings(root, settings),
 );
 report('Page frames kept off the native bridge on both phones', checkFrameGuards(root));

@@ -10,6 +10,7 @@ import swift from '@ast-grep/lang-swift';
 import { parse, registerDynamicLanguage, type SgNode } from '@ast-grep/napi';
 
 import { androidJsonJar as androidJsonJarPath, androidJsonPackage } from './androidJsonJar.mjs';
+import { entitlementsFile, linkProblems } from './linkSettings.ts';
 import { launcherSchemes, type NativeAppSettings } from './nativeSettings.ts';
 
 export const capacitorJavaSources = 'node_modules/@capacitor/android/capacitor/src/main/java';
@@ -152,7 +153,12 @@ export function checkNativeSettings(root: string, settings: NativeAppSettings): 
   const gradle = read('android/app/build.gradle');
   const plist = read('ios/App/App/Info.plist');
   const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
-  const problems: string[] = [];
+  const signed = path.join(root, entitlementsFile);
+  const problems: string[] = linkProblems(
+    { manifest, plist, pbxproj, entitlements: existsSync(signed) ? readFileSync(signed, 'utf8') : undefined },
+    settings.links,
+    settings.appId,
+  );
   const expect = (ok: boolean, problem: string) => {
     if (!ok) problems.push(problem);
   };

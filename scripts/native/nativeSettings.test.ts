@@ -40,12 +40,14 @@ describe('native settings', () => {
       ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
       ADMOB_APP_ID_IOS: 'ca-app-pub-1111111111111111~3333333333',
     });
-    // The manifest holds no ids: it names the AdMob id through a string resource.
+    // The manifest names the AdMob id through a string resource, and takes the app id as its
+    // scheme; the entitlements name only the web domain.
     expect(applySettingsTo(copy, other).sort()).toEqual(
       Object.values(nativeFiles)
-        .filter((file) => file !== nativeFiles.manifest)
+        .filter((file) => file !== nativeFiles.entitlements)
         .sort(),
     );
+    expect(read(copy, nativeFiles.manifest)).toContain('<data android:scheme="org.other.app" />');
     const once = Object.values(nativeFiles).map((file) => read(copy, file));
     expect(applySettingsTo(copy, other)).toEqual([]);
     expect(Object.values(nativeFiles).map((file) => read(copy, file))).toEqual(once);
@@ -139,7 +141,7 @@ describe('native settings', () => {
     const copy = nativeCopy();
     rmSync(path.join(copy, 'ios'), { recursive: true });
     const other = nativeAppSettings(contentDir, { APP_ID: 'org.other.app' });
-    expect(applySettingsTo(copy, other)).toEqual([nativeFiles.gradle, nativeFiles.strings]);
+    expect(applySettingsTo(copy, other)).toEqual([nativeFiles.gradle, nativeFiles.strings, nativeFiles.manifest]);
     rmSync(path.join(copy, nativeFiles.strings));
     expect(() => applySettingsTo(copy, other)).toThrow(
       'The android project is incomplete: android/app/src/main/res/values/strings.xml missing',

@@ -3,6 +3,15 @@
 // file's text and returns it with the values in place; applying it to its own output changes nothing.
 import type { PerPlatform } from '#src/ground/config/adPlatforms';
 
+import {
+  applyLinksToManifest,
+  applyLinksToPbxproj,
+  applyLinksToPlist,
+  entitlements,
+  entitlementsFile,
+  type NativeLinks,
+} from './linkSettings.ts';
+
 export interface NativeAppSettings {
   /** Android application id and iOS bundle id. */
   readonly appId: string;
@@ -12,6 +21,8 @@ export interface NativeAppSettings {
   readonly versionCode: number;
   /** Each phone's AdMob application id: an AdMob app is registered for one platform. */
   readonly admobAppIds: PerPlatform<string>;
+  /** The addresses that open the app's screens. */
+  readonly links: NativeLinks;
 }
 
 /** Schemes the app hands to other apps (web browser, dialer, mail, messages, store). */
@@ -27,6 +38,8 @@ export const nativeFiles = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
   plist: 'ios/App/App/Info.plist',
+  /** Written whole; made where the project has none yet. */
+  entitlements: entitlementsFile,
 } as const;
 
 export type NativeFile = keyof typeof nativeFiles;
@@ -92,7 +105,7 @@ const admobMetaData = [
   '            android:value="@string/admob_app_id" />',
 ].join('\n');
 
-export function applyManifest(text: string): string {
+export function applyManifest(text: string, s?: NativeAppSettings): string {
   let out = text.replace(/\n\n *<!-- Apps the link launcher[^\n]*-->\n *<queries>[\s\S]*?<\/queries>/, '');
   out = replaceOrFail(out, /\n<\/manifest>/, `\n\n${queriesBlock}\n</manifest>`, 'AndroidManifest.xml: </manifest>');
   if (!out.includes('com.google.android.gms.ads.APPLICATION_ID')) {
@@ -103,7 +116,7 @@ export function applyManifest(text: string): string {
       'AndroidManifest.xml: </application>',
     );
   }
-  return out;
+  return s ? applyLinksToManifest(out, s.links) : out;
 }
 
 export function applyPbxproj(text: string, s: NativeAppSettings): string {
@@ -119,12 +132,13 @@ export function applyPbxproj(text: string, s: NativeAppSettings): string {
     `MARKETING_VERSION = ${s.versionName};`,
     'project.pbxproj: MARKETING_VERSION',
   );
-  return replaceOrFail(
+  out = replaceOrFail(
     out,
     /CURRENT_PROJECT_VERSION = [^;]*;/g,
     `CURRENT_PROJECT_VERSION = ${s.versionCode};`,
     'project.pbxproj: CURRENT_PROJECT_VERSION',
   );
+  return applyLinksToPbxproj(out);
 }
 
 /** Sets a key of the plist's outer dictionary: replaces its value, or adds it before the end. */
@@ -138,7 +152,8 @@ function setPlistKey(text: string, key: string, value: string): string {
 }
 
 export function applyPlist(text: string, s: NativeAppSettings): string {
-  let out = setPlistKey(text, 'CFBundleDisplayName', `\t<string>${escapeXml(s.appName)}</string>`);
+  let out = applyLinksToPlist(text, s.links, s.appId);
+  out = setPlistKey(out, 'CFBundleDisplayName', `\t<string>${escapeXml(s.appName)}</string>`);
   out = setPlistKey(out, 'GADApplicationIdentifier', `\t<string>${escapeXml(s.admobAppIds.ios)}</string>`);
   out = setPlistKey(
     out,
@@ -165,7 +180,8 @@ export function applyPlist(text: string, s: NativeAppSettings): string {
 export const applyToFile: Readonly<Record<NativeFile, (text: string, s: NativeAppSettings) => string>> = {
   gradle: applyGradle,
   strings: applyStrings,
-  manifest: (text) => applyManifest(text),
+  manifest: applyManifest,
   pbxproj: applyPbxproj,
   plist: applyPlist,
+  entitlements: (_text, s) => entitlements(s.links),
 };

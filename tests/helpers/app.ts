@@ -18,6 +18,8 @@ export interface OpenOptions {
   readonly fixture?: string;
   /** Query of the app's address (preview settings). */
   readonly query?: string;
+  /** The fragment of the app's address, naming a screen ("#/custompage_…"). */
+  readonly fragment?: string;
 }
 
 /** Answers the services the app talks to at the network edge and records what reached them. */
@@ -52,7 +54,7 @@ export async function openApp(page: Page, options: OpenOptions = {}) {
     });
   }
   const base = options.fixture ? fixtureOrigin(options.fixture) : '';
-  await page.goto(`${base}/${options.query ? `?${options.query}` : ''}`);
+  await page.goto(`${base}/${options.query ? `?${options.query}` : ''}${options.fragment ?? ''}`);
   await expect(shownRoute(page)).toBeVisible();
   // The first screen is there from the page's first paint; the app answers drags and keys once it
   // has hydrated it, and has drawn what it draws when first idle (the drawer) soon after.

@@ -68,7 +68,10 @@ test.describe('on an Android phone', () => {
     expect(phone.webRequests.analytics).toHaveLength(0);
 
     await expect.poll(() => calls(phone, 'Flurry')).toEqual([`userId ${JSON.stringify({ userId: '123' })}`]);
-    expect(calls(phone, 'Preferences')).toContain(`get ${JSON.stringify({ key: 'launchNoticeShown' })}`);
+    // The notice is checked once the screen of the launch address is open.
+    await expect
+      .poll(() => calls(phone, 'Preferences'))
+      .toContain(`get ${JSON.stringify({ key: 'launchNoticeShown' })}`);
     expect(calls(phone, 'Device')).toEqual(['getInfo {}']);
   });
 

@@ -7,7 +7,7 @@ import type { FakeNative, NativeCall, NativeHttpRequest, NativeHttpResponse, Nat
 /**
  * The plugins of the Android host, each answering as its Android source does (method names,
  * option names, result shapes and events of @capacitor/app, @capacitor/device,
- * @capacitor/preferences, @capacitor/app-launcher, @capacitor/text-zoom, @capacitor-community/admob, Capacitor's
+ * @capacitor/preferences, @capacitor/app-launcher, @capacitor/text-zoom, @capacitor/share, @capacitor-community/admob, Capacitor's
  * CapacitorHttp, and our Flurry and NativeAdTemplate; the consent platform in consentHost.ts).
  */
 export interface PhoneOptions extends ConsentOptions {
@@ -41,6 +41,8 @@ export interface PhoneOptions extends ConsentOptions {
   readonly textZoom?: number;
   /** A fixture app by name instead of the real app. */
   readonly fixture?: string;
+  /** The address the app was started with (`getLaunchUrl`); absent: a plain start. */
+  readonly launchUrl?: string;
   /**
    * Which comes on screen first when both are due: the host holds the other's native work (the
    * native ad overlay's creation, or the banner's view) until that one is in its views.
@@ -121,7 +123,8 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
     methods: {
       exitApp: () => ok(),
       getInfo: () => ok({ name: 'Velmora', id: 'com.example.velmora.guide', build: '3000', version: '2.8.8' }),
-      getLaunchUrl: () => ok(),
+      // Both hosts answer nothing when the app was started plainly.
+      getLaunchUrl: () => ok(options.launchUrl ? { url: options.launchUrl } : undefined),
       getState: () => ok({ isActive: true }),
       minimizeApp: () => ok(),
       toggleBackButtonHandler: () => ok(),
@@ -367,7 +370,19 @@ export function phonePlugins(native: () => FakeNative, options: PhoneOptions): P
         },
   };
 
-  const plugins = [...core, capacitorHttp, app, device, preferences, appLauncher, admob, textZoom];
+  // @capacitor/share: both hosts resolve with the activity the user picked (Android: none it can name).
+  const share: NativePlugin = {
+    name: 'Share',
+    methods: {
+      canShare: () => ok({ value: true }),
+      share: (call) =>
+        call.options.url || call.options.text || call.options.title
+          ? ok({ activityType: ios ? 'com.apple.UIKit.activity.Message' : '' })
+          : { error: { message: 'Must provide a URL or Message or files' } },
+    },
+  };
+
+  const plugins = [...core, capacitorHttp, app, device, preferences, appLauncher, admob, textZoom, share];
   if (options.flurry ?? true) plugins.push(flurry);
   if (options.nativeAdTemplate ?? true) plugins.push(nativeAdTemplate);
   return { plugins, state, http };

@@ -6,6 +6,7 @@ import { appConfig } from '#src/test/content';
 
 import { NavigationCoordinator, pushScreen } from './NavigationCoordinator';
 import type { NavigationHandler } from './NavigationHandler';
+import { openDirectly } from './openDirectly';
 
 const config = appConfig();
 const page = config.screens[0]!.screen;
@@ -67,6 +68,16 @@ describe('NavigationCoordinator.open', () => {
   it('opens at once with no handlers', async () => {
     const navigator = new Navigator(config.homeRoute);
     await new NavigationCoordinator().open({ navigator }, page, pushScreen(page));
+    expect(navigator.top?.name).toBe(page.route);
+  });
+
+  it('opens an address’s screen directly: every handler is told, none can take it over', () => {
+    const log: string[] = [];
+    const coordinator = new NavigationCoordinator();
+    coordinator.handlers.push(recordingHandler('a', log, true).handler, recordingHandler('b', log).handler);
+    const navigator = new Navigator(config.homeRoute);
+    openDirectly(coordinator, { navigator }, page, pushScreen(page));
+    expect(log).toEqual([`a.onNavigate ${page.route}`, `b.onNavigate ${page.route}`]);
     expect(navigator.top?.name).toBe(page.route);
   });
 });

@@ -146,6 +146,8 @@ const pageScreen = z.object({
   kind: z.literal('page'),
   /** Asset key of the page's HTML file, shown in the page's web view. */
   htmlAsset: assetKey,
+  /** True: the title bar has a "Share" action that shares the page's title and address. */
+  share: absentOrNull(z.boolean()),
   /** The page's tile, keyed by the route of each dashboard that shows it. */
   tiles: z.record(z.string(), pageTile),
 });
@@ -294,6 +296,24 @@ export const contentSchema = z.object({
         ),
       ),
   }),
+  /**
+   * Web links that open the app's screens on the phones (Android App Links, iOS universal links):
+   * the builder's web domain. The files the domain serves also name the iOS team id and the
+   * Android signing certificates, which only the build reads (settings `iosTeamId`,
+   * `androidCertificateSha256`). Absent: only the app's own scheme (its app id) opens its screens.
+   */
+  links: absentOrNull(
+    z.object({
+      webDomain: z
+        .string()
+        .check(
+          z.regex(
+            /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/,
+            'the web domain is a lower-case host name, such as "guide.example.com"',
+          ),
+        ),
+    }),
+  ),
   /** The ad network account; nothing of this build reads it. */
   adNetwork: z.object({
     publisherId: z.string().check(z.regex(/^pub-\d{16}$/, 'the publisher id is "pub-" + 16 digits')),

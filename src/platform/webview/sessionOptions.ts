@@ -1,4 +1,5 @@
 import { isPageFileName } from '#src/ground/config/pageFiles';
+import { historyLengthOfPages } from '#src/platform/ownHistoryEntries';
 
 import { newLoadToken } from './bridgeProtocol';
 import { EntryPace } from './entryPace';
@@ -69,7 +70,7 @@ export function sessionSettings(options: WebViewSessionOptions): WebViewSessionS
     fragmentPace: options.fragmentPace ?? new EntryPace(),
     selfLoadLimit: options.selfLoadLimit ?? 5,
     historyLimit: options.historyLimit ?? 100,
-    browserHistoryLength: options.browserHistoryLength ?? (() => window.history.length),
+    browserHistoryLength: options.browserHistoryLength ?? historyLengthOfPages,
     newToken: options.newToken ?? newLoadToken,
     userActivation,
     pageActivation: options.pageActivation ?? userActivation,

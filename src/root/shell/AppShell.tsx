@@ -51,13 +51,19 @@ export function AppShell({ config, services, onShown }: AppShellProps) {
 
   // The document's title is the app's from the start: the build writes it into index.html.
 
-  useEffect(() => listenToBackRequests(() => void goBack(navigator)), [navigator]);
+  useEffect(() => listenToBackRequests(() => goBack(navigator)), [navigator]);
 
-  // Started once the shell is on the page (never while the build pre-renders it): the
-  // first-launch notice, or in the consent mode the consent platform (after start-up).
+  // Started once the shell is on the page (never while the build pre-renders it): the screen of
+  // the app's address, then the first-launch notice over it, or in the consent mode the consent
+  // platform (after start-up).
   useEffect(() => {
-    if (config.consentMode === 'userMessagingPlatform') void services.consent.start();
-    else void checkLaunchNotice(navigator);
+    void import('./screenAddresses')
+      .then(({ followAddresses }) => followAddresses({ navigator, config, services, onBack: () => goBack(navigator) }))
+      // A failure reaches the error reporter as the rejection nobody awaits; the notice comes all the same.
+      .finally(() => {
+        if (config.consentMode === 'userMessagingPlatform') void services.consent.start();
+        else void checkLaunchNotice(navigator);
+      });
   }, [navigator, config, services]);
 
   const [shown] = useState(() => onShown);

@@ -14,19 +14,21 @@ export interface ScreenFrameProps {
   readonly screen: ScreenConfig;
   /** What fills the screen below the title bar. */
   readonly body: ReactNode;
+  /** Controls of the screen's own at the end of its title bar. */
+  readonly titleBarEnd?: ReactNode;
 }
 
 /**
  * The layout of every screen but the dashboard: theme, background, drawer, the title bar, the
  * body (or the search results in its place) and the banner slot. It fills its route layer.
  */
-export function ScreenFrame({ screen, body }: ScreenFrameProps) {
+export function ScreenFrame({ screen, body, titleBarEnd }: ScreenFrameProps) {
   const results = useOwnedHolder(() => new SearchResultsModel());
   useEffect(checkFeatureSettingsHeld, []);
   return (
     <SearchResultsScope value={results}>
       <ScreenScaffold screen={screen}>
-        <TitleBar screen={screen} />
+        <TitleBar screen={screen} trailing={titleBarEnd} />
         <BodyCrossFade model={results} body={body} />
       </ScreenScaffold>
     </SearchResultsScope>

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { useOwnedHolder } from '#src/core/state/useHolderState';
 import { SearchBarModel } from '#src/features/screens/search/SearchBarModel';
 import { SearchBarScope } from '#src/features/screens/search/SearchBarScope';
@@ -16,7 +18,7 @@ import './frame.css';
 const defaultElevation = 4;
 
 /** The fixed title bar of a framed screen, with its own search bar over it. */
-export function TitleBar({ screen }: { screen: ScreenConfig }) {
+export function TitleBar({ screen, trailing }: { screen: ScreenConfig; trailing?: ReactNode }) {
   const { titleBar, colourScheme } = useScreenTheme();
   const searchBar = useOwnedHolder(() => new SearchBarModel());
   return (
@@ -29,7 +31,12 @@ export function TitleBar({ screen }: { screen: ScreenConfig }) {
           boxShadow: shadows[titleBarElevation(titleBar.alpha, defaultElevation)],
         }}
       >
-        <ToolbarRow title={screen.title} navigationKind={screen.navigationKind} actions={screen.titleBarActions} />
+        <ToolbarRow
+          title={screen.title}
+          navigationKind={screen.navigationKind}
+          actions={screen.titleBarActions}
+          trailing={trailing}
+        />
         <SearchOverlaySlot />
       </header>
     </SearchBarScope>

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { toolbarHeight } from '#src/features/screens/common/toolbarHeight';
 import type { TitleBarAction } from '#src/ground/config/types';
@@ -13,13 +13,15 @@ export interface ToolbarRowProps {
   readonly title: string;
   readonly navigationKind: string;
   readonly actions: readonly TitleBarAction[];
+  /** Controls of the screen's own after the actions. */
+  readonly trailing?: ReactNode;
 }
 
 /**
  * The row of a title bar: leading control, title, actions. Its icons are drawn in the title
  * bar's icon theme: colour, size and opacity.
  */
-export function ToolbarRow({ title, navigationKind, actions }: ToolbarRowProps) {
+export function ToolbarRow({ title, navigationKind, actions, trailing }: ToolbarRowProps) {
   const { titleBar } = useScreenTheme();
   const { iconTheme } = titleBar;
   const style = {
@@ -35,6 +37,7 @@ export function ToolbarRow({ title, navigationKind, actions }: ToolbarRowProps) 
         {title}
       </h1>
       <TitleBarActions actions={actions} />
+      {trailing}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import type { WebViewController } from '#src/platform/webview/WebViewController'
 
 import { decideNavigation, linkHandlerServices } from './decideNavigation';
 import { asErrorPage, errorPageDocument, failureReason, isErrorPageDocument } from './errorPage';
+import { ShareAction } from './ShareAction';
 
 /**
  * A content page: the page's HTML file in a web view inside the screen frame. Links are decided
@@ -52,5 +53,7 @@ export function CustomPageScreen({ screen }: { screen: CustomPageConfig }) {
       onNavigationRequested={(_controller, request) => decideNavigation(request, { config, navigator }, links)}
     />
   );
-  return <ScreenFrame screen={screen} body={body} />;
+  return (
+    <ScreenFrame screen={screen} body={body} titleBarEnd={screen.share ? <ShareAction screen={screen} /> : null} />
+  );
 }
