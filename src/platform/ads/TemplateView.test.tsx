@@ -54,7 +54,8 @@ describe('TemplateView', () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     act(() => emit({ controllerId: controller.id, state: 'completed', assets, nonPersonalisedAds: true }));
-    expect(screen.getByTestId('test-native-ad')).toBeTruthy();
+    // The simulated creative's code comes in a chunk of its own.
+    expect(await screen.findByTestId('test-native-ad')).toBeTruthy();
     act(() => emit({ controllerId: controller.id, state: 'error', message: 'late failure' }));
     expect(screen.getByTestId('test-native-ad')).toBeTruthy();
     expect(screen.queryByText('failed')).toBeNull();

@@ -1,14 +1,19 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { warnLine } from '#src/ground/consoleLog';
+import { errorText } from '#src/ground/errorText';
 import { onLayerMoved } from '#src/platform/navigator/layerMotion';
 import { useRouteScope } from '#src/platform/navigator/RouteScope';
 
 import type { NativeAdLoadStateEvent, TemplatePlacement } from './nativeAdTemplatePlugin';
 import type { TemplateChannel, TemplateViewProps } from './nativeAdTemplateTypes';
 import { retryingLoad } from './retryingLoad';
-import { SimulatedNativeAd } from './SimulatedNativeAd';
+import type { SimulatedNativeAd as SimulatedNativeAdView } from './SimulatedNativeAd';
 import { TemplatePlacementScope } from './TemplatePlacementScope';
 import { clippingAncestors, intersect, isEmpty, rectOf, verticalScroller, visibleArea } from './visibleArea';
+
+/** The browser's simulated creative, in a chunk of its own: no phone draws it, nor the first screen. */
+const simulatedAd = retryingLoad(() => import('./SimulatedNativeAd'));
 
 /** The drag scrolling, in a chunk of its own: only iOS sends drags, and only once a finger drags a card. */
 const dragScrolling = retryingLoad(() => import('./dragScroll'));
@@ -42,18 +47,40 @@ export function TemplateView(props: TemplateViewProps & { channel: TemplateChann
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [channel, controller]);
 
+  // The browser draws the ad itself: its code is asked for as the box comes, and is there by the time the ad is.
+  const simulated = useSimulatedAd(channel.drawsInPage);
+
   if (event?.state === 'error') return <div style={fill}>{props.errorView}</div>;
   if (event?.state !== 'completed') return <div style={fill}>{props.loadingView}</div>;
   if (!channel.drawsInPage) return <OverlayFrame channel={channel} controller={controller} />;
-  if (!event.assets) return null;
+  if (!event.assets || !simulated) return null;
   return (
-    <SimulatedNativeAd
+    <simulated.SimulatedNativeAd
       assets={event.assets}
       options={options}
       nonPersonalisedAds={event.nonPersonalisedAds ?? false}
       unitId={unitId}
     />
   );
+}
+
+/** The simulated creative's module once it is there, where the page draws the ad; a failed download is logged. */
+function useSimulatedAd(drawsInPage: boolean): { SimulatedNativeAd: typeof SimulatedNativeAdView } | undefined {
+  const [module, setModule] = useState<{ SimulatedNativeAd: typeof SimulatedNativeAdView }>();
+  useEffect(() => {
+    if (!drawsInPage) return undefined;
+    let live = true;
+    simulatedAd().then(
+      (loaded) => {
+        if (live) setModule(loaded);
+      },
+      (error: unknown) => warnLine(`The simulated native ad did not load: ${errorText(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [drawsInPage]);
+  return module;
 }
 
 /**
