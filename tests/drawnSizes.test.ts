@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { fixtureOrigin, openApp, shownRoute } from './helpers/app';
+import { column, shotPixels } from './helpers/pixels';
 
 /**
  * How thick a dark horizontal line is drawn, in CSS pixels: the screenshot's device pixels of a
@@ -8,21 +9,10 @@ import { fixtureOrigin, openApp, shownRoute } from './helpers/app';
  * counted by how much darker than the lightest of them it is.
  */
 async function drawnThickness(page: Page, top: number, bottom: number): Promise<number> {
-  const shot = await page.screenshot({ clip: { x: 100, y: top, width: 3, height: bottom - top }, scale: 'device' });
-  return page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [image.width, image.height];
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(1, 0, 1, image.height);
-    const light: number[] = [];
-    for (let i = 0; i < data.length; i += 4) light.push((data[i]! + data[i + 1]! + data[i + 2]!) / 3);
-    const background = Math.max(...light);
-    return light.reduce((sum, value) => sum + (1 - value / background), 0) / devicePixelRatio;
-  }, shot.toString('base64'));
+  const pixels = await shotPixels(page, { x: 100, y: top, width: 3, height: bottom - top }, 'device');
+  const light = column(pixels, 1).map(([r, g, b]) => (r + g + b) / 3);
+  const background = Math.max(...light);
+  return light.reduce((sum, value) => sum + (1 - value / background), 0) / pixels.devicePixelRatio;
 }
 
 async function box(locator: Locator) {

@@ -1,6 +1,7 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { openApp, shownRoute } from './helpers/app';
+import { shotPixels } from './helpers/pixels';
 
 /**
  * The ripple of every kind of material control, as a finger draws it: a touch is held on the
@@ -18,21 +19,11 @@ type Spot = readonly [number, number];
 
 /** The colour of a 3 x 3 CSS pixel patch of the page around a point, from a screenshot. */
 async function colourAt(page: Page, x: number, y: number): Promise<Rgb> {
-  const shot = await page.screenshot({ clip: { x: x - 1.5, y: y - 1.5, width: 3, height: 3 }, scale: 'css' });
-  return page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [image.width, image.height];
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    const sum = [0, 0, 0];
-    for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
-    const count = data.length / 4;
-    return sum.map((value) => value / count) as unknown as Rgb;
-  }, shot.toString('base64'));
+  const { data } = await shotPixels(page, { x: x - 1.5, y: y - 1.5, width: 3, height: 3 }, 'css');
+  const sum = [0, 0, 0];
+  for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
+  const count = data.length / 4;
+  return sum.map((value) => value / count) as unknown as Rgb;
 }
 
 /** Until the screen stands still: no animation runs but endless ones (a loading ad's indicator). */

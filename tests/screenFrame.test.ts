@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import { column, shotPixels } from './helpers/pixels';
 
 const firstPage = '/custompage_1628335429_8cadd659ab';
 const secondPage = '/custompage_1628335890_f04d033d0b';
@@ -88,25 +89,16 @@ test.describe('screen frame', () => {
   async function drawnScrollbar(page: Page): Promise<{ top: number; bottom: number } | null> {
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const area = (await shownRoute(page).locator('[data-scroll]').boundingBox())!;
-    const shot = await page.screenshot({
-      clip: { x: area.x + area.width - 4, y: area.y, width: 4, height: area.height },
-      scale: 'device',
-    });
-    return page.evaluate(async (png) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [image.width, image.height];
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(Math.floor(image.width / 2), 0, 1, image.height);
-      const dark: number[] = [];
-      // The background is 0xF1F7F5; the thumb is much darker.
-      for (let row = 0; row < image.height; row++) if (data[row * 4]! < 180) dark.push(row);
-      if (dark.length === 0) return null;
-      return { top: dark[0]! / devicePixelRatio, bottom: (dark.at(-1)! + 1) / devicePixelRatio };
-    }, shot.toString('base64'));
+    const pixels = await shotPixels(
+      page,
+      { x: area.x + area.width - 4, y: area.y, width: 4, height: area.height },
+      'device',
+    );
+    const dark: number[] = [];
+    // The background is 0xF1F7F5; the thumb is much darker.
+    for (const [row, [red]] of column(pixels, Math.floor(pixels.width / 2)).entries()) if (red < 180) dark.push(row);
+    if (dark.length === 0) return null;
+    return { top: dark[0]! / pixels.devicePixelRatio, bottom: (dark.at(-1)! + 1) / pixels.devicePixelRatio };
   }
 
   test('on a short screen the about screen shows its scrollbar at rest, and it follows the scrolling', async ({
