@@ -10,6 +10,7 @@ import type { AppConfig } from '#src/ground/config/types';
 import { leaveApp, listenToBackRequests } from '#src/platform/backRequests';
 import { Navigator } from '#src/platform/navigator/Navigator';
 import { NavigatorView } from '#src/platform/navigator/NavigatorView';
+import { holdTaps } from '#src/platform/tapHold';
 
 import { buildScreen } from './buildScreen';
 
@@ -57,12 +58,15 @@ export function AppShell({ config, services, onShown }: AppShellProps) {
   // the app's address, then the first-launch notice over it, or in the consent mode the consent
   // platform (after start-up).
   useEffect(() => {
+    // Taps wait for the notice's answer from the shell's first moment, the address's screen
+    // included: on a first launch no tap may open a screen under the notice.
+    const hold = config.consentMode === 'userMessagingPlatform' ? undefined : holdTaps();
     void import('./screenAddresses')
       .then(({ followAddresses }) => followAddresses({ navigator, config, services, onBack: () => goBack(navigator) }))
       // A failure reaches the error reporter as the rejection nobody awaits; the notice comes all the same.
       .finally(() => {
-        if (config.consentMode === 'userMessagingPlatform') void services.consent.start();
-        else void checkLaunchNotice(navigator);
+        if (hold) void checkLaunchNotice(navigator, { holdTaps: () => hold });
+        else void services.consent.start();
       });
   }, [navigator, config, services]);
 
