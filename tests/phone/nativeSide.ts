@@ -2,31 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-/** A plugin call as Capacitor's Android bridge posts it to the native side. */
-export interface NativeCall {
-  readonly callbackId: string;
-  readonly pluginId: string;
-  readonly methodName: string;
-  readonly options: Record<string, unknown>;
-  /** Milliseconds since the fake native side started. */
-  readonly at: number;
-}
+import { callbackMethods, type NativeCall, NativeCallHost, type NativePlugin } from './nativeCallHost';
 
-/** What a plugin method answers: data to resolve with, an error to reject with, or nothing yet. */
-export type NativeAnswer =
-  | { readonly data?: Record<string, unknown> }
-  | { readonly error: { readonly message: string; readonly code?: string } }
-  | 'later';
-
-export type NativeMethod = (call: NativeCall) => NativeAnswer | Promise<NativeAnswer>;
-
-/** One native plugin: its methods by name, as its Android class declares them with `@PluginMethod`. */
-export interface NativePlugin {
-  readonly name: string;
-  readonly methods: Readonly<Record<string, NativeMethod>>;
-  /** A new page starts loading in the web view. */
-  readonly onPageStarted?: () => void;
-}
+export type { NativeAnswer, NativeCall, NativeMethod, NativePlugin } from './nativeCallHost';
 
 /** A request the host carries natively, and its answer. */
 export interface NativeHttpRequest {
@@ -75,7 +53,6 @@ function launchIntent(url: string, appOrigin: string, launches: string[]): 'load
 
 /** Every plugin answers these, from Capacitor's own `Plugin` class. */
 const baseMethods = ['addListener', 'removeListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions'];
-const callbackMethods = new Set(['addListener', 'removeListener']);
 
 /**
  * The native side of the Android (or iOS) host, in the test: it receives what the page posts to
@@ -84,25 +61,24 @@ const callbackMethods = new Set(['addListener', 'removeListener']);
  * What the pages' frames post, and on Android where they navigate, goes as on the phones: by
  * Capacitor's rules and the app's own guards (MainFrameMessageHandler, MainFrameWebViewClient).
  */
-export class FakeNative {
-  readonly calls: NativeCall[] = [];
+export class FakeNative extends NativeCallHost {
   /** The addresses the host handed to another app (Android's `Bridge.launchIntent`: an ACTION_VIEW intent). */
   readonly launches: string[] = [];
   /** What the app's own guards refused, as they log it: a page frame's bridge message or navigation. */
   readonly refused: string[] = [];
   /** The origin of the app's document: what the host loaded first (the server of `Bridge.getAppUrl`). */
   private appOrigin: string | undefined;
-  private readonly listeners: NativeCall[] = [];
-  private readonly started = Date.now();
   private delivery: Promise<unknown> = Promise.resolve();
   private batch: string[] | undefined;
 
   constructor(
     private readonly page: Page,
-    private readonly plugins: readonly NativePlugin[],
+    plugins: readonly NativePlugin[],
     private readonly http: (request: NativeHttpRequest) => NativeHttpResponse,
     readonly platform: 'android' | 'ios' = 'android',
-  ) {}
+  ) {
+    super(plugins);
+  }
 
   /** Installs the bridge in the page before any of its scripts run, as the host injects it. */
   async install(): Promise<void> {
@@ -231,117 +207,17 @@ export class FakeNative {
     );
   }
 
-  /** The calls of one plugin (and method), in order. */
-  callsOf(pluginId: string, methodName?: string): NativeCall[] {
-    return this.calls.filter(
-      (c) => c.pluginId === pluginId && (methodName === undefined || c.methodName === methodName),
-    );
-  }
-
-  /** The calls as short lines: "Plugin.method {options}". */
-  lines(pluginId: string): string[] {
-    return this.callsOf(pluginId)
-      .filter((c) => !callbackMethods.has(c.methodName))
-      .map((c) => `${c.methodName} ${JSON.stringify(c.options)}`);
-  }
-
-  hasListener(pluginId: string, eventName: string): boolean {
-    return this.listeners.some((l) => l.pluginId === pluginId && l.options.eventName === eventName);
-  }
-
-  /** Fires a native event to every listener of it, as `Plugin.notifyListeners` does. */
-  fire(pluginId: string, eventName: string, data: Record<string, unknown> | null = {}): number {
-    const targets = this.listeners.filter((l) => l.pluginId === pluginId && l.options.eventName === eventName);
-    for (const listener of targets) {
-      this.send({
-        callbackId: listener.callbackId,
-        pluginId,
-        methodName: 'addListener',
-        save: true,
-        success: true,
-        data: data ?? {},
-      });
-    }
-    return targets.length;
-  }
-
-  resolve(call: NativeCall, data?: Record<string, unknown>): void {
-    this.send({
-      callbackId: call.callbackId,
-      pluginId: call.pluginId,
-      methodName: call.methodName,
-      save: false,
-      success: true,
-      ...(data ? { data } : {}),
-    });
-  }
-
-  reject(call: NativeCall, message: string, code?: string): void {
-    const error = code === undefined ? { message } : { message, code };
-    this.send({
-      callbackId: call.callbackId,
-      pluginId: call.pluginId,
-      methodName: call.methodName,
-      save: false,
-      success: false,
-      error,
-    });
-  }
-
   /** Resolves once every answer and event sent so far has reached the page. */
   delivered(): Promise<unknown> {
     return this.delivery;
   }
 
   private receive(message: string): void {
-    const posted = JSON.parse(message) as Omit<NativeCall, 'at'> & { type?: string };
-    // iOS's bridge copies every console line to the host; nothing answers those.
-    if (posted.pluginId === 'Console') return;
-    const call: NativeCall = { ...posted, options: posted.options ?? {}, at: Date.now() - this.started };
-    this.calls.push(call);
-    if (call.methodName === 'addListener') {
-      this.listeners.push(call);
-      return;
-    }
-    if (call.methodName === 'removeListener') {
-      const index = this.listeners.findIndex((l) => l.callbackId === call.options.callbackId);
-      if (index >= 0) this.listeners.splice(index, 1);
-      return;
-    }
-    if (call.methodName === 'removeAllListeners') {
-      for (let i = this.listeners.length - 1; i >= 0; i--)
-        if (this.listeners[i]!.pluginId === call.pluginId) this.listeners.splice(i, 1);
-      this.resolve(call);
-      return;
-    }
-    const plugin = this.plugins.find((p) => p.name === call.pluginId);
-    const method = plugin?.methods[call.methodName];
-    if (!method) {
-      // The bridge's answer to a method the plugin does not have.
-      this.reject(call, `No method ${call.methodName} found for plugin ${call.pluginId}`);
-      return;
-    }
-    try {
-      const answer = method(call);
-      if (answer instanceof Promise)
-        answer.then(
-          (later) => this.answer(call, later),
-          (error: unknown) => this.reject(call, String(error)),
-        );
-      else this.answer(call, answer);
-    } catch (error) {
-      this.reject(call, String(error));
-    }
-  }
-
-  private answer(call: NativeCall, answer: NativeAnswer): void {
-    if (answer === 'later') return;
-    if ('error' in answer) this.reject(call, answer.error.message, answer.error.code);
-    else this.resolve(call, answer.data);
+    this.take(JSON.parse(message) as Omit<NativeCall, 'at'>);
   }
 
   /** Answers go out one after the other, in the order they were made, as the host's reply channel sends them. */
-  private send(result: Record<string, unknown>): void {
+  protected send(result: Record<string, unknown>): void {
     const text = JSON.stringify(result);
     if (this.batch) {
       this.batch.push(text);

@@ -12,14 +12,13 @@ import type { AddressInfo } from 'node:net';
 import { onTestFinished } from 'vitest';
 
 import type { HostState } from '../phone/hostState';
-import type { NativeAnswer, NativeCall, NativePlugin } from '../phone/nativeSide';
+import { callbackMethods, type NativeCall, NativeCallHost } from '../phone/nativeCallHost';
 import { type PhoneOptions, phonePlugins } from '../phone/plugins';
 import { openBrowser, type OpenOptions, until, type WebKitApp } from './browser';
 import { shownSelector } from './screen';
 
 const bridgeScript = readFileSync('node_modules/@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js', 'utf8');
 const baseMethods = ['addListener', 'removeListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions'];
-const callbackMethods = new Set(['addListener', 'removeListener']);
 
 export interface IosApp extends WebKitApp {
   readonly native: DriverNative;
@@ -27,15 +26,10 @@ export interface IosApp extends WebKitApp {
 }
 
 /** The host's side of the bridge: records calls, answers them with the plugins, fires events. */
-export class DriverNative {
-  readonly calls: NativeCall[] = [];
-  private readonly listeners: NativeCall[] = [];
-  private readonly started = Date.now();
+export class DriverNative extends NativeCallHost {
   private delivery: Promise<unknown> = Promise.resolve();
   private batch: string[] | undefined;
   app: WebKitApp | undefined;
-
-  constructor(readonly plugins: readonly NativePlugin[]) {}
 
   /** One posted message; what it answers at once is the reply. */
   receive(message: Omit<NativeCall, 'at'>): string[] {
@@ -48,82 +42,8 @@ export class DriverNative {
     return replies;
   }
 
-  lines(pluginId: string): string[] {
-    return this.calls
-      .filter((c) => c.pluginId === pluginId && !callbackMethods.has(c.methodName))
-      .map((c) => `${c.methodName} ${JSON.stringify(c.options)}`);
-  }
-
-  hasListener(pluginId: string, eventName: string): boolean {
-    return this.listeners.some((l) => l.pluginId === pluginId && l.options.eventName === eventName);
-  }
-
-  fire(pluginId: string, eventName: string, data: Record<string, unknown> | null = {}): number {
-    const targets = this.listeners.filter((l) => l.pluginId === pluginId && l.options.eventName === eventName);
-    for (const listener of targets)
-      this.send({
-        callbackId: listener.callbackId,
-        pluginId,
-        methodName: 'addListener',
-        save: true,
-        success: true,
-        data,
-      });
-    return targets.length;
-  }
-
-  resolve(call: NativeCall, data?: Record<string, unknown>): void {
-    const { callbackId, pluginId, methodName } = call;
-    this.send({ callbackId, pluginId, methodName, save: false, success: true, ...(data ? { data } : {}) });
-  }
-
-  reject(call: NativeCall, message: string, code?: string): void {
-    const { callbackId, pluginId, methodName } = call;
-    const error = code === undefined ? { message } : { message, code };
-    this.send({ callbackId, pluginId, methodName, save: false, success: false, error });
-  }
-
-  private take(posted: Omit<NativeCall, 'at'>): void {
-    // The bridge copies every console line to the host; nothing answers those.
-    if (posted.pluginId === 'Console') return;
-    const call: NativeCall = { ...posted, options: posted.options ?? {}, at: Date.now() - this.started };
-    this.calls.push(call);
-    if (call.methodName === 'addListener') {
-      this.listeners.push(call);
-      return;
-    }
-    if (call.methodName === 'removeListener') {
-      const index = this.listeners.findIndex((l) => l.callbackId === call.options.callbackId);
-      if (index >= 0) this.listeners.splice(index, 1);
-      return;
-    }
-    if (call.methodName === 'removeAllListeners') {
-      for (let i = this.listeners.length - 1; i >= 0; i--)
-        if (this.listeners[i]!.pluginId === call.pluginId) this.listeners.splice(i, 1);
-      this.resolve(call);
-      return;
-    }
-    const method = this.plugins.find((p) => p.name === call.pluginId)?.methods[call.methodName];
-    if (!method) {
-      this.reject(call, `No method ${call.methodName} found for plugin ${call.pluginId}`);
-      return;
-    }
-    const answer = (result: NativeAnswer) => {
-      if (result === 'later') return;
-      if ('error' in result) this.reject(call, result.error.message, result.error.code);
-      else this.resolve(call, result.data);
-    };
-    try {
-      const result = method(call);
-      if (result instanceof Promise) result.then(answer, (error: unknown) => this.reject(call, String(error)));
-      else answer(result);
-    } catch (error) {
-      this.reject(call, String(error));
-    }
-  }
-
   /** Answers and events go out in order: at once in the reply, later as the host's script in the page. */
-  private send(result: Record<string, unknown>): void {
+  protected send(result: Record<string, unknown>): void {
     const text = JSON.stringify(result);
     if (this.batch) {
       this.batch.push(text);
