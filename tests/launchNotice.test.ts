@@ -112,9 +112,19 @@ test.describe('launch notice', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await answerServices(page);
+    // The notice's dialog comes only once the tap has been made: on a busy machine it could
+    // otherwise be drawn first, and the tile would not be there to tap.
+    let tapped: () => void = () => undefined;
+    const tapMade = new Promise<void>((resolve) => (tapped = resolve));
+    await page.route(/\/LaunchNoticeDialog-[^/]*\.js$/, async (route) => {
+      await tapMade;
+      await route.continue();
+    });
     await page.goto(`/?${quiet.query}`, { waitUntil: 'commit' });
-    // As soon as the first screen shows its tiles.
-    await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
+    // As soon as the first screen shows its tiles, without waiting for the tile to take it: the
+    // shell is not up yet.
+    await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap({ force: true });
+    tapped();
     expect(await page.evaluate(() => (window as unknown as { tapsBeforeNotice: boolean[] }).tapsBeforeNotice)).toEqual([
       true,
     ]);
