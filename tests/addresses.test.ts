@@ -1,29 +1,28 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { analyticsHost, answerServices, homeRoute, openApp, routeLayers, shownRoute } from './helpers/app';
+import {
+  addressRefusals,
+  analyticsHost,
+  answerServices,
+  homeRoute,
+  openApp,
+  routeStack,
+  shownRoute,
+} from './helpers/app';
 
 const installation = '/custompage_1628335429_8cadd659ab';
 const mounting = '/custompage_1628335890_f04d033d0b';
 const quickSetup = '/custompage_1628337622_b83efe06be';
 const quiet = 'interstitials=off';
 
-const stack = (page: Page) =>
-  routeLayers(page).evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')));
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 const fragment = (page: Page) => new URL(page.url()).hash;
-const refusals = (page: Page) => {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Address refused')) lines.push(message.text());
-  });
-  return lines;
-};
 
 /** The screen shown, the whole stack and the address bar's fragment agree. */
 async function showing(page: Page, routes: string[]) {
   const top = routes.at(-1)!;
   await expect(shownRoute(page)).toHaveAttribute('data-route', top);
-  await expect.poll(() => stack(page)).toEqual(routes);
+  await expect.poll(() => routeStack(page)).toEqual(routes);
   await expect.poll(() => fragment(page)).toBe(top === homeRoute ? '' : `#${top}`);
 }
 
@@ -51,7 +50,7 @@ test.describe('screen addresses in the browser', () => {
   });
 
   test('an address pasted into a new tab opens its screen, with the dashboard under it', async ({ page }) => {
-    const refused = refusals(page);
+    const refused = addressRefusals(page);
     await openApp(page, { query: quiet, fragment: `#${mounting}` });
     await showing(page, [homeRoute, mounting]);
     await shownRoute(page).getByRole('button', { name: 'Back' }).tap();
@@ -109,7 +108,7 @@ test.describe('screen addresses in the browser', () => {
   ];
   for (const [what, given] of bad) {
     test(`an address ${what} opens the home screen, with one line in the log`, async ({ page }) => {
-      const refused = refusals(page);
+      const refused = addressRefusals(page);
       await openApp(page, { query: quiet, fragment: given });
       await expect.poll(() => refused.length).toBe(1);
       await showing(page, [homeRoute]);

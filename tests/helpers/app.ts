@@ -68,6 +68,19 @@ export const shownRoute = (page: Page) => page.locator('.route-layer[data-shown=
 
 export const routeLayers = (page: Page) => page.locator('.route-layer');
 
+/** The routes of the screens in the stack, bottom first. */
+export const routeStack = (page: Page) =>
+  routeLayers(page).evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')));
+
+/** The log lines of addresses the app refused, as they come. */
+export function addressRefusals(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Address refused')) lines.push(message.text());
+  });
+  return lines;
+}
+
 type AppPlugin = {
   notifyListeners: (e: string, d: unknown) => Promise<void>;
   hasListeners: (e: string) => Promise<boolean>;

@@ -1,24 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { homeRoute, openPhoneApp, routeLayers, shownRoute } from './helpers';
+import { addressRefusals, routeStack } from '../helpers/app';
+import { homeRoute, openPhoneApp, shownRoute } from './helpers';
 
 const installation = '/custompage_1628335429_8cadd659ab';
 const mounting = '/custompage_1628335890_f04d033d0b';
 const scheme = 'com.example.velmora.guide';
 const domain = 'guide.velmora.example';
 
-const stack = (page: Page) =>
-  routeLayers(page).evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')));
-const refusals = (page: Page) => {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Address refused')) lines.push(message.text());
-  });
-  return lines;
-};
 async function showing(page: Page, routes: string[]) {
   await expect(shownRoute(page)).toHaveAttribute('data-route', routes.at(-1)!);
-  await expect.poll(() => stack(page)).toEqual(routes);
+  await expect.poll(() => routeStack(page)).toEqual(routes);
 }
 
 for (const platform of ['android', 'ios'] as const) {
@@ -32,7 +24,7 @@ for (const platform of ['android', 'ios'] as const) {
     });
 
     test('an address opened while the app runs shows its screen on the dashboard alone', async ({ page }) => {
-      const refused = refusals(page);
+      const refused = addressRefusals(page);
       const phone = await openPhoneApp(page, { platform, interstitials: 'fail' });
       await showing(page, [homeRoute]);
       await shownRoute(page).getByRole('button', { name: 'Product Installation' }).tap();
@@ -54,7 +46,7 @@ for (const platform of ['android', 'ios'] as const) {
     });
 
     test('a launch address of a script scheme opens the home screen, with one line', async ({ page }) => {
-      const refused = refusals(page);
+      const refused = addressRefusals(page);
       await openPhoneApp(page, { platform, launchUrl: 'javascript:alert(1)' });
       await expect
         .poll(() => refused)
