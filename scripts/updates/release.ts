@@ -10,7 +10,6 @@ import { parseArgs } from 'node:util';
 
 import { ContentError } from '#src/ground/config/loadContent.ts';
 
-import { removeBuildStamp } from '../appBuild.mjs';
 import { appContentPaths, loadAppContent } from '../vite/appContent.ts';
 import { isVersion } from './manifest.ts';
 import { prepareOutput, writeRelease } from './releaseFiles.ts';
@@ -86,7 +85,10 @@ function release(argv: string[]): void {
   const runtimeVersion = (JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string })
     .version;
 
-  const buildDir = mkdtempSync(path.join(os.tmpdir(), 'update-build-'));
+  // The build's folder is alone in a temporary one, which goes with all the build leaves beside it
+  // (its stamp, the web domain's files).
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'update-build-'));
+  const buildDir = path.join(workDir, 'www');
   try {
     console.log(`Building the app of ${contentDir} for version ${values.version}`);
     const buildEnv = { ...env, APP_CONTENT_DIR: contentDir, APP_ASSETS_DIR: assetsDir, BUILD_DIR: buildDir };
@@ -105,8 +107,7 @@ function release(argv: string[]): void {
       `Update ${manifest.version} of ${manifest.appId} (${manifest.bundle.size} bytes, for native ${manifest.minNativeVersion} and later) is in ${outDir}`,
     );
   } finally {
-    rmSync(buildDir, { recursive: true, force: true });
-    removeBuildStamp(buildDir);
+    rmSync(workDir, { recursive: true, force: true });
   }
 }
 
