@@ -21,6 +21,9 @@ const config: CapacitorConfig = {
     // ends above the keyboard, as `interactive-widget=resizes-content` makes Android's web view do.
     // Resizing only the body would leave the fixed screens under the keyboard.
     Keyboard: { resize: KeyboardResize.Native },
+    // Content updates: the live-update plugin takes only bundles signed by the private key of this
+    // public key (the setting `updatePublicKey`, see docs/builders.md). Empty: no updates are trusted.
+    ...(settings.updatePublicKey ? { LiveUpdate: { publicKey: settings.updatePublicKey } } : {}),
   },
 };
 
