@@ -24,7 +24,8 @@ function cleanUp(passed) {
   if (cleaned || !ownFolders) return;
   cleaned = true;
   for (const folder of buildFolders()) {
-    rmSync(folder, { recursive: true, force: true });
+    // The build's folder, and the one of the files for the app's web domain beside it.
+    for (const made of [folder, `${folder}-domain`]) rmSync(made, { recursive: true, force: true });
     removeBuildStamp(folder);
   }
   // Traces of failed browser tests stay for a look.
