@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
 // stays inside its own folder. A sub-folder with a row of its own is a unit of its own: the folder
 // above it does not reach it. Type-only imports pass where a row says so. A new folder under src/
 // joins a row before the layers below can reach it; the root wires them all together.
-const ground = ['ground', 'ground/config', 'ground/theme'];
+const ground = ['ground', 'ground/config', 'ground/theme', 'ground/appConfig', 'ground/links', 'ground/webPage'];
 const core = ['core'];
 const services = 'features/services';
 const featureUses = [...ground, 'platform', ...core, services];
@@ -18,6 +18,10 @@ const layers = [
   { folder: 'ground', uses: [] },
   { folder: 'ground/config', uses: ['ground'] },
   { folder: 'ground/theme', uses: ['ground', 'ground/config'] },
+  // What the build shares with the app: the configuration built from content, link texts, the page bridge.
+  { folder: 'ground/appConfig', uses: ['ground', 'ground/config', 'ground/theme'] },
+  { folder: 'ground/links', uses: ['ground'] },
+  { folder: 'ground/webPage', uses: ['ground'] },
   // Plugins, SDKs, navigator and web view.
   { folder: 'platform', uses: ground },
   // Navigation, state, deferred modules, the configuration's context.
@@ -59,6 +63,14 @@ const unlisted = {
   regex: `^#src/(?!(${[...layerFolders, 'test'].join('|')})(/|$))`,
   message: 'This folder of src/ is in no layer: give it a row of the layer table first.',
 };
+
+// The build (scripts/: its Vite plugins, checks and tools) reaches only the ground of src/: what it
+// shares with the app lives there, so no screen, service or plugin gateway runs at build time.
+const buildReach = {
+  regex: `^(#src/|(\\.\\./)+src/)(?!(${ground.join('|')})(/|$))`,
+  message: 'The build reaches only the ground: move what scripts/ shares with the app into src/ground/.',
+};
+const buildFiles = ['scripts/**/*.{ts,js,mjs}', 'vite.config.ts'];
 
 /** A specifier that names `folder` or a module in it, and not a sub-folder with a row of its own. */
 function naming(folder) {
@@ -132,4 +144,5 @@ export default tseslint.config(
     rules: importRule([...vendorPatterns(folder), climbing]),
   })),
   ...layerConfigs(),
+  { files: buildFiles, rules: { 'no-restricted-imports': ['error', { patterns: [buildReach] }] } },
 );
