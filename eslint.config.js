@@ -70,7 +70,14 @@ const buildReach = {
   regex: `^(#src/|(\\.\\./)+src/)(?!(${ground.join('|')})(/|$))`,
   message: 'The build reaches only the ground: move what scripts/ shares with the app into src/ground/.',
 };
-const buildFiles = ['scripts/**/*.{ts,js,mjs}', 'vite.config.ts'];
+// The Vite config loads its plugins and the ground they import as written: a relative import there
+// names its file with the extension, or the build only warns of it. Type-only imports are erased.
+const bareRelative = {
+  regex: '^\\.\\.?/(?!.*\\.(ts|tsx|mts|js|mjs|json|css)(\\?.*)?$)',
+  message: 'The Vite config loads this module: name the file of a relative import with its extension (.ts).',
+  allowTypeImports: true,
+};
+const viteLoaded = (folder) => folder === 'ground' || folder.startsWith('ground/');
 
 /** A specifier that names `folder` or a module in it, and not a sub-folder with a row of its own. */
 function naming(folder) {
@@ -101,7 +108,14 @@ const layerConfigs = () =>
     .map((layer) => ({
       files: [`src/${layer.folder}/**/*.{ts,tsx}`],
       ignores: testFiles,
-      rules: importRule([...vendorPatterns(layer.folder), testHelpers, climbing, unlisted, ...layerPatterns(layer)]),
+      rules: importRule([
+        ...vendorPatterns(layer.folder),
+        testHelpers,
+        climbing,
+        unlisted,
+        ...layerPatterns(layer),
+        ...(viteLoaded(layer.folder) ? [bareRelative] : []),
+      ]),
     }));
 
 export default tseslint.config(
@@ -144,5 +158,12 @@ export default tseslint.config(
     rules: importRule([...vendorPatterns(folder), climbing]),
   })),
   ...layerConfigs(),
-  { files: buildFiles, rules: { 'no-restricted-imports': ['error', { patterns: [buildReach] }] } },
+  // The build: scripts/ and the Vite config, which loads the plugins of scripts/vite/.
+  { files: ['scripts/**/*.{js,mjs}'], rules: { 'no-restricted-imports': ['error', { patterns: [buildReach] }] } },
+  { files: ['scripts/**/*.ts', 'vite.config.ts'], rules: importRule([buildReach]) },
+  {
+    files: ['scripts/vite/**/*.ts', 'vite.config.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: importRule([buildReach, bareRelative]),
+  },
 );

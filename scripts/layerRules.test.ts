@@ -17,7 +17,15 @@ async function importFindings(file: string, imported: string): Promise<string[]>
 
 describe('the layers lint keeps', () => {
   it.each([
-    ['the ground, between its own files', 'src/ground/config/lookups.ts', './types'],
+    ['the ground, between its own files', 'src/ground/config/lookups.ts', './types.ts'],
+    [
+      'the ground, on the types of its own file without the extension',
+      'src/ground/config/contentCheck.ts',
+      "import type { GeneratedContent } from './contentSchema';",
+    ],
+    ['a test of the ground, on its own file without the extension', 'src/ground/earlyTaps.test.ts', './earlyTaps'],
+    ['a test of a Vite plugin, on its file without the extension', 'scripts/vite/firstScreen.test.ts', './firstScreen'],
+    ['a screen, on its own file without the extension', 'src/features/screens/pages/ShareAction.tsx', './share'],
     ['the theme, on the configuration', 'src/ground/theme/appTheme.ts', '#src/ground/config/types'],
     ['the configuration, on the ground', 'src/ground/config/lookups.ts', '#src/ground/colour'],
     ['the platform, on the ground', 'src/platform/ads/TemplateView.tsx', '#src/ground/consoleLog'],
@@ -172,6 +180,16 @@ describe('the layers lint keeps', () => {
       '#src/ground/config/types',
       'ground/links may not import ground/config',
     ],
+    ...[
+      ['the ground, on its own file', 'src/ground/config/contentCheck.ts', './lookups'],
+      ['a Vite plugin, on its own folder', 'scripts/vite/firstScreenPlugin.ts', './firstScreen'],
+      ['the Vite config, on a plugin', 'vite.config.ts', './scripts/vite/appThemePlugin'],
+    ].map(([what, file, imported]) => [
+      `${what} without the extension`,
+      file,
+      imported,
+      'name the file of a relative import with its extension',
+    ]),
     ...[
       ['a Vite plugin, on start-up', 'scripts/vite/appThemePlugin.ts', '#src/root/startup/launchApp.ts'],
       ['a Vite plugin, on a screen', 'scripts/vite/pageLinks.ts', '#src/features/screens/pages/decideNavigation.ts'],
