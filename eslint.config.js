@@ -67,7 +67,7 @@ const unlisted = {
 // The build (scripts/: its Vite plugins, checks and tools) reaches only the ground of src/: what it
 // shares with the app lives there, so no screen, service or plugin gateway runs at build time.
 const buildReach = {
-  regex: `^(#src/|(\\.\\./)+src/)(?!(${ground.join('|')})(/|$))`,
+  regex: `^(#src/|(\\.\\.?/)+src/)(?!(${ground.join('|')})(/|$))`,
   message: 'The build reaches only the ground: move what scripts/ shares with the app into src/ground/.',
 };
 // The Vite config loads its plugins and the ground they import as written: a relative import there

@@ -198,6 +198,7 @@ describe('the layers lint keeps', () => {
       ['an asset script, on a screen', 'scripts/assets/check.mjs', '#src/features/screens/pages/errorPage.ts'],
       ['a new script, climbing into the app', 'scripts/content/update.ts', '../../src/root/main.tsx'],
       ['the Vite config, on the shell', 'vite.config.ts', '#src/root/shell/firstScreenPlugin.ts'],
+      ['the Vite config, on the shell by its path', 'vite.config.ts', './src/root/shell/renderFirstScreen.tsx'],
     ].map(([what, file, imported]) => [what, file, imported, 'The build reaches only the ground']),
   ])('stops %s', async (_, file, imported, reason) => {
     const findings = await importFindings(file, imported);
