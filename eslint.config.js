@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
 // stays inside its own folder. A sub-folder with a row of its own is a unit of its own: the folder
 // above it does not reach it. Type-only imports pass where a row says so. A new folder under src/
 // joins a row before the layers below can reach it; the root wires them all together.
-const ground = ['ground', 'ground/config', 'ground/theme'];
+const ground = ['ground', 'ground/config', 'ground/theme', 'ground/appConfig', 'ground/links', 'ground/webPage'];
 const core = ['core'];
 const services = 'features/services';
 const featureUses = [...ground, 'platform', ...core, services];
@@ -18,6 +18,10 @@ const layers = [
   { folder: 'ground', uses: [] },
   { folder: 'ground/config', uses: ['ground'] },
   { folder: 'ground/theme', uses: ['ground', 'ground/config'] },
+  // What the build shares with the app: the configuration built from content, link texts, the page bridge.
+  { folder: 'ground/appConfig', uses: ['ground', 'ground/config', 'ground/theme'] },
+  { folder: 'ground/links', uses: ['ground'] },
+  { folder: 'ground/webPage', uses: ['ground'] },
   // Plugins, SDKs, navigator and web view.
   { folder: 'platform', uses: ground },
   // Navigation, state, deferred modules, the configuration's context.
@@ -60,6 +64,21 @@ const unlisted = {
   message: 'This folder of src/ is in no layer: give it a row of the layer table first.',
 };
 
+// The build (scripts/: its Vite plugins, checks and tools) reaches only the ground of src/: what it
+// shares with the app lives there, so no screen, service or plugin gateway runs at build time.
+const buildReach = {
+  regex: `^(#src/|(\\.\\.?/)+src/)(?!(${ground.join('|')})(/|$))`,
+  message: 'The build reaches only the ground: move what scripts/ shares with the app into src/ground/.',
+};
+// The Vite config loads its plugins and the ground they import as written: a relative import there
+// names its file with the extension, or the build only warns of it. Type-only imports are erased.
+const bareRelative = {
+  regex: '^\\.\\.?/(?!.*\\.(ts|tsx|mts|js|mjs|json|css)(\\?.*)?$)',
+  message: 'The Vite config loads this module: name the file of a relative import with its extension (.ts).',
+  allowTypeImports: true,
+};
+const viteLoaded = (folder) => folder === 'ground' || folder.startsWith('ground/');
+
 /** A specifier that names `folder` or a module in it, and not a sub-folder with a row of its own. */
 function naming(folder) {
   const own = layers.map((l) => l.folder).filter((f) => f.startsWith(`${folder}/`));
@@ -89,7 +108,14 @@ const layerConfigs = () =>
     .map((layer) => ({
       files: [`src/${layer.folder}/**/*.{ts,tsx}`],
       ignores: testFiles,
-      rules: importRule([...vendorPatterns(layer.folder), testHelpers, climbing, unlisted, ...layerPatterns(layer)]),
+      rules: importRule([
+        ...vendorPatterns(layer.folder),
+        testHelpers,
+        climbing,
+        unlisted,
+        ...layerPatterns(layer),
+        ...(viteLoaded(layer.folder) ? [bareRelative] : []),
+      ]),
     }));
 
 export default tseslint.config(
@@ -132,4 +158,12 @@ export default tseslint.config(
     rules: importRule([...vendorPatterns(folder), climbing]),
   })),
   ...layerConfigs(),
+  // The build: scripts/ and the Vite config, which loads the plugins of scripts/vite/.
+  { files: ['scripts/**/*.{js,mjs}'], rules: { 'no-restricted-imports': ['error', { patterns: [buildReach] }] } },
+  { files: ['scripts/**/*.ts', 'vite.config.ts'], rules: importRule([buildReach]) },
+  {
+    files: ['scripts/vite/**/*.ts', 'vite.config.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: importRule([buildReach, bareRelative]),
+  },
 );

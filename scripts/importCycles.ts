@@ -33,13 +33,13 @@ function sourceFiles(root: string, dir: string): string[] {
   return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const relative = path.posix.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(root, relative);
-    return /\.(ts|tsx|mts)$/.test(entry.name) && !/\.d\.m?ts$/.test(entry.name) ? [relative] : [];
+    return /\.(ts|tsx|mts|mjs)$/.test(entry.name) && !/\.d\.m?ts$/.test(entry.name) ? [relative] : [];
   });
 }
 
-/** Every import between the TypeScript files under `root/dir`, as paths relative to `root`. */
-export function importArrows(root: string, dir = 'src'): ImportArrow[] {
-  const files = sourceFiles(root, dir);
+/** Every import between the script files under `root/dir` (or each of `dirs`), as paths relative to `root`. */
+export function importArrows(root: string, dirs: string | readonly string[] = 'src'): ImportArrow[] {
+  const files = (typeof dirs === 'string' ? [dirs] : dirs).flatMap((dir) => sourceFiles(root, dir));
   const known = new Set(files);
   const options = compilerOptions(root);
   return files.flatMap((from) => {

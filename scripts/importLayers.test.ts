@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { importArrows } from './importCycles.ts';
-import { layerArrows, layerFolder } from './importLayers.ts';
+import { buildArrows, layerArrows, layerFolder } from './importLayers.ts';
 
 describe('the drawing of the imports between layers', () => {
   it.each([
@@ -35,6 +35,29 @@ describe('the drawing of the imports between layers', () => {
       { from: 'features/screens', to: 'features/ads', imports: 1, up: false },
       { from: 'core', to: 'features/reporting', imports: 1, up: true },
     ]);
+  });
+
+  it('marks each arrow from the build into src/ beyond the ground', () => {
+    const arrows = buildArrows([
+      { from: 'scripts/vite/appThemePlugin.ts', to: 'src/ground/appConfig/buildAppConfig.ts' },
+      { from: 'scripts/assets/check.mjs', to: 'src/ground/links/urlText.ts' },
+      { from: 'scripts/vite/pageLinks.ts', to: 'src/features/screens/pages/decideNavigation.ts' },
+      { from: 'scripts/vite/firstScreen.test.ts', to: 'src/root/shell/showShell.tsx' },
+      { from: 'scripts/vite/firstScreen.ts', to: 'src/test/content.ts' },
+      { from: 'scripts/vite/firstScreenPlugin.ts', to: 'scripts/vite/firstScreen.ts' },
+      { from: 'src/root/main.tsx', to: 'src/core/lazy/afterStartup.ts' },
+    ]);
+    expect(arrows).toEqual([
+      { from: 'scripts', to: 'features/screens', imports: 1, up: true },
+      { from: 'scripts', to: 'ground', imports: 2, up: false },
+      { from: 'scripts', to: 'root', imports: 1, up: true },
+      { from: 'scripts', to: 'src/test', imports: 1, up: true },
+    ]);
+  });
+
+  it('shows no arrow from the build beyond the ground in this tree', () => {
+    const arrows = buildArrows(importArrows(path.join(import.meta.dirname, '..'), ['src', 'scripts']));
+    expect(arrows.map((a) => a.to)).toEqual(['ground']);
   });
 
   it('shows no arrow running up in this tree', () => {

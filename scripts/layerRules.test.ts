@@ -10,12 +10,22 @@ const eslint = new ESLint({ cwd: path.join(import.meta.dirname, '..') });
 async function importFindings(file: string, imported: string): Promise<string[]> {
   const line = imported.startsWith('import ') ? imported : `import '${imported}';`;
   const [result] = await eslint.lintText(`${line}\n`, { filePath: file });
-  return result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').map((m) => m.message);
+  return result.messages
+    .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports' || m.ruleId === 'no-restricted-imports')
+    .map((m) => m.message);
 }
 
 describe('the layers lint keeps', () => {
   it.each([
-    ['the ground, between its own files', 'src/ground/config/lookups.ts', './types'],
+    ['the ground, between its own files', 'src/ground/config/lookups.ts', './types.ts'],
+    [
+      'the ground, on the types of its own file without the extension',
+      'src/ground/config/contentCheck.ts',
+      "import type { GeneratedContent } from './contentSchema';",
+    ],
+    ['a test of the ground, on its own file without the extension', 'src/ground/earlyTaps.test.ts', './earlyTaps'],
+    ['a test of a Vite plugin, on its file without the extension', 'scripts/vite/firstScreen.test.ts', './firstScreen'],
+    ['a screen, on its own file without the extension', 'src/features/screens/pages/ShareAction.tsx', './share'],
     ['the theme, on the configuration', 'src/ground/theme/appTheme.ts', '#src/ground/config/types'],
     ['the configuration, on the ground', 'src/ground/config/lookups.ts', '#src/ground/colour'],
     ['the platform, on the ground', 'src/platform/ads/TemplateView.tsx', '#src/ground/consoleLog'],
@@ -50,6 +60,12 @@ describe('the layers lint keeps', () => {
       '#src/features/ads/InterstitialPacer',
     ],
     ['a test, on its helpers below its folder', 'src/features/ads/setUpAds.test.ts', './testing/fakeAdsSdk'],
+    ['the configuration builder, on the theme', 'src/ground/appConfig/buildAppConfig.ts', '#src/ground/theme/appTheme'],
+    ['the platform, on the page bridge', 'src/platform/webview/WebView.tsx', '#src/ground/webPage/bridgeProtocol'],
+    ['a Vite plugin, on the ground', 'scripts/vite/appThemePlugin.ts', '#src/ground/appConfig/buildAppConfig.ts'],
+    ['a Vite plugin, on its own folder', 'scripts/vite/firstScreenPlugin.ts', './firstScreen.ts'],
+    ['an asset script, on the link texts', 'scripts/assets/check.mjs', '#src/ground/links/urlText.ts'],
+    ['the Vite config, on a plugin', 'vite.config.ts', './scripts/vite/appThemePlugin.ts'],
   ])('lets through %s', async (_, file, imported) => {
     expect(await importFindings(file, imported)).toEqual([]);
   });
@@ -158,6 +174,32 @@ describe('the layers lint keeps', () => {
     ],
     ['shipped code, on a test helper', 'src/features/ads/setUpAds.ts', './testing/fakeAdsSdk', 'Test helpers'],
     ['shipped code, on the test content', 'src/root/shell/AppShell.tsx', '#src/test/content', 'Test helpers'],
+    [
+      'the link texts, on the configuration',
+      'src/ground/links/urlText.ts',
+      '#src/ground/config/types',
+      'ground/links may not import ground/config',
+    ],
+    ...[
+      ['the ground, on its own file', 'src/ground/config/contentCheck.ts', './lookups'],
+      ['a Vite plugin, on its own folder', 'scripts/vite/firstScreenPlugin.ts', './firstScreen'],
+      ['the Vite config, on a plugin', 'vite.config.ts', './scripts/vite/appThemePlugin'],
+    ].map(([what, file, imported]) => [
+      `${what} without the extension`,
+      file,
+      imported,
+      'name the file of a relative import with its extension',
+    ]),
+    ...[
+      ['a Vite plugin, on start-up', 'scripts/vite/appThemePlugin.ts', '#src/root/startup/launchApp.ts'],
+      ['a Vite plugin, on a screen', 'scripts/vite/pageLinks.ts', '#src/features/screens/pages/decideNavigation.ts'],
+      ['a Vite plugin, on the core', 'scripts/vite/firstScreen.ts', '#src/core/lazy/afterStartup.ts'],
+      ['a Vite plugin, on the platform', 'scripts/vite/pageBridgeHtml.ts', '#src/platform/webview/WebView.tsx'],
+      ['an asset script, on a screen', 'scripts/assets/check.mjs', '#src/features/screens/pages/errorPage.ts'],
+      ['a new script, climbing into the app', 'scripts/content/update.ts', '../../src/root/main.tsx'],
+      ['the Vite config, on the shell', 'vite.config.ts', '#src/root/shell/firstScreenPlugin.ts'],
+      ['the Vite config, on the shell by its path', 'vite.config.ts', './src/root/shell/renderFirstScreen.tsx'],
+    ].map(([what, file, imported]) => [what, file, imported, 'The build reaches only the ground']),
   ])('stops %s', async (_, file, imported, reason) => {
     const findings = await importFindings(file, imported);
     expect(findings).toHaveLength(1);

@@ -50,7 +50,7 @@ const steps = [
   { name: 'import cycles', title: 'Import cycles', run: command('npx tsx scripts/importCycles.ts') },
   { name: 'unit tests', title: 'Unit tests', run: command('npx vitest run') },
   { name: 'content check', title: 'Content check', run: command('npx tsx scripts/checkContent.ts') },
-  { name: 'asset check', title: 'Asset check', run: command('node scripts/assets/check.mjs') },
+  { name: 'asset check', title: 'Asset check', run: command('npx tsx scripts/assets/check.mjs') },
   { name: 'production build', title: 'Production build', run: () => buildAll({ fixtures: true, ownFolders }) },
   {
     name: 'start-up size budget',

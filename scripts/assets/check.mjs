@@ -7,10 +7,13 @@
 //   external links use the handled prefixes and reserved ".example" hosts;
 // - across the pages, every link kind (and the capitalisations of the in-app scheme) occurs.
 //
-//   node scripts/assets/check.mjs        exit code 1 when anything is wrong
+//   npx tsx scripts/assets/check.mjs     exit code 1 when anything is wrong
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { inAppRoute } from '#src/ground/links/inAppLink.ts';
+import { normaliseUrlText } from '#src/ground/links/urlText.ts';
 
 import {
   allPictures,
@@ -47,18 +50,6 @@ export function pngSize(buffer) {
   if (buffer.length < 24 || !buffer.subarray(0, 8).equals(signature)) return null;
   if (buffer.toString('latin1', 12, 16) !== 'IHDR') return null;
   return [buffer.readUInt32BE(16), buffer.readUInt32BE(20)];
-}
-
-/**
- * The route an in-app link names, as the link handler derives it: the URL text with
- * scheme and host in lower case (RFC 3986 normalisation), then the piece between the first "://"
- * and the next one, with "/" before it. Returns null when the text is not an in-app link.
- */
-export function inAppRoute(href) {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/is.exec(href);
-  if (!match || match[1].toLowerCase() !== 'zentarov3') return null;
-  const normalised = `${match[1].toLowerCase()}://${match[2].toLowerCase()}${match[3]}`;
-  return `/${normalised.split('://')[1]}`;
 }
 
 function listHtml(dir) {
@@ -125,8 +116,10 @@ function checkHtml(file, seen) {
 
   for (const href of attrs(html, 'a', 'href')) {
     const lower = href.toLowerCase();
-    const route = inAppRoute(href);
-    if (route !== null) {
+    // The route as the link handler derives it: from the normalised text (scheme and host in lower case).
+    const text = normaliseUrlText(href);
+    const route = text === undefined ? undefined : inAppRoute(text);
+    if (route !== undefined) {
       seen.add(href.startsWith('ZENTAROV3://') ? 'ZENTAROV3://' : href.startsWith('zentarov3://') ? 'zentarov3://' : 'zentaroV3://');
       if (!href.startsWith('zentaroV3://') && !href.startsWith('zentarov3://') && !href.startsWith('ZENTAROV3://')) {
         seen.add('other capitalisation');

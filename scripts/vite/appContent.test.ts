@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import { buildAppConfig } from '#src/ground/appConfig/buildAppConfig';
 import { parseContent } from '#src/ground/config/loadContent';
 import { unreadableColourWarnings } from '#src/ground/config/readableColours';
-import { buildAppConfig } from '#src/root/startup/buildAppConfig';
 
 import { fixtureApps } from '../../tests/fixtures/apps.mjs';
 import { loadAppContent } from './appContent';

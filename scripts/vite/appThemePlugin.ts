@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
+import { buildAppConfig } from '#src/ground/appConfig/buildAppConfig.ts';
 import { themeCss } from '#src/ground/theme/themeCss.ts';
-import { buildAppConfig } from '#src/root/startup/buildAppConfig.ts';
 
 import { loadAppContent } from './appContent.ts';
 

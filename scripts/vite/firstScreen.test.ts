@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import type { GeneratedContent } from '#src/ground/config/contentSchema';
-import type { FirstScreen } from '#src/root/shell/firstScreen';
+import type { FirstScreen } from '#src/ground/firstScreen';
 
 import { loadAppContent } from './appContent';
 import { emptyRoot, withFirstScreen, withTitle } from './firstScreen';

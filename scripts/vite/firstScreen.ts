@@ -1,5 +1,5 @@
-import { earlyTapScript } from '#src/root/shell/earlyTaps.ts';
-import type { FirstScreen } from '#src/root/shell/firstScreen.ts';
+import { earlyTapScript } from '#src/ground/earlyTaps.ts';
+import type { FirstScreen } from '#src/ground/firstScreen.ts';
 
 /** The empty root element of index.html, which the pre-rendered first screen fills. */
 export const emptyRoot = '<div id="root"></div>';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 import type { GeneratedContent } from '#src/ground/config/contentSchema';
-import type { FirstScreen } from '#src/root/shell/firstScreen.ts';
+import type { FirstScreen } from '#src/ground/firstScreen.ts';
 
 import { loadAppContent } from './appContent.ts';
 import { withFirstScreen, withTitle } from './firstScreen.ts';

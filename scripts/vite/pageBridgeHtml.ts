@@ -1,8 +1,8 @@
 import { type DefaultTreeAdapterMap, parse, type Token } from 'parse5';
 
-import { bridgeChannel, loadTokenParameter } from '#src/platform/webview/bridgeProtocol.ts';
-import { documentPolicy } from '#src/platform/webview/documentPolicy.ts';
-import { installPageBridge } from '#src/platform/webview/pageBridge.ts';
+import { bridgeChannel, loadTokenParameter } from '#src/ground/webPage/bridgeProtocol.ts';
+import { documentPolicy } from '#src/ground/webPage/documentPolicy.ts';
+import { installPageBridge } from '#src/ground/webPage/pageBridge.ts';
 
 type Node = DefaultTreeAdapterMap['node'];
 type Element = DefaultTreeAdapterMap['element'];

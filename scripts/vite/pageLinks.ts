@@ -1,10 +1,10 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { inAppRoute } from '#src/features/screens/pages/inAppLink.ts';
-import { hasScheme, normaliseUrlText } from '#src/features/screens/pages/urlText.ts';
 import type { GeneratedContent } from '#src/ground/config/contentSchema.ts';
-import { cleanLinkText, linkScheme } from '#src/platform/webview/linkText.ts';
+import { inAppRoute } from '#src/ground/links/inAppLink.ts';
+import { cleanLinkText, linkScheme } from '#src/ground/links/linkText.ts';
+import { hasScheme, normaliseUrlText } from '#src/ground/links/urlText.ts';
 
 /** Attributes whose values are addresses the page's web view would load or follow. */
 const linkAttributes = new Set(['href', 'src', 'action', 'poster', 'formaction']);

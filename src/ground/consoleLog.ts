@@ -3,7 +3,7 @@
  * failures. Every text is capped, so that a huge answer or error message costs one short line.
  */
 
-export { errorText } from './errorText';
+export { errorText } from './errorText.ts';
 
 /** Longest text written whole; a longer one is cut there and says how much was left out. */
 export const maxLoggedLength = 2048;

@@ -6,10 +6,10 @@ import { reportLoadFailuresTo } from '#src/core/lazy/loadFailures';
 import { nextIdle } from '#src/core/lazy/whenIdle';
 import type { StartTracker } from '#src/features/reporting/tracker';
 import { reportUncaught } from '#src/features/reporting/uncaughtErrors';
+import { buildAppConfig } from '#src/ground/appConfig/buildAppConfig';
 import type { GeneratedContent } from '#src/ground/config/contentSchema';
 
 import { showShell } from './shell/showShell';
-import { buildAppConfig } from './startup/buildAppConfig';
 import { composeServices, platformGateways } from './startup/composeServices';
 import { launchApp } from './startup/launchApp';
 import { serviceSteps, startServices } from './startup/startServices';

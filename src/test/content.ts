@@ -1,9 +1,9 @@
 import content from 'virtual:app-content';
 
+import { buildAppConfig } from '#src/ground/appConfig/buildAppConfig';
 import type { ContentInput, GeneratedContent } from '#src/ground/config/contentSchema';
 import { ContentError, parseContent } from '#src/ground/config/loadContent';
 import type { AppConfig } from '#src/ground/config/types';
-import { buildAppConfig } from '#src/root/startup/buildAppConfig';
 
 /** The problems the content schema names in `raw`, none when it is valid. */
 export function schemaProblems(raw: unknown): readonly string[] {

@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { loadDeferred } from '#src/test/deferredParts';
 
 import { afterToolkit } from './toolkitChunk';
 
+// The theme code's chunk is imported first, so the part below meets it evaluated; the deferred
+// module that holds it is left to load in the test.
+beforeAll(() => loadDeferred(() => import('#src/ground/theme/ToolkitThemeScope')));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('afterToolkit', () => {
@@ -12,9 +17,9 @@ describe('afterToolkit', () => {
     const part = vi.fn(async () => 'part');
     const loading = afterToolkit(part)();
 
-    // The theme code is downloaded and evaluated first (a real import: slow on a loaded machine);
-    // then the part waits for an idle moment.
-    await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 10_000 });
+    // The theme code is loaded first (its chunk already evaluated, above); then the part waits for
+    // an idle moment.
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
     expect(part).not.toHaveBeenCalled();
     idle.shift()!();
     await expect(loading).resolves.toBe('part');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { generatedContent } from '#src/test/content';
+import { generatedContent, schemaProblems } from '#src/test/content';
 
 import { checkContent } from './contentCheck';
 import type { GeneratedContent } from './contentSchema';
@@ -129,10 +129,10 @@ describe('content check', () => {
     ['', false],
     [' 6712', false],
     ['\u0666\u0667\u0661\u0662', false],
-  ])('an error-reporting user id %j: accepted %s', (userId, accepted) => {
+  ])('an error-reporting user id %j: accepted by the schema %s', (userId, accepted) => {
     const content = generatedContent();
     content.errorReporting.userId = userId;
-    expect(checkContent(content).errors).toEqual(
+    expect(schemaProblems(content)).toEqual(
       accepted ? [] : [`errorReporting.userId: ${JSON.stringify(userId)} is not 4 decimal digits`],
     );
   });
@@ -168,16 +168,16 @@ describe('content check', () => {
     ['downloaded_assets/custompage_1628335429_8cadd659ab/index.svg', false],
     ['downloaded_assets/custompage_1628335429_8cadd659ab/index.html.txt', false],
     ['downloaded_assets/custompage_1628335429_8cadd659ab/', false],
-  ])('a page file %j: accepted %s', (htmlAsset, accepted) => {
+  ])('a page file %j: accepted by the schema %s', (htmlAsset, accepted) => {
     const content = generatedContent();
     const page = content.screens[0]!;
     if (page.kind !== 'page') throw new Error('no page first');
     page.htmlAsset = htmlAsset;
-    expect(checkContent(content).errors).toEqual(
+    expect(schemaProblems(content)).toEqual(
       accepted
         ? []
         : [
-            `screens(/custompage_1628335429_8cadd659ab).htmlAsset: the page file "${htmlAsset}" is not an HTML file (.html or .htm), the only kind the build makes ready for the web view`,
+            `screens[0](/custompage_1628335429_8cadd659ab).htmlAsset: the page file "${htmlAsset}" is not an HTML file (.html or .htm), the only kind the build makes ready for the web view`,
           ],
     );
   });

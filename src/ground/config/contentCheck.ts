@@ -1,7 +1,14 @@
-import type { GeneratedContent, Settings } from './contentSchema';
+/**
+ * Where a content rule lives: a rule between fields of the content (a route that must name a
+ * screen, a key used once across the screens, a tile no wider than its dashboard's grid) is
+ * checked here, on content the schema has read; what one field holds (its type, form and range) is
+ * the schema's (`contentSchema.ts`). Each message names its place as the schema's problems do: a
+ * screen by its route and a tile by its key (`screens(/home).items[3]`, `tiles["dog"]`), a screen
+ * by its position too where the route is the fault.
+ */
+import type { GeneratedContent, Settings } from './contentSchema.ts';
 import { crossedTestIdWarnings } from './googleTestIds.ts';
 import { aboutRoute } from './lookups.ts';
-import { isPageFileName } from './pageFiles.ts';
 import { unreadableColourWarnings } from './readableColours.ts';
 import { tilesOf } from './screenTiles.ts';
 
@@ -10,8 +17,6 @@ export interface ContentReport {
   /** What builds all the same but is likely a fault of the content. */
   readonly warnings: readonly string[];
 }
-
-/** The route of the about screen, which the title bar's About action and the drawer's About entry open. */
 
 /**
  * The guarantees every generated app keeps, checked with a message that says what is wrong and
@@ -82,12 +87,6 @@ export function checkContent(content: GeneratedContent, settings: Settings = {})
       });
     }
     if (screen.kind === 'page') {
-      // The build puts the page bridge into HTML files only; the web view shows no other page.
-      if (!isPageFileName(screen.htmlAsset)) {
-        errors.push(
-          `screens(${screen.route}).htmlAsset: the page file "${screen.htmlAsset}" is not an HTML file (.html or .htm), the only kind the build makes ready for the web view`,
-        );
-      }
       for (const key of Object.keys(screen.tiles)) {
         const dashboard = byRoute.get(key);
         if (!dashboard || dashboard.kind !== 'dashboard') {
@@ -95,10 +94,6 @@ export function checkContent(content: GeneratedContent, settings: Settings = {})
         }
       }
     }
-  }
-
-  if (!/^\d{4}$/.test(content.errorReporting.userId)) {
-    errors.push(`errorReporting.userId: ${JSON.stringify(content.errorReporting.userId)} is not 4 decimal digits`);
   }
 
   content.drawer.entries.forEach((entry, index) => {

@@ -1,10 +1,17 @@
 import * as z from 'zod/mini';
 
+import { isPageFileName } from './pageFiles.ts';
+
 /**
  * The generated content of one app, as the builder writes it (`content.json`, with
  * "{{setting}}" placeholders filled from `settings.json`). One schema validates it at build
  * time and at start-up, and it is the one place the content's shape is written: the build
  * bundles what it puts out, and the configuration's types (`types.ts`) are inferred from it.
+ *
+ * Where a content rule lives: what one field holds (its type, its form, its range) is written
+ * here, beside the field; a rule between fields (a route that must name a screen, a key used
+ * once, a tile no wider than its grid) lives in `contentCheck.ts`. A problem names its place by
+ * its path, a screen by its route and a tile by its key (`screens[2](/about).icon.codePoint`).
  */
 
 const colour = z.string().check(z.regex(/^0x[0-9A-Fa-f]{8}$/, 'a colour is "0xAARRGGBB"'));
@@ -144,8 +151,16 @@ const screenBase = {
 const pageScreen = z.object({
   ...screenBase,
   kind: z.literal('page'),
-  /** Asset key of the page's HTML file, shown in the page's web view. */
-  htmlAsset: assetKey,
+  /**
+   * Asset key of the page's HTML file, shown in the page's web view. The build puts the page
+   * bridge into HTML files only; the web view shows no other page.
+   */
+  htmlAsset: assetKey.check(
+    z.refine(isPageFileName, {
+      error: (issue) =>
+        `the page file ${JSON.stringify(issue.input)} is not an HTML file (.html or .htm), the only kind the build makes ready for the web view`,
+    }),
+  ),
   /** True: the title bar has a "Share" action that shares the page's title and address. */
   share: absentOrNull(z.boolean()),
   /** The page's tile, keyed by the route of each dashboard that shows it. */
@@ -285,7 +300,9 @@ export const contentSchema = z.object({
   /** The error-tracking service. */
   errorReporting: z.object({
     /** The builder's four-digit number of the app: the user id of error reports. */
-    userId: z.string(),
+    userId: z
+      .string()
+      .check(z.regex(/^\d{4}$/, { error: (issue) => `${JSON.stringify(issue.input)} is not 4 decimal digits` })),
     // Plain http only for a receiver on this machine (local testing).
     dsn: z
       .string()

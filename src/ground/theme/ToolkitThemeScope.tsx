@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { AppTheme } from '#src/ground/config/themeTypes';
 
-import { toolkitTheme } from './toolkitTheme';
+import { toolkitTheme } from './toolkitTheme.ts';
 
 /**
  * The toolkit's theme, made from the app theme, around a part that toolkit components draw (the

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '#src/ground/afterNextPaint';
+import { newLoadToken, textScaleMessage, withLoadToken } from '#src/ground/webPage/bridgeProtocol';
 import { textScale } from '#src/platform/textSize/textScale';
 
 import { pageActivation } from './appActivation';
-import { newLoadToken, textScaleMessage, withLoadToken } from './bridgeProtocol';
 import { isBridgedDocument, isBuiltDocument } from './builtDocuments';
 import { framePolicy } from './framePolicy';
 import type { LoadFailure, NavigationDecision, NavigationRequest, WebViewController } from './WebViewController';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { bridgeChannel } from './bridgeProtocol';
+import { bridgeChannel } from '#src/ground/webPage/bridgeProtocol';
+
 import { page, setUp, split } from './testing/sessionHarness';
 
 afterEach(() => {

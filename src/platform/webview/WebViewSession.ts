@@ -1,7 +1,8 @@
+import { resolveLink } from '#src/ground/links/linkText';
+import { helloToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from '#src/ground/webPage/bridgeProtocol';
+
 import { type AppLocation, isAppUrl } from './appUrl';
-import { helloToken, parseBridgeHello, parseBridgeMessage, withLoadToken } from './bridgeProtocol';
 import { HistoryGrowth } from './historyGrowth';
-import { resolveLink } from './linkText';
 import { loadErrorCodes } from './loadProbe';
 import { PageHistory } from './pageHistory';
 import { RunawayGuard } from './runawayGuard';

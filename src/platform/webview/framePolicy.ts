@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import documents from 'virtual:page-documents';
 
-import { documentPolicy } from './documentPolicy';
+import { documentPolicy } from '#src/ground/webPage/documentPolicy';
 
 /**
  * The content security policy the web view's frame requires of every document it loads, where

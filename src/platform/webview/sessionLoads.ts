@@ -1,6 +1,7 @@
 // What a web view session keeps of a load it started and of the document on screen.
 
-import { maxBridgeText } from './bridgeProtocol';
+import { maxBridgeText } from '#src/ground/webPage/bridgeProtocol';
+
 import type { FrameHandle } from './sessionPorts';
 
 export type LoadMode = { readonly kind: 'push' } | { readonly kind: 'traverse'; readonly index: number };

@@ -1,7 +1,7 @@
 import { isPageFileName } from '#src/ground/config/pageFiles';
+import { newLoadToken } from '#src/ground/webPage/bridgeProtocol';
 import { historyLengthOfPages } from '#src/platform/ownHistoryEntries';
 
-import { newLoadToken } from './bridgeProtocol';
 import { EntryPace } from './entryPace';
 import { type LoadProbe, probeAppFile } from './loadProbe';
 import { RequestBudget } from './requestBudget';

@@ -1,12 +1,12 @@
 import { renderToString } from 'react-dom/server';
 
 import { setDebugPrint } from '#src/core/debugPrint';
+import { buildAppConfig } from '#src/ground/appConfig/buildAppConfig';
 import type { GeneratedContent } from '#src/ground/config/contentSchema';
-import { buildAppConfig } from '#src/root/startup/buildAppConfig';
+import type { FirstScreen } from '#src/ground/firstScreen';
 import { composeServices, platformGateways } from '#src/root/startup/composeServices';
 
 import { AppShell } from './AppShell';
-import type { FirstScreen } from './firstScreen';
 
 /**
  * Draws the home route's first screen as the client's first render will draw it, in Node, for

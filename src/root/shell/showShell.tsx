@@ -5,11 +5,11 @@ import { afterStartup } from '#src/core/lazy/afterStartup';
 import { reportUncaught } from '#src/features/reporting/uncaughtErrors';
 import type { Services } from '#src/features/services/services';
 import type { AppConfig } from '#src/ground/config/types';
+import { replayEarlyTap } from '#src/ground/earlyTaps';
 import { loadAppFonts, loadIconFonts } from '#src/ground/theme/loadFonts';
 import { installPressRipples } from '#src/ground/theme/pressRipple';
 
 import { AppShell } from './AppShell';
-import { replayEarlyTap } from './earlyTaps';
 
 /** The performance mark set when the shell is on the page and answers taps. */
 export const shellShownMark = 'app-shell-shown';

@@ -1,13 +1,16 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { ScreenConfig, TitleBarAction } from '#src/ground/config/types';
 import { shadows } from '#src/ground/theme/elevation';
 import { appConfig } from '#src/test/content';
+import { loadDeferred } from '#src/test/deferredParts';
 import { render } from '#src/test/render';
 
 import { ScreenFrame } from './ScreenFrame';
+import { overflowMenuModule } from './TitleBarActions';
 
+beforeAll(() => loadDeferred(overflowMenuModule));
 afterEach(cleanup);
 
 const config = appConfig();
@@ -50,6 +53,15 @@ describe('the title bar', () => {
       ['About', true],
       ['Search', false],
     ]);
+  });
+
+  it('lists the actions that do not fit in the overflow menu and runs the one chosen', async () => {
+    const { navigator } = renderTitleBar({ ...page, titleBarActions: [search, about, search, about] });
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual(['Search', 'About']);
+    fireEvent.click(entries[1]!);
+    await waitFor(() => expect(navigator.top?.name).toBe('/about'));
   });
 
   it('marks the overflow button as the opener of a closed menu', () => {

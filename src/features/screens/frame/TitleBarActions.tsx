@@ -18,7 +18,7 @@ import { layOutActions } from './actionLayout';
 const menuOffset = 50;
 
 /** The overflow menu comes in its own chunk. */
-const menuModule = deferredModule(afterToolkit(() => import('./OverflowMenu')));
+export const overflowMenuModule = deferredModule(afterToolkit(() => import('./OverflowMenu')));
 
 const labels: Readonly<Record<TitleBarAction['kind'], string>> = { about: 'About', search: 'Search' };
 
@@ -78,7 +78,7 @@ function OverflowControl({
   const rtl = useScreenTheme().direction === 'rtl';
   const menu = usePopupRoute('menu');
   const [menuAt, setMenuAt] = useState({ top: 0, left: 0 });
-  const loaded = useDeferredModule(menuModule, menu.open);
+  const loaded = useDeferredModule(overflowMenuModule, menu.open);
 
   const openMenu = (button: HTMLElement) => {
     const rect = button.getBoundingClientRect();

@@ -2,14 +2,14 @@ import { type NavigationCoordinator, pushScreen } from '#src/core/navigation/Nav
 import { find } from '#src/ground/config/lookups';
 import type { AppConfig } from '#src/ground/config/types';
 import { errorText, logLine } from '#src/ground/consoleLog';
+import { inAppRoute } from '#src/ground/links/inAppLink';
+import { normaliseUrlText } from '#src/ground/links/urlText';
 import type { Navigator } from '#src/platform/navigator/Navigator';
 import { openExternally } from '#src/platform/openExternally';
 import { type AppLocation, isAppUrl } from '#src/platform/webview/appUrl';
 import type { NavigationDecision, NavigationRequest } from '#src/platform/webview/WebViewController';
 
-import { inAppRoute } from './inAppLink';
 import { untappedRequestLog } from './untappedRequestLog';
-import { normaliseUrlText } from './urlText';
 
 /** The page screen a request comes from: its configuration and its navigator. */
 export interface PageContext {

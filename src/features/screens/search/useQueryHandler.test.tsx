@@ -1,10 +1,14 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
+import { loadDeferred } from '#src/test/deferredParts';
 import { renderHook } from '#src/test/render';
 
 import { SearchResultsModel } from './SearchResultsModel';
+import { matcherModule } from './textMatcher';
 import { useQueryHandler } from './useQueryHandler';
+
+beforeAll(() => loadDeferred(matcherModule));
 
 describe('useQueryHandler', () => {
   it('searches the screens of the configuration and clears for the empty query', async () => {

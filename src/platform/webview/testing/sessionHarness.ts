@@ -1,4 +1,4 @@
-import { bridgeChannel, loadTokenParameter } from '#src/platform/webview/bridgeProtocol';
+import { bridgeChannel, loadTokenParameter } from '#src/ground/webPage/bridgeProtocol';
 import type { EntryPace } from '#src/platform/webview/entryPace';
 import type { ProbeResult } from '#src/platform/webview/loadProbe';
 import type { RequestBudget } from '#src/platform/webview/requestBudget';

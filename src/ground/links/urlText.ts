@@ -7,9 +7,9 @@
  * ("x://a://b" becomes "x://a//b"), so the text is normalised by hand.
  */
 
-import { cleanLinkText, linkScheme } from '#src/platform/webview/linkText.ts';
+import { cleanLinkText, linkScheme } from './linkText.ts';
 
-export { hasScheme } from '#src/platform/webview/linkText.ts';
+export { hasScheme } from './linkText.ts';
 
 /** Schemes whose URLs the browser parses strictly; a text it rejects is no URL at all. */
 const strictSchemes = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
