@@ -84,8 +84,29 @@ export abstract class NativeCallHost {
     this.send({ callbackId, pluginId, methodName, save: false, success: false, error });
   }
 
-  /** Sends one answer or event to the page, after those sent before it. */
-  protected abstract send(result: Record<string, unknown>): void;
+  /** What the call being taken answers at once, to go back with its post's own reply. */
+  private atOnce: string[] | undefined;
+
+  /** Takes one posted call; returns what it answers at once (later answers and events are delivered). */
+  protected takeReplying(posted: Omit<NativeCall, 'at'>): string[] {
+    const replies: string[] = (this.atOnce = []);
+    try {
+      this.take(posted);
+    } finally {
+      this.atOnce = undefined;
+    }
+    return replies;
+  }
+
+  /** Sends one answer or event: with the post's reply while its call is taken, else delivered after those before it. */
+  private send(result: Record<string, unknown>): void {
+    const text = JSON.stringify(result);
+    if (this.atOnce) this.atOnce.push(text);
+    else this.deliver(text);
+  }
+
+  /** Brings one answer or event (its JSON) to the page, after those delivered before it. */
+  protected abstract deliver(text: string): void;
 
   /** One call the page posted: recorded, and answered by the plugin's method unless it is a listener's. */
   protected take(posted: Omit<NativeCall, 'at'>): void {

@@ -69,7 +69,6 @@ export class FakeNative extends NativeCallHost {
   /** The origin of the app's document: what the host loaded first (the server of `Bridge.getAppUrl`). */
   private appOrigin: string | undefined;
   private delivery: Promise<unknown> = Promise.resolve();
-  private batch: string[] | undefined;
 
   constructor(
     private readonly page: Page,
@@ -88,14 +87,8 @@ export class FakeNative extends NativeCallHost {
         return [];
       }
       // What the call answers at once goes back with the binding's own reply, as fast as the
-      // host's reply channel would carry it; later answers and events follow by `send`.
-      const replies: string[] = (this.batch = []);
-      try {
-        this.receive(message);
-      } finally {
-        this.batch = undefined;
-      }
-      return replies;
+      // host's reply channel would carry it; later answers and events follow by `deliver`.
+      return this.takeReplying(JSON.parse(message) as Omit<NativeCall, 'at'>);
     });
     // A new page in the web view resets the bridge: every plugin loses its listeners (Bridge.reset).
     // (A navigation request: a new document, not the history entries a page adds for itself.)
@@ -217,12 +210,7 @@ export class FakeNative extends NativeCallHost {
   }
 
   /** Answers go out one after the other, in the order they were made, as the host's reply channel sends them. */
-  protected send(result: Record<string, unknown>): void {
-    const text = JSON.stringify(result);
-    if (this.batch) {
-      this.batch.push(text);
-      return;
-    }
+  protected deliver(text: string): void {
     this.delivery = this.delivery.then(() =>
       this.page
         .evaluate(

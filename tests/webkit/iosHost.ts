@@ -28,27 +28,15 @@ export interface IosApp extends WebKitApp {
 /** The host's side of the bridge: records calls, answers them with the plugins, fires events. */
 export class DriverNative extends NativeCallHost {
   private delivery: Promise<unknown> = Promise.resolve();
-  private batch: string[] | undefined;
   app: WebKitApp | undefined;
 
   /** One posted message; what it answers at once is the reply. */
   receive(message: Omit<NativeCall, 'at'>): string[] {
-    const replies: string[] = (this.batch = []);
-    try {
-      this.take(message);
-    } finally {
-      this.batch = undefined;
-    }
-    return replies;
+    return this.takeReplying(message);
   }
 
   /** Answers and events go out in order: at once in the reply, later as the host's script in the page. */
-  protected send(result: Record<string, unknown>): void {
-    const text = JSON.stringify(result);
-    if (this.batch) {
-      this.batch.push(text);
-      return;
-    }
+  protected deliver(text: string): void {
     this.delivery = this.delivery.then(() =>
       this.app?.driver
         .executeScript('window.Capacitor.fromNative(JSON.parse(arguments[0]))', text)
