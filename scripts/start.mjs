@@ -3,6 +3,7 @@
 // folder of its own (see appBuild.mjs), so a preview of another app leaves this one's files alone.
 import { createServer } from 'node:net';
 
+import { isBlockedPort } from './blockedPorts.mjs';
 import { buildAll, buildDir } from './buildAll.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { framedAppUrl, phoneFramePage } from './phoneFrame.mjs';
@@ -17,7 +18,12 @@ const stopOnPortInUse = () => {
   process.exit(1);
 };
 
-// Before the build: a port in use is said at once.
+// Before the build: a port browsers refuse, or one in use, is said at once.
+if (isBlockedPort(port)) {
+  console.error(`Browsers refuse to load pages from port ${port}. Choose another one: PREVIEW_PORT=4180 npm start`);
+  process.exit(1);
+}
+
 await new Promise((resolve) => {
   const probe = createServer().once('error', (error) => (portInUse(error) ? stopOnPortInUse() : resolve()));
   probe.listen(port, host, () => probe.close(resolve));

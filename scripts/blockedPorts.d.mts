@@ -1,0 +1,2 @@
+export const blockedPorts: readonly number[];
+export function isBlockedPort(port: number): boolean;
