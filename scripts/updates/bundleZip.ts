@@ -28,6 +28,26 @@ const deflated = 8;
 const version = 20;
 const largest = 0xffffffff;
 
+/**
+ * Writes, from `at`, what a local header and a central directory entry both say of an entry: the
+ * version needed, the flags, the method, the time and date, the CRC, both sizes and the name's length.
+ */
+function writeEntryFields(
+  header: Buffer,
+  at: number,
+  entry: { crc: number; packed: number; size: number; nameLength: number },
+): void {
+  header.writeUInt16LE(version, at);
+  header.writeUInt16LE(utf8Names, at + 2);
+  header.writeUInt16LE(deflated, at + 4);
+  header.writeUInt16LE(dosTime, at + 6);
+  header.writeUInt16LE(dosDate, at + 8);
+  header.writeUInt32LE(entry.crc, at + 10);
+  header.writeUInt32LE(entry.packed, at + 14);
+  header.writeUInt32LE(entry.size, at + 18);
+  header.writeUInt16LE(entry.nameLength, at + 22);
+}
+
 /** A ZIP archive of the entries (no ZIP64: a web bundle is far below its 4 GB and 65535 files). */
 export function zipEntries(entries: readonly ZipEntry[]): Buffer {
   if (entries.length > 0xffff) throw new Error(`A bundle holds at most 65535 files, not ${entries.length}`);
@@ -42,31 +62,18 @@ export function zipEntries(entries: readonly ZipEntry[]): Buffer {
     const crc = crc32(data);
     if (data.length > largest || offset > largest) throw new Error('A bundle is at most 4 GB');
 
+    // The fields both headers give, in the same order: from the version needed to the name's length.
+    const entryFields = { crc, packed: packed.length, size: data.length, nameLength: fileName.length };
+
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
-    local.writeUInt16LE(version, 4);
-    local.writeUInt16LE(utf8Names, 6);
-    local.writeUInt16LE(deflated, 8);
-    local.writeUInt16LE(dosTime, 10);
-    local.writeUInt16LE(dosDate, 12);
-    local.writeUInt32LE(crc, 14);
-    local.writeUInt32LE(packed.length, 18);
-    local.writeUInt32LE(data.length, 22);
-    local.writeUInt16LE(fileName.length, 26);
-    local.writeUInt16LE(0, 28);
+    writeEntryFields(local, 4, entryFields);
+    // Extra field: none.
 
     const central = Buffer.alloc(46);
     central.writeUInt32LE(0x02014b50, 0);
     central.writeUInt16LE(version, 4);
-    central.writeUInt16LE(version, 6);
-    central.writeUInt16LE(utf8Names, 8);
-    central.writeUInt16LE(deflated, 10);
-    central.writeUInt16LE(dosTime, 12);
-    central.writeUInt16LE(dosDate, 14);
-    central.writeUInt32LE(crc, 16);
-    central.writeUInt32LE(packed.length, 20);
-    central.writeUInt32LE(data.length, 24);
-    central.writeUInt16LE(fileName.length, 28);
+    writeEntryFields(central, 6, entryFields);
     // Extra field, comment, disk number, internal and external attributes: none.
     central.writeUInt32LE(offset, 42);
 
